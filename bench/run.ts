@@ -1,0 +1,42 @@
+/**
+ * Runs every `*.bench.ts` file under bench/, prints a table of medians and
+ * writes the same figures as JSON to bench-results/bench.json.
+ */
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { measure, registeredRows } from './harness.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const filter = process.argv[2];
+
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
+for (const file of files) {
+  await import(pathToFileURL(join(here, file)).href);
+}
+
+const results = registeredRows()
+  .filter((row) => !filter || row.name.includes(filter))
+  .map((row) => measure(row));
+
+const fmt = (ms: number) => (ms < 1 ? ms.toFixed(4) : ms.toFixed(2));
+const nameWidth = Math.max(4, ...results.map((r) => r.name.length));
+const header = `${'work'.padEnd(nameWidth)}  ${'median ms'.padStart(10)}  ${'q1 ms'.padStart(10)}  ${'q3 ms'.padStart(10)}  ${'runs'.padStart(6)}  target`;
+console.log(header);
+console.log('-'.repeat(header.length + 6));
+for (const r of results) {
+  const verdict = r.targetMs === null ? '' : `${r.medianMs <= r.targetMs ? 'ok' : 'MISS'} ≤ ${r.targetMs} ms`;
+  console.log(
+    `${r.name.padEnd(nameWidth)}  ${fmt(r.medianMs).padStart(10)}  ${fmt(r.q1Ms).padStart(10)}  ${fmt(r.q3Ms).padStart(10)}  ${String(r.runs).padStart(6)}  ${verdict}`,
+  );
+}
+
+const out = join(here, '..', 'bench-results', 'bench.json');
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(
+  out,
+  `${JSON.stringify({ node: process.version, date: new Date().toISOString(), results }, null, 2)}\n`,
+);
+console.log(`\nfigures written to ${out}`);
