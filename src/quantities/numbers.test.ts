@@ -184,9 +184,13 @@ describe('values far from everyday ones', () => {
 describe('reading back what was written', () => {
   test('lengths in metres read back to the same millimetres', () => {
     fc.assert(
-      fc.property(fc.integer({ min: -1e15, max: 1e15 }), fc.constantFrom('', ' м', 'm', ' M.'), (mm, unit) => {
-        expect(parseLength(formatMetres(mm) + unit, 'm')).toBe(mm);
-      }),
+      fc.property(
+        fc.integer({ min: -1e15, max: 1e15 }),
+        fc.constantFrom('', ' м', 'm', ' M.'),
+        (mm, unit) => {
+          expect(parseLength(formatMetres(mm) + unit, 'm')).toBe(mm);
+        },
+      ),
     );
   });
 
