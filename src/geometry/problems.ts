@@ -1,0 +1,129 @@
+/**
+ * Validation of a plane's geometry (outline and cutouts) and the fit test for
+ * a new cutout. A plane with any problem is left out of the computation; the
+ * screens show each problem by its text key. Areas in mm².
+ */
+import type { Plane } from '../model/project';
+import { ringMinus, ringOverlap } from './clip';
+import { outlinePoints } from './planeEdges';
+import { boundsOf, type Point, ringArea, shoelaceSum } from './rings';
+import { isSimpleRing } from './simpleRing';
+
+/** Least area, mm², of a ring's part beyond the outline that counts as reaching outside. */
+export const OUTSIDE_AREA_MIN = 100;
+/** Share of a ring's own area beyond the outline that counts as reaching outside, when larger. */
+export const OUTSIDE_AREA_SHARE = 0.0001;
+/** Greatest common area, mm², of two rings that still counts as not overlapping (touching). */
+export const OVERLAP_AREA_MAX = 1;
+
+/** A problem of a plane's geometry. */
+export type PlaneProblem =
+  | { readonly code: 'outline' }
+  | { readonly code: 'cutoutShape' | 'cutoutOutside'; readonly cutoutId: string }
+  | { readonly code: 'cutoutsOverlap'; readonly cutoutId: string; readonly otherId: string };
+
+export type PlaneProblemCode = PlaneProblem['code'];
+
+/** Dictionary key of a problem's text ("{{name}}" the cutout's name, "{{other}}" the other's). */
+export function planeProblemKey(code: PlaneProblemCode): string {
+  return `geometry.problems.${code}`;
+}
+
+/**
+ * The text key of a problem with the values of its placeholders: the names
+ * of the cutouts it names (the id itself when the cutout is gone).
+ */
+export function planeProblemMessage(
+  problem: PlaneProblem,
+  plane: Pick<Plane, 'cutouts'>,
+): { readonly key: string; readonly values: Readonly<Record<string, string>> } {
+  const nameOf = (id: string) => plane.cutouts.find((c) => c.id === id)?.name ?? id;
+  const key = planeProblemKey(problem.code);
+  switch (problem.code) {
+    case 'outline':
+      return { key, values: {} };
+    case 'cutoutShape':
+    case 'cutoutOutside':
+      return { key, values: { name: nameOf(problem.cutoutId) } };
+    case 'cutoutsOverlap':
+      return { key, values: { name: nameOf(problem.cutoutId), other: nameOf(problem.otherId) } };
+  }
+}
+
+/** Area, mm², of clipped rings: outer rings count positive, holes negative. */
+function clippedArea(rings: readonly Point[][]): number {
+  let sum = 0;
+  for (const ring of rings) sum += shoelaceSum(ring);
+  return sum / 2;
+}
+
+/**
+ * Whether `ring` reaches beyond `outline`: the part of it outside has more
+ * than 100 mm² or 0.01 % of the ring's own area, whichever is larger, so
+ * slivers left by rounding are not counted.
+ */
+export function reachesOutside(ring: readonly Point[], outline: readonly Point[]): boolean {
+  const limit = Math.max(OUTSIDE_AREA_MIN, ringArea(ring) * OUTSIDE_AREA_SHARE);
+  return clippedArea(ringMinus(ring, outline)) > limit;
+}
+
+/** Whether two rings overlap by more than 1 mm² (rings that only touch do not). */
+export function ringsOverlap(a: readonly Point[], b: readonly Point[]): boolean {
+  const ba = boundsOf([a]);
+  const bb = boundsOf([b]);
+  if (Math.min(ba.maxX, bb.maxX) <= Math.max(ba.minX, bb.minX)) return false;
+  if (Math.min(ba.maxY, bb.maxY) <= Math.max(ba.minY, bb.minY)) return false;
+  return clippedArea(ringOverlap(a, b)) > OVERLAP_AREA_MAX;
+}
+
+/**
+ * The problems of a plane, empty for a valid plane. An outline that is not a
+ * simple polygon gives `outline` alone. Otherwise each cutout in order gives
+ * `cutoutShape` when its ring is not simple, or `cutoutOutside` when it
+ * reaches beyond the outline; then each pair of cutouts with simple rings
+ * that overlap gives `cutoutsOverlap`.
+ */
+export function planeProblems(plane: Pick<Plane, 'outline' | 'cutouts'>): PlaneProblem[] {
+  const outline = outlinePoints(plane);
+  if (!isSimpleRing(outline)) return [{ code: 'outline' }];
+  const problems: PlaneProblem[] = [];
+  const simple: { id: string; ring: readonly Point[] }[] = [];
+  for (const cutout of plane.cutouts) {
+    if (!isSimpleRing(cutout.ring)) {
+      problems.push({ code: 'cutoutShape', cutoutId: cutout.id });
+      continue;
+    }
+    simple.push({ id: cutout.id, ring: cutout.ring });
+    if (reachesOutside(cutout.ring, outline)) problems.push({ code: 'cutoutOutside', cutoutId: cutout.id });
+  }
+  for (let i = 0; i < simple.length; i++) {
+    for (let j = i + 1; j < simple.length; j++) {
+      const first = simple[i];
+      const second = simple[j];
+      if (first === undefined || second === undefined) continue;
+      if (ringsOverlap(first.ring, second.ring)) {
+        problems.push({ code: 'cutoutsOverlap', cutoutId: first.id, otherId: second.id });
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * A fit test for candidate rings on one plane: a ring fits when it does not
+ * reach beyond the outline and overlaps no existing cutout with a simple
+ * ring. Made once so that a search over many candidates checks the existing
+ * cutouts only once.
+ */
+export function cutoutFitTest(
+  plane: Pick<Plane, 'outline' | 'cutouts'>,
+): (ring: readonly Point[]) => boolean {
+  const outline = outlinePoints(plane);
+  const others = plane.cutouts.map((c) => c.ring).filter((ring) => isSimpleRing(ring));
+  return (ring) => !reachesOutside(ring, outline) && others.every((other) => !ringsOverlap(ring, other));
+}
+
+/** Whether a new cutout `ring` would fit on the plane (see `cutoutFitTest`). */
+export function cutoutFits(plane: Pick<Plane, 'outline' | 'cutouts'>, ring: readonly Point[]): boolean {
+  return cutoutFitTest(plane)(ring);
+}
