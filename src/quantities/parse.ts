@@ -27,16 +27,13 @@ interface ExactDecimal {
   readonly scale: number;
 }
 
-/** The text of a decimal number as `parseNumber` accepts it, in the plain form "-123.45". */
-function normalisedDecimal(text: string): string | undefined {
-  const compact = text.replace(spaces, '').replace('\u2212', '-').replace(',', '.');
-  return plainDecimal.test(compact) ? compact : undefined;
+/** The typed text without its spaces, with the first minus sign and decimal comma made plain ("-123.45"). */
+function compactNumber(text: string): string {
+  return text.replace(spaces, '').replace('\u2212', '-').replace(',', '.');
 }
 
 function exactDecimal(text: string): ExactDecimal | undefined {
-  const normalised = normalisedDecimal(text);
-  if (normalised === undefined) return undefined;
-  const match = plainDecimal.exec(normalised);
+  const match = plainDecimal.exec(compactNumber(text));
   if (match === null) return undefined;
   const [, sign, whole = '', fraction = ''] = match;
   const magnitude = BigInt(whole + fraction);
@@ -49,9 +46,9 @@ function exactDecimal(text: string): ExactDecimal | undefined {
  * to be a finite number.
  */
 export function parseNumber(text: string): number | undefined {
-  const normalised = normalisedDecimal(text);
-  if (normalised === undefined) return undefined;
-  const value = Number(normalised);
+  const compact = compactNumber(text);
+  if (!plainDecimal.test(compact)) return undefined;
+  const value = Number(compact);
   if (!Number.isFinite(value)) return undefined;
   return value === 0 ? 0 : value;
 }
