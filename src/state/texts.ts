@@ -1,0 +1,89 @@
+import i18next, { type i18n, type Resource } from 'i18next';
+import type { HelpTopic, Language, TextKey } from '../texts/dictionary';
+import { en } from '../texts/en';
+import { uk } from '../texts/uk';
+
+/**
+ * Values put into the `{{name}}` placeholders of a text, already formatted. `count` also chooses the
+ * member of a plural set, so it is passed as a number.
+ */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+const dictionaries = { uk, en } as const;
+
+const bundled: Resource = {
+  uk: { translation: uk },
+  en: { translation: en },
+};
+
+/**
+ * The text service of the window: one i18next instance, shared so that a React provider can be handed it
+ * as it is. It is initialised by the first `switchLanguage` or `translate`.
+ */
+export const textService: i18n = i18next.createInstance();
+
+/**
+ * Initialises an i18next instance synchronously with the given dictionaries, `uk` as the fallback, plural
+ * sets by CLDR category and placeholder values inserted as they are. Values are never escaped, nested
+ * or interpolated again, so a typed "<", "&", "{{…}}" or "$t(…)" stays exactly as typed.
+ */
+export function initTextInstance(instance: i18n, resources: Resource, lang: Language): void {
+  instance.init({
+    resources,
+    lng: lang,
+    fallbackLng: 'uk',
+    supportedLngs: ['uk', 'en'],
+    initAsync: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    interpolation: { escapeValue: false, skipOnVariables: true },
+  });
+}
+
+function started(): boolean {
+  return textService.isInitialized;
+}
+
+/**
+ * Sets the interface language: the first call initialises the service with both dictionaries bundled;
+ * a later call switches only when the language differs.
+ */
+export function switchLanguage(lang: Language): void {
+  if (!started()) {
+    initTextInstance(textService, bundled, lang);
+    return;
+  }
+  if (textService.language !== lang) {
+    textService.changeLanguage(lang);
+  }
+}
+
+/** The language texts are looked up in now; `uk` until a language is set. */
+export function currentLanguage(): Language {
+  return started() && textService.language === 'en' ? 'en' : 'uk';
+}
+
+/**
+ * The text of a key in the current language with its placeholders filled. A key absent in the current
+ * language falls back to Ukrainian, and a key absent in both gives the key itself. With a numeric `count`
+ * a plural set gives its member for that number in the current language.
+ */
+export function translate(key: TextKey, values?: TextValues): string {
+  if (!started()) {
+    initTextInstance(textService, bundled, 'uk');
+  }
+  const name: string = key;
+  if (values === undefined) {
+    return textService.t(name);
+  }
+  const count = values.count;
+  return typeof count === 'number'
+    ? textService.t(name, { replace: values, count })
+    : textService.t(name, { replace: values });
+}
+
+/** The help topics of the current language, for the help screen. */
+export function helpTopics(): readonly HelpTopic[] {
+  return dictionaries[currentLanguage()].help.topics;
+}
