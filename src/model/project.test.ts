@@ -1,7 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { checkValue } from './check';
 import { absent, editedJson } from './jsonEdit';
-import { defaultLayout, edgeKinds, type Project, projectSchema } from './project';
+import {
+  defaultLayout,
+  edgeKinds,
+  layoutSettingsSchema,
+  type Project,
+  productEngines,
+  productSchema,
+  projectSchema,
+  quantitySourceKinds,
+  quantitySourceSchema,
+} from './project';
 import { fixtureProject } from './projectFixture';
 
 const plane = 'roofs.0.planes.0';
@@ -408,8 +418,16 @@ describe('constants', () => {
     expect(edgeKinds).toEqual(['eave', 'ridge', 'hip', 'valley', 'verge', 'wall']);
   });
 
+  test('the lists of product engines and quantity sources name the variants in their order', () => {
+    expect(productSchema.options.map((variant) => variant.shape.engine.value)).toEqual([...productEngines]);
+    expect(quantitySourceSchema.options.map((variant) => variant.shape.kind.value)).toEqual([
+      ...quantitySourceKinds,
+    ]);
+  });
+
   test('the default layout is a valid, frozen LayoutSettings', () => {
     expect(defaultLayout).toEqual({ direction: 'ltr', anchor: 'left', shiftX: 0, shiftY: 0 });
+    expect(checkValue(layoutSettingsSchema, defaultLayout).ok).toBe(true);
     expect(Object.isFrozen(defaultLayout)).toBe(true);
   });
 });
