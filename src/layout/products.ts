@@ -358,6 +358,10 @@ export function editProduct(product: Product, edit: ProductEdit): Product {
  * lengths 500–6000 by 50 with module 350; plain 500–12000 by 10; fixedRows sheets of 720 laid every
  * 700), no unmakeable ranges.
  */
+export function newProduct(engine: 'modular', id: string, name: string): ModularProduct;
+export function newProduct(engine: 'plain', id: string, name: string): PlainProduct;
+export function newProduct(engine: 'fixedRows', id: string, name: string): FixedRowsProduct;
+export function newProduct(engine: ProductEngine, id: string, name: string): Product;
 export function newProduct(engine: ProductEngine, id: string, name: string): Product {
   const head = { id, name, usefulWidth: 1100, fullWidth: 1180 };
   const tail = { ridgeOverlap: 0, lapBand: 'longerNeighbour' as const, unmakeable: [] };
