@@ -1,3 +1,4 @@
+import { roundHalfUp } from '../geometry/rounding';
 import type {
   Covering,
   FixedRowsProduct,
@@ -168,12 +169,14 @@ export const maxSeriesCount = 100;
  */
 export function unmakeableSeries(from: number, to: number, every: number, count: number): UnmakeableRange[] {
   if (from >= to || !(every > 0) || !(count > 0)) return [];
-  const n = Math.min(Math.floor(count + 0.5), maxSeriesCount);
+  const n = Math.min(roundHalfUp(count), maxSeriesCount);
   const series: UnmakeableRange[] = [];
   for (let i = 0; i < n; i++) series.push([from + i * every, to + i * every]);
   return series;
 }
 
+/** The editor's repeat distance of unmakeable ranges for a product without a module, mm. */
+const defaultSeriesDistance = 350;
 /** The first range of an empty unmakeable list, mm. */
 const firstRange: UnmakeableRange = [700, 800];
 
@@ -189,7 +192,7 @@ export function withAddedRange(ranges: readonly UnmakeableRange[], every: number
 
 /** The editor's first repeat distance of unmakeable ranges: the module of a modular product, else 350 mm. */
 export function seriesDistanceOf(product: Product): number {
-  return product.engine === 'modular' ? product.module : switchedModule;
+  return product.engine === 'modular' ? product.module : defaultSeriesDistance;
 }
 
 /**

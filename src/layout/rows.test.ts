@@ -412,8 +412,12 @@ function walkedNearest(wanted: number, product: Product, limits: QuoteLimits): n
 
 const rangesArb = fc.array(
   fc
-    .tuple(fc.integer({ min: 0, max: 7000 }), fc.integer({ min: 1, max: 3000 }))
-    .map(([from, width]) => [from, from + width] as [number, number]),
+    // Narrow ranges often sit within a module or a few steps below a candidate; wide ones hold many.
+    .tuple(
+      fc.integer({ min: 0, max: 7000 }),
+      fc.oneof(fc.integer({ min: 1, max: 400 }), fc.integer({ min: 1, max: 3000 })),
+    )
+    .map(([from, width]): [number, number] => [from, from + width]),
   { maxLength: 8 },
 );
 
@@ -466,6 +470,7 @@ describe('the searches below the longest length', () => {
           expect({ rows: placed(run), problem: run.problem }).toEqual({ problem: undefined, ...expected });
         },
       ),
+      { numRuns: 500 },
     );
   });
 
@@ -481,6 +486,7 @@ describe('the searches below the longest length', () => {
           expect(length).toBeGreaterThanOrEqual(Math.max(product.minLength, product.step, 1));
         },
       ),
+      { numRuns: 500 },
     );
   });
 });
