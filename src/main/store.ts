@@ -1,6 +1,7 @@
 // The value store: one JSON file per key in one folder, with the operations on each key run in order.
 import { readdir, readFile, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
+import { createKeyQueue } from '../shared/keyQueue';
 import { writeAtomic } from './disk';
 
 /** The values of the window, kept as files; the store holds only the queue of pending operations. */
@@ -66,28 +67,13 @@ function isMissing(error: unknown): boolean {
 
 /** Makes the value store on a folder (created on the first write). */
 export function createFileStore(folder: string): FileStore {
-  // Per key, the completion of the last operation issued; it never fails, so the next one always starts.
-  const queue = new Map<string, Promise<void>>();
-
-  function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
-    const run = (queue.get(key) ?? Promise.resolve()).then(operation);
-    const settled: Promise<void> = run
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .then(() => {
-        if (queue.get(key) === settled) queue.delete(key);
-      });
-    queue.set(key, settled);
-    return run;
-  }
+  const queue = createKeyQueue();
 
   const pathOf = (key: string): string => join(folder, keyToName(key));
 
   return {
     get: (key) =>
-      enqueue(key, async () => {
+      queue.run(key, async () => {
         let text: string;
         try {
           text = await readFile(pathOf(key), 'utf8');
@@ -99,13 +85,13 @@ export function createFileStore(folder: string): FileStore {
         return value;
       }),
     set: (key, value) =>
-      enqueue(key, async () => {
+      queue.run(key, async () => {
         const text: string | undefined = JSON.stringify(value);
         if (text === undefined) throw new Error('The value cannot be written as JSON.');
         await writeAtomic(pathOf(key), text);
       }),
     delete: (key) =>
-      enqueue(key, async () => {
+      queue.run(key, async () => {
         await unlink(pathOf(key)).catch((error: unknown) => {
           if (!isMissing(error)) throw error;
         });
@@ -123,8 +109,6 @@ export function createFileStore(folder: string): FileStore {
         return key?.startsWith(prefix) ? [key] : [];
       });
     },
-    drain: async () => {
-      while (queue.size > 0) await Promise.all(queue.values());
-    },
+    drain: queue.drain,
   };
 }

@@ -1,0 +1,379 @@
+// The main process: one window, its files, its messages, the dialogs and the hand-over of opened files.
+import { open } from 'node:fs/promises';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import type { Answer, Command, DesktopSystem, Language, OpenedFile, SaveResult } from '../shared/ipc';
+import { refused } from '../shared/ipc';
+import { appScheme, appStartAddress, isAppAddress, serveAppFile } from './appFiles';
+import {
+  isData,
+  isExtensions,
+  isFilename,
+  isKey,
+  isLanguage,
+  isPath,
+  isPrefix,
+  isText,
+  maxBytes,
+} from './check';
+import { failureReason, keepBackup, writeAtomic } from './disk';
+import type { DesktopWindow, ElectronParts, SenderEvent } from './electronParts';
+import { setMenu } from './menu';
+import { createFileStore } from './store';
+import { browserAddress, windowOptions } from './window';
+import { createStateWriter, readWindowState, type WindowState } from './windowState';
+
+/** How long the main process waits for the window's flush, and for queued writes before it quits, in ms. */
+export const flushLimit = 3000;
+
+export type MainOptions = {
+  readonly system: DesktopSystem;
+  /** The program's own arguments. */
+  readonly argv: readonly string[];
+  /** The value of TEGOLAN_USER_DATA. */
+  readonly userData: string | undefined;
+  /** The folder of the window's files. */
+  readonly windowFolder: string;
+  /** The preload script that gives the page its Bridge. */
+  readonly preload: string;
+};
+
+/** The project files among arguments: those not beginning with "-" whose name ends in ".tegolan" or ".tegolan.json". */
+export function projectPaths(argv: readonly string[]): string[] {
+  return argv.filter((argument) => !argument.startsWith('-') && /\.tegolan(\.json)?$/i.test(argument));
+}
+
+/** Reads a file to hand to the window: nothing when it cannot be read, is not a regular file or exceeds 64 MiB. */
+export async function readOpenedFile(path: string): Promise<OpenedFile | undefined> {
+  try {
+    const handle = await open(path, 'r');
+    try {
+      const status = await handle.stat();
+      if (!status.isFile() || status.size > maxBytes) return undefined;
+      const data = await handle.readFile();
+      if (data.byteLength > maxBytes) return undefined;
+      return { name: basename(path), data: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
+    } finally {
+      await handle.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+/** Waits for the work, but no longer than `limit` ms; failures of the work are ignored. */
+function within(work: Promise<unknown>, limit: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, limit);
+    void work
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        done();
+      });
+  });
+}
+
+const refusal: Answer<never> = { ok: false, error: refused };
+
+async function answer<T>(work: () => Promise<T> | T): Promise<Answer<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The open window and what the main process knows of it. */
+type WindowRun<W> = {
+  readonly window: W;
+  /** The window has sent the ready notice since it was created. */
+  ready: boolean;
+  flushed: boolean;
+  /** While a flush is awaited: ends it. */
+  endFlush: (() => void) | undefined;
+};
+
+/**
+ * Starts the main process: takes the data folder, registers the scheme, takes the single-instance lock
+ * (a second start hands over its arguments and quits at once), then starts.
+ */
+export function boot<W extends DesktopWindow, M>(electron: ElectronParts<W, M>, options: MainOptions): void {
+  if (options.userData !== undefined && options.userData !== '')
+    electron.app.setPath('userData', options.userData);
+  electron.protocol.registerSchemesAsPrivileged([
+    { scheme: appScheme, privileges: { standard: true, secure: true, supportFetchAPI: true } },
+  ]);
+  if (!electron.app.requestSingleInstanceLock()) {
+    electron.app.quit();
+    return;
+  }
+  start(electron, options);
+}
+
+/** Everything after the single-instance lock: the store, the messages, the opened files, the window. */
+export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>, options: MainOptions): void {
+  const { app, ipcMain } = electron;
+  const dataFolder = app.getPath('userData');
+  const store = createFileStore(join(dataFolder, 'data'));
+  const stateWriter = createStateWriter(join(dataFolder, 'window.json'));
+  let state: WindowState = {};
+  let current: WindowRun<W> | undefined;
+  let started = false;
+  let quitting = false;
+  let drained = false;
+  let delivering = false;
+  const waiting: string[] = [];
+  const savedPaths = new Set<string>();
+
+  const saveState = (change: Partial<WindowState>) => {
+    state = { ...state, ...change };
+    stateWriter.write(state);
+  };
+
+  const showMenu = (language: Language) => {
+    if (options.system === 'mac') setMenu(electron.Menu, language, sendCommand);
+    else electron.Menu.setApplicationMenu(null);
+  };
+
+  /** The live window run, when the message comes from its page under the application's origin. */
+  const senderRun = (event: SenderEvent): WindowRun<W> | undefined => {
+    const run = current;
+    if (run === undefined || run.window.isDestroyed()) return undefined;
+    if (event.sender.id !== run.window.webContents.id) return undefined;
+    if (event.senderFrame === null || !isAppAddress(event.senderFrame.url)) return undefined;
+    return run;
+  };
+
+  const liveWindow = (): W | undefined =>
+    current !== undefined && !current.window.isDestroyed() ? current.window : undefined;
+
+  async function deliver(): Promise<void> {
+    // One delivery at a time keeps the files in the order they arrived.
+    if (delivering) return;
+    delivering = true;
+    try {
+      while (current?.ready === true && waiting.length > 0) {
+        const path = waiting.shift();
+        if (path === undefined) break;
+        const file = await readOpenedFile(path);
+        const window = liveWindow();
+        if (file !== undefined && window !== undefined) window.webContents.send('file:opened', file);
+      }
+    } finally {
+      delivering = false;
+    }
+  }
+
+  function bringForward(window: W): void {
+    if (window.isMinimized()) window.restore();
+    window.focus();
+  }
+
+  function openPaths(paths: readonly string[]): void {
+    waiting.push(...paths);
+    const window = liveWindow();
+    if (window !== undefined) {
+      bringForward(window);
+      void deliver();
+    } else if (started) {
+      createWindow();
+    }
+  }
+
+  function sendCommand(command: Command): void {
+    const window = liveWindow();
+    if (window === undefined) {
+      createWindow();
+      return;
+    }
+    bringForward(window);
+    window.webContents.send('menu:command', command);
+  }
+
+  function closeWindow(run: WindowRun<W>, event: { preventDefault(): void }): void {
+    const { window } = run;
+    const maximized = window.isMaximized();
+    saveState(maximized ? { maximized } : { maximized, bounds: window.getNormalBounds() });
+    if (run.flushed || !run.ready) return;
+    event.preventDefault();
+    if (run.endFlush !== undefined) return;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      run.flushed = true;
+      run.endFlush = undefined;
+      if (!window.isDestroyed()) window.close();
+      if (quitting) app.quit();
+    };
+    const timer = setTimeout(end, flushLimit);
+    run.endFlush = end;
+    window.webContents.send('window:flush');
+  }
+
+  function createWindow(): W {
+    const window = new electron.BrowserWindow(windowOptions(state, options.system, options.preload));
+    const run: WindowRun<W> = { window, ready: false, flushed: false, endFlush: undefined };
+    current = run;
+    window.on('ready-to-show', () => {
+      if (state.maximized === true) window.maximize();
+      window.show();
+    });
+    window.on('enter-full-screen', () => window.webContents.send('window:fullScreen', true));
+    window.on('leave-full-screen', () => window.webContents.send('window:fullScreen', false));
+    window.on('close', (event) => closeWindow(run, event));
+    window.on('closed', () => {
+      if (current === run) current = undefined;
+    });
+    window.webContents.setWindowOpenHandler(({ url }) => {
+      const address = browserAddress(url);
+      if (address !== undefined) void electron.shell.openExternal(address).catch(() => undefined);
+      return { action: 'deny' };
+    });
+    const stayInApp = (event: { preventDefault(): void }, url: string) => {
+      if (!isAppAddress(url)) event.preventDefault();
+    };
+    window.webContents.on('will-navigate', stayInApp);
+    window.webContents.on('will-redirect', stayInApp);
+    void window.loadURL(appStartAddress).catch(() => undefined);
+    return window;
+  }
+
+  ipcMain.handle('store:read', async (event, key) =>
+    senderRun(event) !== undefined && isKey(key) ? answer(() => store.get(key)) : refusal,
+  );
+  ipcMain.handle('store:write', async (event, key, value) =>
+    senderRun(event) !== undefined && isKey(key)
+      ? answer(async () => void (await store.set(key, value)))
+      : refusal,
+  );
+  ipcMain.handle('store:delete', async (event, key) =>
+    senderRun(event) !== undefined && isKey(key)
+      ? answer(async () => void (await store.delete(key)))
+      : refusal,
+  );
+  ipcMain.handle('store:keys', async (event, prefix) =>
+    senderRun(event) !== undefined && isPrefix(prefix) ? answer(() => store.keys(prefix)) : refusal,
+  );
+  ipcMain.handle('file:pick', async (event, extensions) => {
+    const run = senderRun(event);
+    if (run === undefined || !isExtensions(extensions)) return refusal;
+    return answer(() => pickFile(run.window, extensions));
+  });
+  ipcMain.handle('file:save', async (event, request) => {
+    const run = senderRun(event);
+    if (run === undefined || typeof request !== 'object' || request === null) return refusal;
+    if (
+      !('filename' in request) ||
+      !isFilename(request.filename) ||
+      !('data' in request) ||
+      !isData(request.data)
+    ) {
+      return refusal;
+    }
+    const { filename, data } = request;
+    return answer(() => saveFile(run.window, filename, data));
+  });
+  ipcMain.handle('clipboard:write', async (event, text) => {
+    if (senderRun(event) === undefined || !isText(text)) return refusal;
+    return answer((): true => {
+      electron.clipboard.writeText(text);
+      return true;
+    });
+  });
+  ipcMain.handle('file:reveal', async (event, path) => {
+    if (senderRun(event) === undefined || !isPath(path) || !savedPaths.has(path)) return refusal;
+    return answer(() => {
+      electron.shell.showItemInFolder(path);
+      return undefined;
+    });
+  });
+
+  ipcMain.on('window:language', (event, language) => {
+    if (senderRun(event) === undefined || !isLanguage(language) || language === state.lang) return;
+    saveState({ lang: language });
+    showMenu(language);
+  });
+  ipcMain.on('window:ready', (event) => {
+    const run = senderRun(event);
+    if (run === undefined) return;
+    run.ready = true;
+    if (run.window.isFullScreen()) run.window.webContents.send('window:fullScreen', true);
+    void deliver();
+  });
+  ipcMain.on('window:flushed', (event) => {
+    senderRun(event)?.endFlush?.();
+  });
+
+  async function pickFile(window: W, extensions: string[]): Promise<OpenedFile | undefined> {
+    const picked = await electron.dialog.showOpenDialog(window, {
+      properties: ['openFile'],
+      ...(state.folder === undefined ? {} : { defaultPath: state.folder }),
+      filters: [{ name: extensions.map((extension) => `.${extension}`).join(', '), extensions }],
+    });
+    const path = picked.filePaths[0];
+    if (picked.canceled || path === undefined) return undefined;
+    saveState({ folder: dirname(path) });
+    return readOpenedFile(path);
+  }
+
+  async function saveFile(window: W, filename: string, data: Uint8Array): Promise<SaveResult> {
+    const extension = filename.slice(filename.lastIndexOf('.') + 1).toLowerCase();
+    const chosen = await electron.dialog.showSaveDialog(window, {
+      defaultPath: join(state.folder ?? app.getPath('documents'), filename),
+      filters: [{ name: `.${extension}`, extensions: [extension] }],
+      properties: ['createDirectory', 'showOverwriteConfirmation'],
+    });
+    if (chosen.canceled || chosen.filePath === '') return { status: 'declined' };
+    const path = extname(chosen.filePath) === '' ? `${chosen.filePath}.${extension}` : chosen.filePath;
+    try {
+      if (extname(path).toLowerCase() === '.tegolan') await keepBackup(path);
+      await writeAtomic(path, data);
+    } catch (error) {
+      return { status: 'failed', reason: failureReason(error) };
+    }
+    saveState({ folder: dirname(path) });
+    savedPaths.add(path);
+    return { status: 'saved', path };
+  }
+
+  waiting.push(...projectPaths(options.argv));
+  app.on('second-instance', (_event, argv, workingDirectory) => {
+    openPaths(projectPaths(argv).map((path) => resolve(workingDirectory, path)));
+  });
+  app.on('open-file', (event, path) => {
+    event.preventDefault();
+    openPaths([path]);
+  });
+  app.on('before-quit', () => {
+    quitting = true;
+  });
+  app.on('will-quit', (event) => {
+    // Values still queued for the disk (a draft saved during the flush, say) are written before the end.
+    if (drained) return;
+    event.preventDefault();
+    void within(Promise.all([store.drain(), stateWriter.settled()]), flushLimit).then(() => {
+      drained = true;
+      app.quit();
+    });
+  });
+  app.on('window-all-closed', () => {
+    if (options.system !== 'mac') app.quit();
+  });
+  app.on('activate', () => {
+    if (started && liveWindow() === undefined) createWindow();
+  });
+
+  void app.whenReady().then(async () => {
+    state = await readWindowState(join(dataFolder, 'window.json'));
+    electron.protocol.handle(appScheme, (request) => serveAppFile(options.windowFolder, request.url));
+    electron.session.defaultSession.setPermissionRequestHandler((_contents, _permission, callback) =>
+      callback(false),
+    );
+    electron.session.defaultSession.setPermissionCheckHandler(() => false);
+    showMenu(state.lang ?? 'uk');
+    started = true;
+    createWindow();
+  });
+}

@@ -1,0 +1,158 @@
+// A Platform that keeps its values in memory: for hosts that cannot keep values between runs, and for
+// testing window logic in Node.
+import { createKeyQueue } from '../shared/keyQueue';
+import {
+  type DesktopPlatform,
+  type OpenedFile,
+  type Platform,
+  type PlatformFiles,
+  type PlatformImages,
+  type PlatformInfo,
+  type PlatformStore,
+  programVersion,
+  projectExtension,
+  type SaveRequest,
+} from './platform';
+
+export type StoreOperation = 'get' | 'set' | 'delete' | 'keys';
+
+export type MemoryStoreOptions = {
+  /**
+   * Stored JSON texts to begin with, by key. A text that is not JSON makes `get` of its key fail, as a
+   * damaged value file does on the desktop.
+   */
+  readonly texts?: Readonly<Record<string, string>>;
+  /**
+   * Runs before each operation, in its turn on its key (with the prefix as key for `keys`): a failure
+   * fails the operation, and a promise holds the operation until it settles.
+   */
+  readonly before?: (operation: StoreOperation, key: string) => void | Promise<void>;
+};
+
+/** A value store of kind "memory"; `texts` holds the JSON text of each stored value. */
+export type MemoryStore = PlatformStore & { readonly kind: 'memory'; readonly texts: Map<string, string> };
+
+/**
+ * Makes a value store held in memory. Values are kept as JSON texts, so each `get` answers a fresh copy
+ * and a value without a JSON form fails `set`, as on the desktop; operations on one key run in the order
+ * of issue.
+ */
+export function createMemoryStore(options: MemoryStoreOptions = {}): MemoryStore {
+  const texts = new Map(Object.entries(options.texts ?? {}));
+  const queue = createKeyQueue();
+  const step = (operation: StoreOperation, key: string) => Promise.resolve(options.before?.(operation, key));
+  return {
+    kind: 'memory',
+    texts,
+    get: (key) =>
+      queue.run(key, async () => {
+        await step('get', key);
+        const text = texts.get(key);
+        if (text === undefined) return undefined;
+        const value: unknown = JSON.parse(text);
+        return value;
+      }),
+    set: (key, value) =>
+      queue.run(key, async () => {
+        await step('set', key);
+        const text: string | undefined = JSON.stringify(value);
+        if (text === undefined) throw new Error('The value cannot be written as JSON.');
+        texts.set(key, text);
+      }),
+    delete: (key) =>
+      queue.run(key, async () => {
+        await step('delete', key);
+        texts.delete(key);
+      }),
+    keys: async (prefix = '') => {
+      await step('keys', prefix);
+      return [...texts.keys()].filter((key) => key.startsWith(prefix));
+    },
+  };
+}
+
+export type MemoryPlatformOptions = MemoryStoreOptions & {
+  /** Default: nothing is picked. */
+  readonly pickFile?: PlatformFiles['pickFile'];
+  /** Default: the request is kept in `saved` and answered `saved` with its file name as path. */
+  readonly saveFile?: PlatformFiles['saveFile'];
+  /** Default: the text is kept in `clipboardTexts` and the answer is true. */
+  readonly writeText?: (text: string) => Promise<boolean>;
+  /** Default: every drawing fails. */
+  readonly images?: PlatformImages;
+  /** Default: "browser". */
+  readonly host?: PlatformInfo['host'];
+  readonly desktop?: DesktopPlatform;
+};
+
+/** An in-memory Platform with handles to play the system's part. */
+export type MemoryPlatform = Platform & {
+  readonly store: MemoryStore;
+  /** Hands a file to the `onOpen` handlers as the system would; files offered before the first `onOpen` wait for it. */
+  openFile(file: OpenedFile): void;
+  /** Requests answered by the default `saveFile`, in order. */
+  readonly saved: SaveRequest[];
+  /** Texts put on the clipboard by the default `writeText`, in order. */
+  readonly clipboardTexts: string[];
+};
+
+/** Makes a Platform whose store is held in memory, with the parts the options do not give played by defaults. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const saved: SaveRequest[] = [];
+  const clipboardTexts: string[] = [];
+  const handlers = new Set<(file: OpenedFile) => void>();
+  const waiting: OpenedFile[] = [];
+  let ready = false;
+
+  const deliver = (file: OpenedFile) => {
+    for (const handler of [...handlers]) handler(file);
+  };
+
+  return {
+    store: createMemoryStore(options),
+    files: {
+      projectExtension,
+      pickFile: options.pickFile ?? (async () => undefined),
+      saveFile:
+        options.saveFile ??
+        (async (request) => {
+          saved.push(request);
+          return { status: 'saved', path: request.filename };
+        }),
+      onOpen: (handler) => {
+        handlers.add(handler);
+        if (!ready) {
+          ready = true;
+          // Like the desktop's ready handshake, waiting files arrive after `onOpen` has returned.
+          queueMicrotask(() => {
+            for (const file of waiting.splice(0)) deliver(file);
+          });
+        }
+        return () => {
+          handlers.delete(handler);
+        };
+      },
+    },
+    images: options.images ?? {
+      svgToPng: async () => {
+        throw new Error('This host draws no images.');
+      },
+    },
+    clipboard: {
+      writeText:
+        options.writeText ??
+        (async (text) => {
+          clipboardTexts.push(text);
+          return true;
+        }),
+    },
+    info: { host: options.host ?? 'browser', version: programVersion },
+    ...(options.desktop === undefined ? {} : { desktop: options.desktop }),
+    openFile: (file) => {
+      if (ready) deliver(file);
+      else waiting.push(file);
+    },
+    saved,
+    clipboardTexts,
+  };
+}

@@ -1,0 +1,70 @@
+// The Platform: everything the window code reaches outside itself, whatever host it runs in.
+import type { Command, DesktopSystem, Language, OpenedFile, SaveRequest, SaveResult } from '../shared/ipc';
+
+export type { Command, DesktopSystem, Language, OpenedFile, SaveRequest, SaveResult } from '../shared/ipc';
+
+/** The program's version text, shown by the window. */
+export const programVersion = '0.4.3';
+
+/** The extension of project files. */
+export const projectExtension = 'tegolan';
+
+/**
+ * The value store: "persistent" keeps values between runs, "memory" only for the life of the page.
+ * `get` answers nothing (undefined) for a key without a value; failures reach the caller.
+ */
+export type PlatformStore = {
+  readonly kind: 'persistent' | 'memory';
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  /** The keys that begin with the prefix (every key when it is not given). */
+  keys(prefix?: string): Promise<string[]>;
+};
+
+export type PlatformFiles = {
+  readonly projectExtension: typeof projectExtension;
+  /** Lets the user pick one file with one of the extensions; nothing when cancelled. Failures reach the caller. */
+  pickFile(extensions: readonly string[]): Promise<OpenedFile | undefined>;
+  /** Saves a file; never fails: a failure of the request becomes `failed` with its message as reason. */
+  saveFile(request: SaveRequest): Promise<SaveResult>;
+  /** Calls the handler with every file opened from the system; returns the function that stops the calls. */
+  onOpen(handler: (file: OpenedFile) => void): () => void;
+};
+
+export type PlatformImages = {
+  /** The PNG bytes of an SVG drawing of `width` × `height` pixels drawn at `scale`; failures reach the caller. */
+  svgToPng(svg: string, width: number, height: number, scale: number): Promise<Uint8Array>;
+};
+
+export type PlatformClipboard = {
+  /** True when the text is on the clipboard, false on any failure. */
+  writeText(text: string): Promise<boolean>;
+};
+
+export type PlatformInfo = { readonly host: 'desktop' | 'browser'; readonly version: string };
+
+/** What only the desktop host offers. */
+export type DesktopPlatform = {
+  readonly system: DesktopSystem;
+  /** Shows a saved file in the system's file manager; failures are ignored. */
+  reveal(path: string): Promise<void>;
+  onCommand(handler: (command: Command) => void): () => void;
+  onFullScreen(handler: (fullScreen: boolean) => void): () => void;
+  setLanguage(language: Language): void;
+};
+
+/** The interface through which all window code reaches the system. */
+export type Platform = {
+  readonly store: PlatformStore;
+  readonly files: PlatformFiles;
+  readonly images: PlatformImages;
+  readonly clipboard: PlatformClipboard;
+  readonly info: PlatformInfo;
+  readonly desktop?: DesktopPlatform;
+};
+
+/** The message of any failure, for results that carry it as text. */
+export function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
