@@ -864,3 +864,15 @@ export const keyTree = {
   units: ['mm', 'm'],
   common: ['yes', 'no', 'cancel', 'close', 'none'],
 } as const satisfies Readonly<Record<string, readonly string[]>>;
+
+/**
+ * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
+ * start-up, when a draft cannot be opened, and when automatic saving fails (it is then retried).
+ */
+export const keysBeyondTree = [
+  'projects.unreadable.settings',
+  'projects.unreadable.catalog',
+  'projects.unreadable.drafts',
+  'projects.unreadable.draft',
+  'projects.autoSaveFailed',
+] as const;
