@@ -42,7 +42,7 @@ export function initTextInstance(instance: i18n, resources: Resource, lang: Lang
 }
 
 function started(): boolean {
-  return textService.isInitialized;
+  return textService.isInitialized === true;
 }
 
 /**
