@@ -336,7 +336,7 @@ export const en: Dictionary = {
         sizesDisagree: 'Side {{name}}: the three sizes do not agree.',
       },
       crossing: 'With these sizes the outline crosses itself. The plane stays as it was.',
-      start: 'The walk starts at point a at the origin and goes anticlockwise.',
+      start: 'The walk starts at the origin, at the left end of the eave.',
     },
   },
   cutouts: {
