@@ -1,7 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { planeProblems } from './problems';
 import { planeAreas, planeRegion, regionEdges } from './region';
 import { ringArea, shoelaceSum } from './rings';
+import { isSimpleRing } from './simpleRing';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
 const trapezoid = pts(0, 0, 12000, 0, 8000, 5000, 4000, 5000);
@@ -107,5 +110,44 @@ describe('planeAreas', () => {
   test('a region given by the caller is used as it is', () => {
     const plane = planeOf(rectangle, [cutoutOf('w', 'window', rectRing(0, 0, 100, 100))]);
     expect(planeAreas(plane, [rectRing(0, 0, 50, 50)])).toEqual({ gross: 2500, openings: 2500, net: 0 });
+  });
+});
+
+describe('invariance under the winding and start of cutout rings', () => {
+  const rewound = (ring: readonly { x: number; y: number }[], reverse: boolean, start: number) => {
+    const wound = reverse ? [...ring].reverse() : [...ring];
+    const k = start % wound.length;
+    return [...wound.slice(k), ...wound.slice(0, k)];
+  };
+
+  // A 100 mm grid keeps away the slivers of a few mm² whose clipping depends on rounding.
+  const coordinate = fc.integer({ min: -12, max: 12 }).map((v) => v * 100);
+  /** Random simple rings of n points, wound either way, possibly reaching outside the plane. */
+  const polygon = (n: number) =>
+    fc
+      .array(fc.record({ x: coordinate, y: coordinate }), { minLength: n, maxLength: n })
+      .filter(isSimpleRing);
+
+  test('areas and problems do not depend on how a window or a cut-in ring is listed', () => {
+    const outline = rectRing(-1000, -1000, 2000, 2000);
+    fc.assert(
+      fc.property(polygon(4), polygon(3), fc.boolean(), fc.nat(), (windowRing, cutInRing, reverse, start) => {
+        const plane = planeOf(outline, [
+          cutoutOf('c', 'cutIn', cutInRing),
+          cutoutOf('w', 'window', windowRing),
+        ]);
+        const other = planeOf(outline, [
+          cutoutOf('c', 'cutIn', rewound(cutInRing, reverse, start)),
+          cutoutOf('w', 'window', rewound(windowRing, !reverse, start + 1)),
+        ]);
+        const areas = planeAreas(plane);
+        const otherAreas = planeAreas(other);
+        expect(otherAreas.gross).toBeCloseTo(areas.gross, 6);
+        expect(otherAreas.openings).toBeCloseTo(areas.openings, 6);
+        expect(areas.openings).toBeGreaterThanOrEqual(0);
+        expect(areas.openings).toBeLessThanOrEqual(areas.gross);
+        expect(planeProblems(other)).toEqual(planeProblems(plane));
+      }),
+    );
   });
 });

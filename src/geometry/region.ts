@@ -60,7 +60,10 @@ export function planeRegion(plane: Pick<Plane, 'outline' | 'cutouts'>): Ring[] {
  * (midpoint within 1 mm, ends within 1.5 mm), else to the first such side of
  * a cut-in (cut-ins in cutout order); an unmatched side is a `valley`.
  */
-export function regionEdges(plane: Plane, region: readonly Ring[]): RegionEdge[] {
+export function regionEdges(
+  plane: Pick<Plane, 'outline' | 'edgeAttrs' | 'cutouts'>,
+  region: readonly Ring[],
+): RegionEdge[] {
   const edges = planeEdges(plane);
   const cutInSides = plane.cutouts
     .filter((c) => c.kind === 'cutIn')
@@ -96,7 +99,10 @@ export function regionEdges(plane: Plane, region: readonly Ring[]): RegionEdge[]
  * so a part over a cut-in or beyond the outline is not subtracted. `region`
  * may be passed when it is already at hand; it must be `planeRegion`(plane).
  */
-export function planeAreas(plane: Plane, region: readonly Ring[] = planeRegion(plane)): PlaneAreas {
+export function planeAreas(
+  plane: Pick<Plane, 'outline' | 'cutouts'>,
+  region: readonly Ring[] = planeRegion(plane),
+): PlaneAreas {
   const gross = ringsArea(region);
   const openingRings = plane.cutouts.filter((c) => c.kind !== 'cutIn').map((c) => c.ring);
   let openings = 0;
