@@ -87,6 +87,7 @@ export function menuTemplate(
 ): MenuItemConstructorOptions[] {
   const text = menuTexts[language];
   const command = (label: MenuTextKey, name: Command, accelerator?: string): MenuItemConstructorOptions => ({
+    id: name,
     label: text[label],
     ...(accelerator === undefined ? {} : { accelerator }),
     click: () => send(name),
