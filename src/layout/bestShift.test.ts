@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { planeRegion, regionEdges } from '../geometry/region';
 import type { Plane, Product } from '../model/project';
-import { compareKeys, findBestShift, positiveModulo, shiftCandidates, shiftKey } from './bestShift';
+import { compareKeys, findBestShift, shiftCandidates, shiftKey } from './bestShift';
 import { rectanglePlane, tileProduct } from './layoutFixtures';
 import type { LayoutInput } from './layoutTypes';
+import { positiveModulo } from './modulo';
 import { layoutOfPlane } from './planeLayout';
 
 function inputOf(plane: Plane, product: Product, limits = {}): LayoutInput {

@@ -17,11 +17,6 @@ import { coverWidth } from './stripGrid';
 /** Spacing of the regular candidate shifts, mm. */
 const SHIFT_GRID = 10;
 
-/** The remainder of value by m in [0, m). */
-export function positiveModulo(value: number, m: number): number {
-  return (((value % m) + m) % m) + 0;
-}
-
 /** The first non-zero difference a[i] − b[i] of two equally long keys, or 0. */
 export function compareKeys(a: readonly number[], b: readonly number[]): number {
   for (let i = 0; i < a.length; i++) {

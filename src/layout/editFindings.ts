@@ -6,11 +6,13 @@
  */
 import type { LayoutEdits, Product, QuoteLimits } from '../model/project';
 import type { Layout, LayoutCheck, Sheet } from './layoutTypes';
+import { positiveModulo } from './modulo';
 import { effectiveEndOverlap, effectiveMaxLength } from './products';
 import { roundToMakeable } from './rows';
 
-function positiveRemainder(value: number, m: number): number {
-  return ((value % m) + m) % m;
+/** Orders sheets by bottom, then by length; the order of a strip's sheets (sorts are stable). */
+export function byBottom(a: Pick<Sheet, 'bottom' | 'length'>, b: Pick<Sheet, 'bottom' | 'length'>): number {
+  return a.bottom - b.bottom || a.length - b.length;
 }
 
 /** The blocking finding on a hand-made sheet's length, if any. */
@@ -66,16 +68,14 @@ export function editFindings(
   for (const strip of auto.strips) {
     const stripEdits = edits.strips[String(strip.index)];
     if (stripEdits === undefined) continue;
-    const mine = sheets
-      .filter((s) => s.strip === strip.index)
-      .sort((a, b) => a.bottom - b.bottom || a.length - b.length);
+    const mine = sheets.filter((s) => s.strip === strip.index).sort(byBottom);
 
     for (const s of mine) {
       if (s.origin !== 'manual') continue;
       const finding = lengthFinding(s, product, limits);
       if (finding !== undefined) checks.push(finding);
       if (product.engine === 'modular') {
-        const off = positiveRemainder(s.bottom - auto.refY, product.module);
+        const off = positiveModulo(s.bottom - auto.refY, product.module);
         if (off !== 0) {
           checks.push({
             code: 'waveMismatch',

@@ -15,7 +15,7 @@ import type {
   QuoteLimits,
   StripEdits,
 } from '../model/project';
-import { editFindings } from './editFindings';
+import { byBottom, editFindings } from './editFindings';
 import type { Layout, LayoutCheck, Sheet } from './layoutTypes';
 import { layoutOfPlane } from './planeLayout';
 import { rowModule } from './products';
@@ -155,11 +155,6 @@ export function reconcileEdits(
     if (spans.length > 0 && !spans.some((s) => bottom < s.top && top > s.bottom)) return 'offPlane';
     return undefined;
   }
-}
-
-/** Sheets ordered by bottom, then by length (stable). */
-export function byBottom(a: Sheet, b: Sheet): number {
-  return a.bottom - b.bottom || a.length - b.length;
 }
 
 /**
