@@ -9,6 +9,7 @@ import { boundsOf } from '../geometry/rings';
 import { roundHalfUp } from '../geometry/rounding';
 import type { LayoutDirection, LayoutSettings, Product } from '../model/project';
 import type { Layout, LayoutInput } from './layoutTypes';
+import { positiveModulo } from './modulo';
 import { computeLayout, layWorkingPlane, workingPlane } from './planeLayout';
 import { validateProduct } from './products';
 import { sheetStats } from './sheetStats';
