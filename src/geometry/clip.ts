@@ -6,9 +6,18 @@
  * repeated points and zero-width spikes are gone. When the clipper cannot
  * do the work the result is an empty list.
  */
-import { Clipper64, ClipType, FillRule, InternalClipper, type Path64, type Paths64 } from 'clipper2-ts';
-import type { Point, Ring } from './rings';
+import {
+  Clipper64,
+  ClipType,
+  FillRule,
+  type Path64,
+  type Paths64,
+  type PolyPath64,
+  PolyTree64,
+} from 'clipper2-ts';
+import { type Point, type Ring, shoelaceSum } from './rings';
 import { roundHalfUp } from './rounding';
+import { inBox, orient } from './segments';
 
 /** How the interior of overlapping or self-crossing rings is decided. The model always uses `nonZero`. */
 export type ClipFillRule = 'nonZero' | 'evenOdd' | 'positive' | 'negative';
@@ -20,12 +29,18 @@ const fillRules: Record<ClipFillRule, FillRule> = {
   negative: FillRule.Negative,
 };
 
-/** The clipper's own coordinate limit: beyond it the clipper treats a value as invalid. */
-const CLIPPER_MAX_COORDINATE = InternalClipper.MaxCoord;
+/**
+ * Largest coordinate magnitude taken, mm (about 33 km). Up to it every
+ * cross product of coordinate differences is below 2^53 and so exact in
+ * double precision, which the vertex test below relies on; beyond it the
+ * operation reports failure.
+ */
+const MAX_EXACT_COORDINATE = 2 ** 25;
 
 /**
  * The rings as the clipper's integer paths (coordinates rounded half up),
- * or null when a coordinate is not a finite number within the clipper's range.
+ * or null when a coordinate is not a finite number of at most
+ * `MAX_EXACT_COORDINATE`.
  */
 function toPaths(rings: readonly Ring[]): Paths64 | null {
   const paths: Paths64 = [];
@@ -34,12 +49,65 @@ function toPaths(rings: readonly Ring[]): Paths64 | null {
     for (const p of ring) {
       const x = roundHalfUp(p.x);
       const y = roundHalfUp(p.y);
-      if (!(Math.abs(x) < CLIPPER_MAX_COORDINATE && Math.abs(y) < CLIPPER_MAX_COORDINATE)) return null;
+      if (!(Math.abs(x) <= MAX_EXACT_COORDINATE && Math.abs(y) <= MAX_EXACT_COORDINATE)) return null;
       path.push({ x, y });
     }
     paths.push(path);
   }
   return paths;
+}
+
+function samePoint(p: Point, q: Point): boolean {
+  return p.x === q.x && p.y === q.y;
+}
+
+/**
+ * The path as a fresh ring with every input vertex that lies inside one of
+ * its edges inserted there, in order along the edge. The clipper keeps
+ * collinear vertices of the edges it outputs, but where edges of the two
+ * sets run along each other it outputs one of them only, and a vertex of the
+ * other (or a vertex of one set touching an edge of the other) is lost.
+ */
+function withInputVertices(path: Path64, vertices: readonly Point[]): Point[] {
+  const ring: Point[] = [];
+  path.forEach((p, i) => {
+    ring.push({ x: p.x, y: p.y });
+    const q = path[(i + 1) % path.length];
+    if (q === undefined) return;
+    const along = (v: Point) => (v.x - p.x) * (q.x - p.x) + (v.y - p.y) * (q.y - p.y);
+    const inside = vertices
+      .filter((v) => inBox(v, p, q) && orient(p, q, v) === 0 && !samePoint(v, p) && !samePoint(v, q))
+      .sort((u, v) => along(u) - along(v));
+    inside.forEach((v, k) => {
+      const before = inside[k - 1];
+      if (before === undefined || !samePoint(before, v)) ring.push({ x: v.x, y: v.y });
+    });
+  });
+  return ring;
+}
+
+/**
+ * The rings of a solution tree, each outer ring followed by its holes.
+ * Where rounding the crossings to whole millimetres collapses a sliver, the
+ * clipper can yield a ring whose winding contradicts its place in the tree
+ * (a negative outer ring, a positive hole) of a few mm²: such rings are left
+ * out, so that the sign of a ring always tells an outer ring from a hole.
+ */
+function solutionRings(tree: PolyPath64, vertices: readonly Point[]): Point[][] {
+  const rings: Point[][] = [];
+  const visit = (node: PolyPath64) => {
+    for (let i = 0; i < node.count; i++) {
+      const child = node.child(i);
+      const path = child.polygon;
+      if (path !== null && path.length >= 3) {
+        const sum = shoelaceSum(path);
+        if (child.isHole ? sum < 0 : sum > 0) rings.push(withInputVertices(path, vertices));
+      }
+      visit(child);
+    }
+  };
+  visit(tree);
+  return rings;
 }
 
 function runClipper(
@@ -51,20 +119,20 @@ function runClipper(
   const subjectPaths = toPaths(subject);
   const clipPaths = toPaths(clip);
   if (subjectPaths === null || clipPaths === null) return [];
-  const solution: Paths64 = [];
+  const tree = new PolyTree64();
   try {
     const clipper = new Clipper64();
-    // Keep every input vertex, straight runs included; only 180° spikes go.
+    // Keep collinear vertices: only 180° spikes and repeated points go.
     clipper.preserveCollinear = true;
     // Outer rings positive, holes negative.
     clipper.reverseSolution = false;
     clipper.addSubject(subjectPaths);
     if (clipPaths.length > 0) clipper.addClip(clipPaths);
-    if (!clipper.execute(clipType, fillRules[fillRule], solution)) return [];
+    if (!clipper.execute(clipType, fillRules[fillRule], tree)) return [];
   } catch {
     return [];
   }
-  return solution.filter((path) => path.length >= 3).map((path) => path.map((p) => ({ x: p.x, y: p.y })));
+  return solutionRings(tree, [...subjectPaths.flat(), ...clipPaths.flat()]);
 }
 
 /** The part of the plane covered by both the subject rings and the clip rings. */
