@@ -199,7 +199,7 @@ for (const [name, plane, product] of layoutRows) {
 const edited: Plane = {
   ...hipTrapezoid,
   edits: {
-    stamp: { usefulWidth: 1100, module: 350, originX: -290, refY: -40 },
+    stamp: { usefulWidth: 1100, module: 350, originX: -90, refY: -40 },
     strips: {
       '3': { sheets: [{ id: 'a', autoRow: 0, bottom: 0, length: 3000 }], removedAuto: [] },
       '5': { sheets: [{ id: 'b', bottom: 2800, length: 2300 }], removedAuto: [0] },
