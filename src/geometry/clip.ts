@@ -3,8 +3,10 @@
  * clipper2-ts. Results are closed rings with integer coordinates (mm), outer
  * rings positive and holes negative; every input vertex that lies on a
  * result's boundary is still a vertex of it (collinear ones included), and
- * repeated points and zero-width spikes are gone. When the clipper cannot
- * do the work the result is an empty list.
+ * repeated points and zero-width spikes are gone. Input coordinates are
+ * rounded half up to whole millimetres first. When the clipper cannot do
+ * the work (it fails, or a coordinate is not a finite number within
+ * `MAX_EXACT_COORDINATE`) the result is an empty list.
  */
 import {
   Clipper64,
