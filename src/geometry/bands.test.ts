@@ -12,8 +12,8 @@ import {
   verticalSpans,
   yAtX,
 } from './bands';
-import { simpleRing } from './ringArbitraries';
-import { boundsOf, type Point, ringArea } from './rings';
+import { boundsOf, ringArea } from './rings';
+import { pts, simpleRing } from './testRings';
 
 /** Relative error allowed between two ways of summing the same area in floating point. */
 const RELATIVE_AREA_TOLERANCE = 1e-9;
@@ -21,9 +21,6 @@ const RELATIVE_AREA_TOLERANCE = 1e-9;
 function expectSameArea(actual: number, expected: number): void {
   expect(Math.abs(actual - expected)).toBeLessThanOrEqual(RELATIVE_AREA_TOLERANCE * Math.max(1, expected));
 }
-
-const pts = (...xy: number[]): Point[] =>
-  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i] ?? 0, y: xy[2 * i + 1] ?? 0 }));
 
 const trapezoid = (xa: number, xb: number, la: number, lb: number, ua: number, ub: number): Trapezoid => ({
   xa,

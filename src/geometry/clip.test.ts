@@ -11,18 +11,15 @@ import {
   ringOverlap,
   subtractRings,
 } from './clip';
-import { rectilinearRing, simpleRing } from './ringArbitraries';
 import { type Point, type Ring, ringArea, ringEdges, shoelaceSum } from './rings';
 import { inBox, orient } from './segments';
+import { pts, rectilinearRing, simpleRing } from './testRings';
 
 /** Relative error allowed between two ways of summing the same area in floating point. */
 const RELATIVE_AREA_TOLERANCE = 1e-9;
 
 /** How far the clipper can move a crossing when it truncates it to whole millimetres, mm. */
 const ROUNDING_SHIFT_MM = Math.SQRT2;
-
-const pts = (...xy: number[]): Point[] =>
-  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i] ?? 0, y: xy[2 * i + 1] ?? 0 }));
 
 const square = (x0: number, y0: number, size: number) =>
   pts(x0, y0, x0 + size, y0, x0 + size, y0 + size, x0, y0 + size);

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { simpleRing } from './ringArbitraries';
 import {
   boundsOf,
   isPositive,
@@ -11,9 +10,7 @@ import {
   shoelaceSum,
   toPositive,
 } from './rings';
-
-const pts = (...xy: number[]): Point[] =>
-  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i] ?? 0, y: xy[2 * i + 1] ?? 0 }));
+import { pts, simpleRing } from './testRings';
 
 const rectangle = pts(0, 0, 10, 0, 10, 5, 0, 5);
 const rectangleClockwise = pts(0, 0, 0, 5, 10, 5, 10, 0);

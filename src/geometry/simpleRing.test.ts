@@ -1,10 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Point } from './rings';
 import { inBox, orient, segmentsMeet } from './segments';
 import { isSimpleRing } from './simpleRing';
-
-const pts = (...xy: number[]): Point[] =>
-  Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i] ?? 0, y: xy[2 * i + 1] ?? 0 }));
+import { pts } from './testRings';
 
 describe('orient and inBox', () => {
   test.each([

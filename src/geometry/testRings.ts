@@ -1,10 +1,15 @@
 /**
- * fast-check generators of random simple rings for the property tests of
- * the geometry kernel. Not used by the application.
+ * Rings for the tests of the geometry kernel: a shorthand for fixtures and
+ * fast-check generators of random simple rings. Not used by the application.
  */
 import fc from 'fast-check';
 import type { Point } from './rings';
 import { isSimpleRing } from './simpleRing';
+
+/** Points from a flat list of coordinates, mm: `pts(0, 0, 10, 0, 10, 5)`. */
+export function pts(...xy: number[]): Point[] {
+  return Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i] ?? 0, y: xy[2 * i + 1] ?? 0 }));
+}
 
 export interface RingOptions {
   /** Coordinates are multiples of this, mm; a coarse grid makes shared edges and vertices on edges common. */
