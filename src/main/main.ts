@@ -183,7 +183,7 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
   function sendCommand(command: Command): void {
     const window = liveWindow();
     if (window === undefined) {
-      createWindow();
+      if (started) createWindow();
       return;
     }
     bringForward(window);

@@ -1,9 +1,10 @@
 // A Platform that keeps its values in memory: for hosts that cannot keep values between runs, and for
 // testing window logic in Node.
+
+import type { OpenedFile, SaveRequest } from '../shared/ipc';
 import { createKeyQueue } from '../shared/keyQueue';
 import {
   type DesktopPlatform,
-  type OpenedFile,
   type Platform,
   type PlatformFiles,
   type PlatformImages,
@@ -11,7 +12,6 @@ import {
   type PlatformStore,
   programVersion,
   projectExtension,
-  type SaveRequest,
 } from './platform';
 
 export type StoreOperation = 'get' | 'set' | 'delete' | 'keys';

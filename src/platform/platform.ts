@@ -1,8 +1,6 @@
 // The Platform: everything the window code reaches outside itself, whatever host it runs in.
 import type { Command, DesktopSystem, Language, OpenedFile, SaveRequest, SaveResult } from '../shared/ipc';
 
-export type { Command, DesktopSystem, Language, OpenedFile, SaveRequest, SaveResult } from '../shared/ipc';
-
 /** The program's version text, shown by the window. */
 export const programVersion = '0.4.3';
 
