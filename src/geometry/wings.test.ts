@@ -223,6 +223,38 @@ describe('buildWing', () => {
   });
 });
 
+test('a hip-ended porch on a hip roof trapezoid', () => {
+  const main: Plane = { ...planeOf(pts(0, 0, 14000, 0, 9500, 5196, 4500, 5196)), pitchDeg: 30 };
+  const roof: Roof = { id: 'r', name: 'House', planes: [main], wings: [] };
+  const porchWing = wingOf('w1', 4750, { width: 4500, projection: 2500, end: 'hip' });
+  const result = built(roof, porchWing);
+  expect(cutInOf(result, 'w1')?.ring).toEqual(pts(4750, 0, 9250, 0, 7000, 2598));
+  expect(result.planes.slice(1).map((p) => p.outline.map((q) => [q.x, q.y]))).toEqual([
+    [
+      [0, 0],
+      [2500, 0],
+      [4750, 2598],
+      [2250, 2598],
+    ],
+    [
+      [2250, 0],
+      [4750, 0],
+      [2500, 2598],
+      [0, 2598],
+    ],
+    [
+      [0, 0],
+      [4500, 0],
+      [2250, 2598],
+    ],
+  ]);
+  // A porch this wide would reach past the top of the trapezoid.
+  expect(buildWing(roof, wingOf('w1', 1000, { width: 12000, projection: 2500 }), names('w1'))).toEqual({
+    ok: false,
+    problem: 'outsidePlane',
+  });
+});
+
 describe('rebuildWings', () => {
   const twoWings = () => built(built(roofOf(), wingOf('w1', 500)), wingOf('w2', 4000, { width: 2000 }));
 
