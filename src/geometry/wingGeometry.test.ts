@@ -1,8 +1,10 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { WingParams } from '../model/project';
-import { planeOf, pts, rectRing } from './planeFixtures';
 import { planeEdges } from './planeEdges';
-import { ringArea } from './rings';
+import { planeOf, pts, rectRing } from './planeFixtures';
+import { isPositive, ringArea } from './rings';
+import { isSimpleRing } from './simpleRing';
 import { type WingGeometry, wingCutIn, wingGeometry } from './wingGeometry';
 
 const porch: WingParams = { width: 3000, projection: 2000, mainPitchDeg: 30, wingPitchDeg: 30, end: 'gable' };
@@ -130,7 +132,12 @@ describe('wingCutIn', () => {
     ['far side exactly at the end of the eave', 7000, {}, null],
     ['far side 0.5 mm past the end', 7000.5, {}, null],
     ['far side 0.6 mm past the end', 7000.6, {}, 'offEave'],
-    ['wing higher than the main ridge', 1000, { width: 9000, mainPitchDeg: 20, wingPitchDeg: 45 }, 'outsidePlane'],
+    [
+      'wing higher than the main ridge',
+      1000,
+      { width: 9000, mainPitchDeg: 20, wingPitchDeg: 45 },
+      'outsidePlane',
+    ],
     ['bad sizes come first', -1, { width: 0 }, 'badSizes'],
   ])('%s', (_, offset, change, problem) => {
     const result = wingCutIn(outline, eave, offset, { ...porch, ...change }, []);
@@ -148,5 +155,32 @@ describe('wingCutIn', () => {
   test('another cutout over the triangle is refused; one that only touches it is not', () => {
     expect(wingCutIn(outline, eave, 1000, porch, [rectRing(2000, 1000, 780, 1180)])).toBe('meetsCutout');
     expect(Array.isArray(wingCutIn(outline, eave, 1000, porch, [rectRing(4000, 0, 780, 1180)]))).toBe(true);
+  });
+});
+
+describe('wingGeometry over random sizes', () => {
+  const params = fc.record({
+    width: fc.double({ min: 200, max: 12000, noNaN: true }),
+    projection: fc.double({ min: 50, max: 12000, noNaN: true }),
+    mainPitchDeg: fc.double({ min: 3, max: 80, noNaN: true }),
+    wingPitchDeg: fc.double({ min: 3, max: 80, noNaN: true }),
+    end: fc.constantFrom<WingParams['end']>('gable', 'hip'),
+    hipPitchDeg: fc.option(fc.double({ min: 3, max: 80, noNaN: true }), { nil: undefined }),
+  });
+
+  test('every plane a wing makes is a simple counter-clockwise ring with a kind per edge', () => {
+    fc.assert(
+      fc.property(params, (p) => {
+        const g = wingGeometry(p);
+        if (typeof g === 'string') return g === 'ridgeTooShort' && p.end === 'hip';
+        return g.planes.every(
+          (plane) =>
+            plane.kinds.length === plane.outline.length &&
+            isSimpleRing(plane.outline) &&
+            isPositive(plane.outline) &&
+            plane.outline.every((q) => Number.isInteger(q.x) && Number.isInteger(q.y)),
+        );
+      }),
+    );
   });
 });

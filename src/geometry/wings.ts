@@ -46,8 +46,6 @@ export interface WingRebuildProblem {
 export type SaveWingResult =
   { readonly ok: true; readonly project: Project } | { readonly ok: false; readonly problem: WingProblem };
 
-const roleOrder: readonly WingRole[] = ['left', 'right', 'hipEnd'];
-
 /**
  * The names of a wing's cut-in and planes (texts under `wing.planeNames`)
  * with the wing's name filled in, looked up with `text`.
@@ -244,10 +242,9 @@ function placeWing(
       if (next !== undefined) planes.push(next);
     }
   }
+  // New planes go last, in the order of the shapes: left, right, hip end.
   const oldIds = new Set(roof.planes.map((p) => p.id));
-  const added = built.filter((p) => !oldIds.has(p.id));
-  added.sort((a, b) => roleOrder.indexOf(roleOf(a) ?? 'left') - roleOrder.indexOf(roleOf(b) ?? 'left'));
-  planes.push(...added);
+  planes.push(...built.filter((p) => !oldIds.has(p.id)));
 
   const wingAt = roof.wings.findIndex((w) => w.id === wing.id);
   const wings =
