@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
 import { copyFile, mkdir, open, readdir, rename, stat, unlink } from 'node:fs/promises';
 import { basename, dirname, extname, join } from 'node:path';
+import { failureMessage } from '../shared/failure';
 
 /** The folder, beside a project file, that holds its backups. */
 export const backupFolderName = 'tegolan-backups';
@@ -19,7 +20,7 @@ function errorCode(error: unknown): string | undefined {
 
 /** The system's code of a file-system failure (such as EACCES) when it has one, else its message. */
 export function failureReason(error: unknown): string {
-  return errorCode(error) ?? (error instanceof Error ? error.message : String(error));
+  return errorCode(error) ?? failureMessage(error);
 }
 
 async function removeQuietly(path: string): Promise<void> {

@@ -138,7 +138,7 @@ describe('start-up', () => {
   test.each([
     ['set', 'custom', 'custom'],
     ['empty', '', 'user'],
-  ])('TEGOLAN_USER_DATA %s: the data folder is %s', async (_name, value, folder) => {
+  ])('TEGOLAN_USER_DATA %s names the data folder or is passed over', async (_name, value, folder) => {
     const { fake } = await launch({ userData: value === '' ? '' : join(home, value) });
     expect(fake.app.getPath('userData')).toBe(join(home, folder));
   });

@@ -1,6 +1,7 @@
 // The main process: one window, its files, its messages, the dialogs and the hand-over of opened files.
 import { open } from 'node:fs/promises';
 import { basename, dirname, extname, join, resolve } from 'node:path';
+import { failureMessage } from '../shared/failure';
 import type { Answer, Command, DesktopSystem, Language, OpenedFile, SaveResult } from '../shared/ipc';
 import { refused } from '../shared/ipc';
 import { appScheme, appStartAddress, isAppAddress, serveAppFile } from './appFiles';
@@ -79,7 +80,7 @@ async function answer<T>(work: () => Promise<T> | T): Promise<Answer<T>> {
   try {
     return { ok: true, value: await work() };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    return { ok: false, error: failureMessage(error) };
   }
 }
 

@@ -1,11 +1,6 @@
+import { failureMessage } from '../shared/failure';
 import type { Bridge } from '../shared/ipc';
-import {
-  failureMessage,
-  type Platform,
-  type PlatformImages,
-  programVersion,
-  projectExtension,
-} from './platform';
+import { type Platform, type PlatformImages, programVersion, projectExtension } from './platform';
 
 /**
  * The desktop host's Platform, made from the Bridge. `saveFile`, `writeText` and `reveal` turn failures

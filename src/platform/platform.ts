@@ -61,8 +61,3 @@ export type Platform = {
   readonly info: PlatformInfo;
   readonly desktop?: DesktopPlatform;
 };
-
-/** The message of any failure, for results that carry it as text. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

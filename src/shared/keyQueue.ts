@@ -6,6 +6,7 @@ export type KeyQueue = {
   drain(): Promise<void>;
 };
 
+/** Makes a queue that keeps the operations on each key in their order, as the value stores promise. */
 export function createKeyQueue(): KeyQueue {
   // Per key, the completion of the last operation issued; it never fails, so the next one always starts.
   const last = new Map<string, Promise<void>>();
