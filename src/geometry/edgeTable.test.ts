@@ -55,11 +55,17 @@ describe('solveRow', () => {
     ['an empty row', {}, 'tooFewSizes'],
     ['a zero side', { length: 0, run: 0 }, { length: 0, run: 0, rise: 0 }],
     ['a level side', { length: 2000, rise: 0 }, { length: 2000, run: 2000, rise: 0 }],
+    [
+      'an upright side turned left has no run',
+      { length: 2000, rise: 2000, runSign: -1 },
+      { length: 2000, run: 0, rise: 2000 },
+    ],
   ])('%s', (_, row, expected) => {
     const solved = solveRow(row);
     if (typeof expected === 'string') expect(solved).toBe(expected);
     else {
       if (typeof solved === 'string') throw new Error(solved);
+      expect(Object.is(solved.run, -0) || Object.is(solved.rise, -0)).toBe(false);
       expect(solved.length).toBeCloseTo(expected.length, 9);
       expect(solved.run).toBeCloseTo(expected.run, 9);
       expect(solved.rise).toBeCloseTo(expected.rise, 9);
@@ -98,7 +104,7 @@ describe('solveEdgeTable', () => {
     expect(outlineOf(result)).toEqual(pts(0, 0, 2000, 0, 2000, 1000, 0, 1000));
     expect(result.reversed).toBe(true);
     expect(result.closed).toBe(false);
-    expect(result.closing).toEqual({ run: -2000, rise: -0, length: 2000 });
+    expect(result.closing).toEqual({ run: -2000, rise: 0, length: 2000 });
     expect(result.closingDifference).toBeUndefined();
   });
 

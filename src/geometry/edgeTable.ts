@@ -70,6 +70,11 @@ export function rowProblemKey(problem: RowProblem): TextKey {
   return rowProblemKeys[problem];
 }
 
+/** A computed size with its sign (absent meaning positive); a zero stays 0, never −0. */
+function signed(sign: 1 | -1 | undefined, size: number): number {
+  return (sign ?? 1) * size + 0;
+}
+
 /**
  * Completes one row from two of its sizes, mm. Run and rise together fix
  * the side (a length given as well must agree within 1 mm, and the computed
@@ -88,10 +93,10 @@ export function solveRow(row: EdgeTableRow): SolvedRow | RowProblem {
   if (run === undefined) {
     if (rise === undefined) return 'tooFewSizes';
     if (Math.abs(rise) > length) return 'lengthTooShort';
-    return { length, run: (row.runSign ?? 1) * Math.sqrt(length * length - rise * rise), rise };
+    return { length, run: signed(row.runSign, Math.sqrt(length * length - rise * rise)), rise };
   }
   if (Math.abs(run) > length) return 'lengthTooShort';
-  return { length, run, rise: (row.riseSign ?? 1) * Math.sqrt(length * length - run * run) };
+  return { length, run, rise: signed(row.riseSign, Math.sqrt(length * length - run * run)) };
 }
 
 /** Whether the closing side's length differs from the measured `measured` (mm) by more than 10 mm and 0.2 %. */
@@ -121,7 +126,8 @@ export function solveEdgeTable(rows: readonly EdgeTableRow[], measured?: number)
     y += side.rise;
     walked.push({ x, y });
   }
-  const closing: ClosingSide = { run: -x, rise: -y, length: Math.hypot(x, y) };
+  // `0 - v` rather than `-v`, so that a side with no run or rise shows 0 and not −0.
+  const closing: ClosingSide = { run: 0 - x, rise: 0 - y, length: Math.hypot(x, y) };
   const closed = closing.length < CLOSED_WALK;
   if (closed) walked.pop();
   const points = walked.map((p) => ({ x: roundHalfUp(p.x), y: roundHalfUp(p.y) }));
