@@ -99,7 +99,11 @@ export function solveRow(row: EdgeTableRow): SolvedRow | RowProblem {
   return { length, run, rise: signed(row.riseSign, Math.sqrt(length * length - run * run)) };
 }
 
-/** Whether the closing side's length differs from the measured `measured` (mm) by more than 10 mm and 0.2 %. */
+/**
+ * Whether a closing side `difference` mm off its measured length of
+ * `measured` mm is worth a warning: off by more than 10 mm and by more than
+ * 0.2 % of the measured length.
+ */
 export function closingOutOfTolerance(difference: number, measured: number): boolean {
   return Math.abs(difference) > Math.max(CLOSING_TOLERANCE_MIN, measured * CLOSING_TOLERANCE_SHARE);
 }
@@ -136,8 +140,7 @@ export function solveEdgeTable(rows: readonly EdgeTableRow[], measured?: number)
   return {
     rows: solved,
     closing,
-    closingWarning:
-      difference !== undefined && measured !== undefined && closingOutOfTolerance(difference, measured),
+    closingWarning: measured !== undefined && closingOutOfTolerance(closing.length - measured, measured),
     ...(difference === undefined ? {} : { closingDifference: difference }),
     selfCrossing,
     reversed: !isPositive(points),
