@@ -9,8 +9,8 @@ import { planeRegion, type RegionEdge, regionEdges } from '../geometry/region';
 import type { Point } from '../geometry/rings';
 import type { EdgeAttrs, EdgeKind, Flashing, FlashingDefaults, Plane } from '../model/project';
 
-/** Tolerance, in parts, below which a fraction of a part is not rounded up to a whole one. */
-export const PART_TOLERANCE = 0.000000001;
+/** Tolerance, in whole units (parts, packs), by which a count just above a whole number is not rounded up. */
+export const ROUND_UP_TOLERANCE = 0.000000001;
 
 /** Spacing of the order values of cut-in sides per cutout, so that sides sort by cutout, then side. */
 const CUTOUT_ORDER_SPAN = 1000;
@@ -175,7 +175,7 @@ function sideFields(e: RegionEdge, length: number): Pick<FlashingEdge, 'kind' | 
 export function countParts(flashing: Pick<Flashing, 'partLength' | 'overlap'>, length: number): number {
   const step = flashing.partLength - flashing.overlap;
   if (step <= 0 || length <= 0) return 0;
-  return Math.max(1, Math.ceil((length - flashing.overlap) / step - PART_TOLERANCE));
+  return Math.max(1, Math.ceil((length - flashing.overlap) / step - ROUND_UP_TOLERANCE));
 }
 
 /**
@@ -195,7 +195,7 @@ export function sumFlashingParts(
     length += piece.length * w;
     raw += countParts(flashing, piece.length) * w;
   }
-  return { parts: Math.max(0, Math.ceil(raw - PART_TOLERANCE)), length };
+  return { parts: Math.max(0, Math.ceil(raw - ROUND_UP_TOLERANCE)), length };
 }
 
 /** The reference to the side a flashing edge lies on, or nothing for a region side of no edge (`cut#`). */

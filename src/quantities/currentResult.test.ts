@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Project } from '../model/project';
+import { withChanges } from '../state/withChanges';
+import { projectOf, rectangle, roofOf } from './computeFixtures';
+import { COMPUTE_FAILED_MESSAGE, currentResult } from './currentResult';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  currentResult(undefined);
+});
+
+/** A project whose roofs cannot be read, counting how often the computation tried. */
+function failing(): { project: Project; reads: () => number } {
+  const project = projectOf([]);
+  let reads = 0;
+  Object.defineProperty(project, 'roofs', {
+    get() {
+      reads += 1;
+      throw new Error('unreadable roofs');
+    },
+  });
+  return { project, reads: () => reads };
+}
+
+describe('currentResult', () => {
+  test('no open project has no result', () => {
+    expect(currentResult(undefined)).toBeUndefined();
+  });
+
+  test('computes once per project object and again for another object', () => {
+    const project = projectOf([roofOf('r', [rectangle('a', 6000, 4000)])]);
+    const first = currentResult(project);
+    expect(first?.roofArea).toBe(2400);
+    expect(currentResult(project)).toBe(first);
+    const renamed = withChanges(project, (p) => {
+      p.header.title = 'Other';
+    });
+    const second = currentResult(renamed);
+    expect(second).not.toBe(first);
+    expect(second).toEqual(first);
+  });
+
+  test('a failing computation is logged, gives nothing, and is not run again for the same project', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { project, reads } = failing();
+    expect(currentResult(project)).toBeUndefined();
+    expect(currentResult(project)).toBeUndefined();
+    expect(reads()).toBe(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toBe(COMPUTE_FAILED_MESSAGE);
+    expect(COMPUTE_FAILED_MESSAGE).toBe('The project could not be computed');
+    const next = projectOf([roofOf('r', [rectangle('a', 6000, 4000)])]);
+    expect(currentResult(next)?.roofArea).toBe(2400);
+  });
+});
