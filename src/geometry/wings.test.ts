@@ -5,6 +5,7 @@ import { fixtureProject } from '../model/projectFixture';
 import { switchLanguage, translate } from '../state/texts';
 import { normaliseOrientation, reorientWings } from './orientation';
 import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { planeProblems } from './problems';
 import {
   buildWing,
   deleteWing,
@@ -119,6 +120,9 @@ describe('buildWing', () => {
           return {
             ...p,
             name: 'Porch left',
+            count: 2,
+            productId: 'c-sheet',
+            layout: { ...p.layout, shiftX: -40 },
             edits,
             edgeAttrs: { ...p.edgeAttrs, 'w1-left-a': { kind: 'wall', shared: true, flashingId: null } },
           };
@@ -136,6 +140,9 @@ describe('buildWing', () => {
     const same = built(touched, wingOf('w1', 1000));
     expect(planeIn(same, 'w1-left')).toMatchObject({
       name: 'Porch left',
+      count: 2,
+      productId: 'c-sheet',
+      layout: { shiftX: -40 },
       edits,
       edgeAttrs: { 'w1-left-a': { kind: 'eave', shared: true, flashingId: null } },
     });
@@ -248,6 +255,7 @@ test('a hip-ended porch on a hip roof trapezoid', () => {
       [2250, 2598],
     ],
   ]);
+  expect(result.planes.map((p) => planeProblems(p))).toEqual([[], [], [], []]);
   // A porch this wide would reach past the top of the trapezoid.
   expect(buildWing(roof, wingOf('w1', 1000, { width: 12000, projection: 2500 }), names('w1'))).toEqual({
     ok: false,
