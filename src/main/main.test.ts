@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -310,11 +311,18 @@ describe('messages from the window', () => {
 });
 
 describe('files opened from the system', () => {
-  test('files wait for the ready notice and are then delivered one by one in their order', async () => {
+  test('files wait for the ready notice and are then delivered one by one in their order; others are skipped', async () => {
     await writeFile(join(home, 'a.tegolan'), 'A');
     await writeFile(join(home, 'b.TEGOLAN'), 'B');
     await mkdir(join(home, 'folder.tegolan'));
-    const argv = ['x', join(home, 'a.tegolan'), join(home, 'missing.tegolan'), join(home, 'folder.tegolan')];
+    execFileSync('mkfifo', [join(home, 'pipe.tegolan')]);
+    const argv = [
+      'x',
+      join(home, 'a.tegolan'),
+      join(home, 'missing.tegolan'),
+      join(home, 'folder.tegolan'),
+      join(home, 'pipe.tegolan'),
+    ];
     const { fake, window, platform } = await launch({ argv });
     fake.appEvents.emit('open-file', stoppable(), join(home, 'b.TEGOLAN'));
     await new Promise((done) => setTimeout(done, 20));

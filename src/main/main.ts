@@ -1,4 +1,5 @@
 // The main process: one window, its files, its messages, the dialogs and the hand-over of opened files.
+import { constants } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { failureMessage } from '../shared/failure';
@@ -46,7 +47,8 @@ export function projectPaths(argv: readonly string[]): string[] {
 /** Reads a file to hand to the window: nothing when it cannot be read, is not a regular file or exceeds 64 MiB. */
 export async function readOpenedFile(path: string): Promise<OpenedFile | undefined> {
   try {
-    const handle = await open(path, 'r');
+    // Opening without blocking keeps a named pipe from holding up delivery; it is then no regular file.
+    const handle = await open(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
     try {
       const status = await handle.stat();
       if (!status.isFile() || status.size > maxBytes) return undefined;
