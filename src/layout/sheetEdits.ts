@@ -56,7 +56,7 @@ export function sheetsByIds(edited: EditedLayout, ids: readonly string[]): Sheet
 }
 
 /** Whether the strip is a strip of the automatic layout (edits of other strips would be ignored). */
-export function hasStrip(edited: EditedLayout, strip: number): boolean {
+function hasStrip(edited: EditedLayout, strip: number): boolean {
   return edited.auto.strips.some((s) => s.index === strip);
 }
 
@@ -227,8 +227,9 @@ export function changeSheet(
   const moved = change.bottom !== undefined && change.bottom !== sheet.bottom;
   const resized = change.length !== undefined && change.length !== sheet.length;
   if (!moved && !resized) return edited;
-  if (sheet.origin === 'manual')
+  if (sheet.origin === 'manual') {
     return withEdits(edited, editSheet(edited, product, sheet.id, change, newId));
+  }
   const id = newId(sheet.id);
   ids.set(sheet.id, MANUAL_ID_PREFIX + id);
   return withEdits(
