@@ -159,8 +159,10 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
         const path = waiting.shift();
         if (path === undefined) break;
         const file = await readOpenedFile(path);
-        const window = liveWindow();
-        if (file !== undefined && window !== undefined) window.webContents.send('file:opened', file);
+        const run = current;
+        if (file !== undefined && run?.ready === true && !run.window.isDestroyed()) {
+          run.window.webContents.send('file:opened', file);
+        }
       }
     } finally {
       delivering = false;
