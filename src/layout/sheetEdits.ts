@@ -239,7 +239,7 @@ export function changeSheet(
 }
 
 /**
- * Splits a sheet into two overlapping ones with the same bottom and top: the
+ * Splits a sheet into two overlapping ones from the same bottom to the same top: the
  * lower about half as long (modular: a whole number of waves plus the end
  * overlap), the upper starting one end overlap below the lower one's top and
  * reaching the old top, both of orderable lengths. The lower keeps the
