@@ -1,0 +1,97 @@
+import { findBestShift } from '../layout/bestShift';
+import { sheetStats } from '../layout/sheetStats';
+import type { LayoutSettings, Plane, Project } from '../model/project';
+import { planeGeometry } from '../quantities/planeGeometry';
+import { areaHundredths } from '../quantities/planeResult';
+import { withChanges } from '../state/withChanges';
+import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
+import type { CliCommand } from './command';
+import { wrongUsage } from './help';
+import { readProjectInput } from './inputFiles';
+import { projectFileOutput } from './outputFiles';
+
+/** `tegolan best-shift FILE PLANE_ID [--apply]`: the best laying direction and shift of one plane. */
+export const bestShiftCommand: CliCommand = {
+  name: 'best-shift',
+  summary: "find the best laying direction and shift of a plane's sheets",
+  operandsText: 'FILE PLANE_ID',
+  operands: { min: 2, max: 2 },
+  flags: [{ name: 'apply', text: 'write the project with the winning settings instead' }],
+  help: [
+    'Reads the project file FILE and searches the laying direction and sideways shift of the sheets of ' +
+      'the plane PLANE_ID, as the layout screen does. Writes as JSON the winning layout settings, how ' +
+      'many positions were tried, and the sheet count and sheet area (full width, hundredths of m²) of ' +
+      'the winning layout.',
+    'With --apply the project file is written instead, the plane with the winning settings and without ' +
+      'its hand edits when the settings differ from its own (unchanged otherwise); the JSON then goes ' +
+      'to the error output.',
+    'Exits with 3 when the plane is invalid, has no covering, or its best layout still has an error.',
+  ],
+  run: async (args, io) => {
+    const [path = '-', planeId = ''] = args.operands;
+    const input = await readProjectInput(path, io);
+    if (!input.ok) return input.exit;
+    const project = input.project;
+    const roofAt = project.roofs.findIndex((roof) => roof.planes.some((p) => p.id === planeId));
+    const plane = project.roofs[roofAt]?.planes.find((p) => p.id === planeId);
+    if (plane === undefined) return wrongUsage(bestShiftCommand, `no plane ${planeId} in ${path}`, io);
+    const covering = project.coverings.find((c) => c.product.id === plane.productId);
+    if (covering === undefined) return blocked(`plane ${planeId} has no covering`, io);
+    const geometry = planeGeometry(plane);
+    if (geometry.invalid) {
+      return blocked(`plane ${planeId} is invalid: ${geometry.problems.map((p) => p.code).join(', ')}`, io);
+    }
+    const best = findBestShift({
+      region: geometry.region,
+      edges: geometry.edges,
+      product: covering.product,
+      settings: plane.layout,
+      limits: project.limits,
+    });
+    const summary = `${JSON.stringify(
+      {
+        planeId,
+        settings: best.settings,
+        tried: best.tried,
+        sheetCount: best.result.sheets.length,
+        sheetArea: areaHundredths(sheetStats(best.result.sheets, covering.product).fullArea),
+      },
+      null,
+      2,
+    )}\n`;
+    if (args.flags.has('apply')) {
+      io.out(projectFileOutput(withShift(project, roofAt, plane, best.settings)).text);
+      io.err(summary);
+    } else {
+      io.out(summary);
+    }
+    return best.result.checks.some((check) => check.severity === 'block')
+      ? exitCodes.blocked
+      : exitCodes.done;
+  },
+};
+
+function blocked(message: string, io: CliIo): ExitCode {
+  io.err(`${toolName} best-shift: ${message}\n`);
+  return exitCodes.blocked;
+}
+
+/**
+ * The project with the plane's layout settings replaced by `settings` and its hand edits removed, when
+ * the direction, anchor or shifts differ from the plane's own; else the project itself.
+ */
+export function withShift(project: Project, roofAt: number, plane: Plane, settings: LayoutSettings): Project {
+  const own = plane.layout;
+  const same =
+    own.direction === settings.direction &&
+    own.anchor === settings.anchor &&
+    own.shiftX === settings.shiftX &&
+    own.shiftY === settings.shiftY;
+  if (same) return project;
+  return withChanges(project, (draft) => {
+    const target = draft.roofs[roofAt]?.planes.find((p) => p.id === plane.id);
+    if (target === undefined) return;
+    target.layout = { ...settings };
+    delete target.edits;
+  });
+}

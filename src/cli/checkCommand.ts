@@ -1,0 +1,71 @@
+import type { Project } from '../model/project';
+import { computeProject, type Finding, type ProjectResult } from '../quantities/compute';
+import { formatHundredths, formatMoney } from '../quantities/numbers';
+import type { PlaneResult } from '../quantities/planeResult';
+import { exitCodes } from './cliIo';
+import type { CliCommand } from './command';
+import { readProjectInput } from './inputFiles';
+
+/** `tegolan check FILE`: a short summary of a project's computation; exit code 3 when a finding blocks. */
+export const checkCommand: CliCommand = {
+  name: 'check',
+  summary: 'summarise a project per roof and plane; exit 3 when a finding blocks',
+  operandsText: 'FILE',
+  operands: { min: 1, max: 1 },
+  flags: [],
+  help: [
+    'Reads the project file FILE, computes it and writes a short summary: for every roof its planes ' +
+      'with their area, sheet count and findings (codes with their values), then the totals.',
+    'Exits with 3 when a finding blocks the quote (an invalid plane or a layout error), else 0.',
+  ],
+  run: async (args, io) => {
+    const input = await readProjectInput(args.operands[0] ?? '-', io);
+    if (!input.ok) return input.exit;
+    const result = computeProject(input.project);
+    io.out(checkSummary(input.project, result));
+    return result.blocked ? exitCodes.blocked : exitCodes.done;
+  },
+};
+
+/**
+ * The summary of a computed project: a head line, then per roof its planes (id, name, count when
+ * above one, area in m², sheets and findings), then the totals. Areas and money as the screens
+ * show them, with a decimal comma.
+ */
+export function checkSummary(project: Project, result: ProjectResult): string {
+  const lines = [`${project.header.number} · ${project.header.title}`];
+  for (const roof of project.roofs) {
+    lines.push(`${roof.id} ${roof.name}`);
+    for (const planeResult of result.planes.filter((p) => p.roofId === roof.id)) {
+      const findings = result.checks.filter((f) => f.planeId === planeResult.plane.id);
+      lines.push(`  ${planeLine(planeResult, findings)}`);
+    }
+  }
+  const blocking = result.checks.filter((f) => f.severity === 'block').length;
+  lines.push(
+    `totals: roof ${formatHundredths(result.roofArea)} m², net ${formatHundredths(result.roofNet)} m², ` +
+      `${result.sheetCount} sheets, ${formatHundredths(result.sheetFullArea)} m² of sheets; ` +
+      `total ${formatMoney(result.total)} ₴, VAT ${formatMoney(result.vat)} ₴`,
+    `findings: ${result.checks.length}, blocking ${blocking}${result.blocked ? ' (the quote is incomplete)' : ''}`,
+  );
+  return `${lines.join('\n')}\n`;
+}
+
+function planeLine(p: PlaneResult, findings: readonly Finding[]): string {
+  const count = p.plane.count > 1 ? ` × ${p.plane.count}` : '';
+  const parts = [
+    `${p.plane.id} ${p.plane.name}${count}: ${formatHundredths(p.gross)} m²`,
+    p.covering === undefined ? 'no covering' : `${p.sheetCount} sheets`,
+  ];
+  if (findings.length > 0) parts.push(findings.map(findingText).join(', '));
+  return parts.join(', ');
+}
+
+/** A finding as its code, severity and values: "sliver (warn, strip 2, value 120)". */
+export function findingText(finding: Finding): string {
+  const values: string[] = [finding.severity];
+  if (finding.strip !== undefined) values.push(`strip ${finding.strip}`);
+  if (finding.sheetId !== undefined) values.push(`sheet ${finding.sheetId}`);
+  if (finding.value !== undefined) values.push(`value ${finding.value}`);
+  return `${finding.code} (${values.join(', ')})`;
+}

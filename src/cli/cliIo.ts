@@ -1,0 +1,32 @@
+/** What a command of the tool reaches of the outside world; the process gives the real one, tests a fake. */
+export interface CliIo {
+  /** The whole text of the file at `path` (UTF-8), or of the standard input when `path` is "-". */
+  readonly readText: (path: string) => Promise<TextRead>;
+  /** Writes to the standard output. */
+  readonly out: (text: string) => void;
+  /** Writes to the standard error. */
+  readonly err: (text: string) => void;
+}
+
+/** A text read, or why it could not be read (the system's error code, such as "ENOENT"). */
+export type TextRead =
+  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
+
+/** The exit codes of the tool. */
+export const exitCodes = {
+  /** The command did its work. */
+  done: 0,
+  /** The command line is wrong: an unknown command, option or sample, a missing or extra operand. */
+  usage: 1,
+  /** A file cannot be read or is not a file of the expected kind. */
+  unreadable: 2,
+  /** The project has blocking findings, for the commands that say so. */
+  blocked: 3,
+  /** The work failed inside the program (an error it did not expect); the error output says why. */
+  failed: 4,
+} as const;
+
+export type ExitCode = (typeof exitCodes)[keyof typeof exitCodes];
+
+/** The name of the tool, as it starts every message. */
+export const toolName = 'tegolan';
