@@ -3,6 +3,7 @@ import { mirrorPlane, removeVertex, setOutline } from '../geometry/editOutline';
 import { findPlane } from '../geometry/editPlanes';
 import { moveRing } from '../geometry/editRing';
 import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planeFixtures';
+import { isPositive } from '../geometry/rings';
 import { buildWing, wingPartNames } from '../geometry/wings';
 import type { Plane, Point, Project, Roof, Wing } from '../model/project';
 import { fixtureProject } from '../model/projectFixture';
@@ -158,6 +159,23 @@ describe('editPlane', () => {
     });
     expect(plane('p').name).toBe('Front');
     vi.restoreAllMocks();
+  });
+
+  test('a drag that turns the outline round leaves it positive, attributes on their edges', () => {
+    editPlane('q', (p) => {
+      p.edgeAttrs = { 'q-a': { kind: 'wall' }, gone: { kind: 'hip' } };
+      for (const point of p.outline) if (point.y > 0) point.y = -point.y;
+    });
+    const q = plane('q');
+    expect(isPositive(q.outline)).toBe(true);
+    expect(q.outline.map((p) => [p.id, p.x, p.y])).toEqual([
+      ['q-a', 0, 0],
+      ['q-d', 0, -4000],
+      ['q-c', 6000, -4000],
+      ['q-b', 6000, 0],
+    ]);
+    // The edge (0,0)-(6000,0) now runs from q-b to q-a; the stale key is dropped.
+    expect(q.edgeAttrs).toEqual({ 'q-b': { kind: 'wall' } });
   });
 
   test('moving the start of the eave moves the cut-in with it', () => {

@@ -3,7 +3,7 @@ import { cutoutCopy, newCutoutRing } from '../geometry/editCutouts';
 import { reversedEdges } from '../geometry/editOutline';
 import { findPlane, planeCopy } from '../geometry/editPlanes';
 import { firstProductId, newPlaneLayout } from '../geometry/newPlaneDefaults';
-import { reorientWings } from '../geometry/orientation';
+import { dropStaleEdgeAttrs, normaliseOrientation, reorientWings } from '../geometry/orientation';
 import { outlineFromShape } from '../geometry/shapes';
 import { planesFromTemplate, type TemplateParams } from '../geometry/templates';
 import { letterPointId } from '../geometry/vertexNames';
@@ -81,12 +81,13 @@ function wingMessage(problem: WingRebuildProblem, wings: readonly Wing[]): strin
 
 /**
  * Changes the plane `planeId` of the open project in one project change (merged with the previous
- * one of the same `key`, see `apply`); nothing happens when there is no such plane. Every wing
- * standing on the plane follows: when the change turned the edge a wing stands on round (a mirror,
- * an outline set in the other winding), the wing moves onto the edge's new id with its offset taken
- * from the other end, and then each such wing is rebuilt (cut-in and planes). A wing that no longer
- * fits keeps its old cut-in and planes while the change stands, and the user is told about the
- * first one. A refused change leaves the project as it was and its refusal is returned.
+ * one of the same `key`, see `apply`); nothing happens when there is no such plane. After the
+ * change the outline is made positive and attributes of edges that are gone are dropped. Every wing
+ * standing on the plane follows: when the edge a wing stands on was turned round (a mirror, an
+ * outline set or dragged into the other winding), the wing moves onto the edge's new id with its
+ * offset taken from the other end, and then each such wing is rebuilt (cut-in and planes). A wing
+ * that no longer fits keeps its old cut-in and planes while the change stands, and the user is told
+ * about the first one. A refused change leaves the project as it was and its refusal is returned.
  */
 export function editPlane(planeId: string, change: PlaneChange, key?: string): ApplyResult {
   let problems: readonly WingRebuildProblem[] = [];
@@ -100,6 +101,8 @@ export function editPlane(planeId: string, change: PlaneChange, key?: string): A
     const idsBefore = carriesWing ? plane.outline.map((p) => p.id) : [];
     const refusal = change(plane, roof);
     if (refusal !== undefined) return refusal;
+    normaliseOrientation(plane);
+    dropStaleEdgeAttrs(plane);
     if (!carriesWing) return;
     const reversal = reversedEdges(idsBefore, plane.outline);
     if (reversal !== null) reorientWings(roof.wings, planeId, reversal, plane.outline);
