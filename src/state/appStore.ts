@@ -1,0 +1,311 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { type Catalogue, type CatalogueLock, catalogueSchema } from '../model/catalogue';
+import { checkValue } from '../model/check';
+import { type Project, projectSchema } from '../model/project';
+import { sampleCatalogue } from '../model/sampleCatalogue';
+import type { Platform } from '../platform/platform';
+import type { TextKey } from '../texts/dictionary';
+import { type DraftSummary, draftName, draftSummary, readDraftsList } from './draftSummary';
+import { withPositiveOutlines } from './positiveOutlines';
+import { draftFigures } from './projectFigures';
+import { type ProjectState, projectStore } from './projectStore';
+import { defaultSettings, readStoredSettings, type Settings } from './settings';
+import { currentLanguage, switchLanguage, translate } from './texts';
+import { savedFileMembers, type Toast, type ToastFile, type ToastKind, withToast } from './toasts';
+
+/** The value-store keys of the window. */
+export const storeKeys = {
+  settings: 'settings',
+  drafts: 'drafts',
+  catalog: 'catalog',
+  lastOpen: 'lastOpen',
+} as const;
+
+/** The value-store key of a draft's Project. */
+export function draftKey(id: string): string {
+  return `draft/${id}`;
+}
+
+/** How many earlier catalogues "Undo change" can go back to. */
+export const CATALOG_HISTORY_LIMIT = 50;
+
+/** What belongs to the installation: platform, settings, drafts list, catalogue, toasts, a few flags. */
+export interface AppState {
+  /** Set by `init`. */
+  readonly platform: Platform | undefined;
+  /** True once `init` has finished. */
+  readonly ready: boolean;
+  readonly settings: Settings;
+  /** Most recently saved first. */
+  readonly drafts: readonly DraftSummary[];
+  readonly catalog: Catalogue;
+  /** Earlier catalogues for "Undo change", oldest first, at most `CATALOG_HISTORY_LIMIT`. */
+  readonly catalogPast: readonly Catalogue[];
+  /** The catalogue's password was given in this run. */
+  readonly catalogOpen: boolean;
+  /** Moment (ms) of the last draft save, or the `updatedAt` of the draft just opened. */
+  readonly savedAt: number | undefined;
+  /**
+   * The last save of the open draft failed, so its latest changes are not stored yet (the project bar
+   * shows "Not saved"); cleared by the next save of it that succeeds, and when a project is opened or
+   * closed.
+   */
+  readonly draftSaveFailed: boolean;
+  /** At most 4, oldest first. */
+  readonly toasts: readonly Toast[];
+  /** The toast shown last. */
+  readonly toast: Toast | undefined;
+  /** The window fills the screen. */
+  readonly fullScreen: boolean;
+
+  /**
+   * Reads settings, drafts list and catalogue together and makes the store ready. Start-up always
+   * finishes: a value that cannot be read counts as absent, and a toast says which one it was.
+   */
+  readonly init: (platform: Platform) => Promise<void>;
+  /** Merges the given members over the settings (a given record member replaces the whole member) and writes them. */
+  readonly setSettings: (changes: Partial<Settings>) => void;
+  /** Makes it the catalogue, the previous one a step of history, and writes it. */
+  readonly setCatalog: (catalog: Catalogue) => void;
+  /** Gives the catalogue this lock (none: no lock) without a history step, and writes it. */
+  readonly setCatalogLock: (lock: CatalogueLock | undefined) => void;
+  /** Goes back one step of catalogue history, keeping the current lock; writes the catalogue. */
+  readonly undoCatalog: () => void;
+  /**
+   * The stored Project of a draft with every outline positive; undefined when nothing is stored, and
+   * also when the stored value cannot be read or is not a valid project (a toast then says so).
+   */
+  readonly loadDraft: (id: string) => Promise<Project | undefined>;
+  /** Writes a draft and then the drafts list with its summary first; fails when the draft write fails. */
+  readonly saveDraft: (id: string, project: Project) => Promise<void>;
+  /** Removes a draft from the list and the store, closing it first when it is the open project. */
+  readonly removeDraft: (id: string) => Promise<void>;
+  /** Shows a toast and returns it; an equal toast shown before is replaced by it. */
+  readonly showToast: (text: string, kind?: ToastKind, file?: ToastFile) => Toast;
+  /** Shows the toast of a saved file, with its name and folder taken from its path. */
+  readonly showSaved: (text: string, path?: string, file?: string) => Toast;
+  readonly dismissToast: (id: number) => void;
+  /** Writes (or, for undefined, deletes) a value without waiting; `settleWrites` waits for it. */
+  readonly storeInBackground: (key: string, value: unknown) => void;
+  /** Completes when every write started without waiting (settings, catalogue, …) has finished. */
+  readonly settleWrites: () => Promise<void>;
+}
+
+/** What the application store works with besides the Platform. */
+export interface AppStoreOptions {
+  /** The project store whose open draft `removeDraft` closes; the window's own when not given. */
+  readonly projects?: StoreApi<ProjectState>;
+}
+
+type Readout = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
+
+async function readValue(platform: Platform, key: string): Promise<Readout> {
+  try {
+    return { ok: true, value: await platform.store.get(key) };
+  } catch (error) {
+    console.error(`The stored value "${key}" could not be read`, error);
+    return { ok: false };
+  }
+}
+
+/** The stored catalogue, when the value is one. */
+function readCatalogue(value: unknown): Catalogue | undefined {
+  const checked = checkValue(catalogueSchema, value);
+  return checked.ok ? checked.value : undefined;
+}
+
+/** A fresh application store (the window uses the one `appStore`; tests make their own). */
+export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState> {
+  const projects = options.projects ?? projectStore;
+  const pending = new Set<Promise<void>>();
+  // Drafts removed in this run: a save of one still under way must not bring it back into the list.
+  const removed = new Set<string>();
+  let toastCount = 0;
+
+  return createStore<AppState>()((set, get) => {
+    const storeInBackground = (key: string, value: unknown) => {
+      const platform = get().platform;
+      if (platform === undefined) return;
+      const write = value === undefined ? platform.store.delete(key) : platform.store.set(key, value);
+      // A failed write is not reported: the value stays in memory, and the next change writes it whole.
+      const settled = write.then(
+        () => undefined,
+        (error: unknown) => console.warn(`The value "${key}" could not be written`, error),
+      );
+      pending.add(settled);
+      void settled.then(() => pending.delete(settled));
+    };
+
+    const writeCatalog = (catalog: Catalogue) => storeInBackground(storeKeys.catalog, catalog);
+
+    const showToast = (text: string, kind: ToastKind = 'info', file: ToastFile = {}): Toast => {
+      toastCount += 1;
+      const toast: Toast = { id: toastCount, text, kind, ...file };
+      set({ toast, toasts: withToast(get().toasts, toast) });
+      return toast;
+    };
+
+    return {
+      platform: undefined,
+      ready: false,
+      settings: defaultSettings(),
+      drafts: [],
+      catalog: sampleCatalogue(),
+      catalogPast: [],
+      catalogOpen: false,
+      savedAt: undefined,
+      draftSaveFailed: false,
+      toasts: [],
+      toast: undefined,
+      fullScreen: false,
+
+      init: async (platform) => {
+        const [storedSettings, storedDrafts, storedCatalog] = await Promise.all([
+          readValue(platform, storeKeys.settings),
+          readValue(platform, storeKeys.drafts),
+          readValue(platform, storeKeys.catalog),
+        ]);
+        const unreadable: TextKey[] = [];
+
+        const settingsRead = storedSettings.ok
+          ? storedSettings.value === undefined
+            ? { settings: defaultSettings(), catalogLock: undefined }
+            : readStoredSettings(storedSettings.value)
+          : undefined;
+        if (settingsRead === undefined) unreadable.push('projects.unreadable.settings');
+        const settings = settingsRead?.settings ?? defaultSettings();
+
+        const draftsRead = storedDrafts.ok
+          ? storedDrafts.value === undefined
+            ? []
+            : readDraftsList(storedDrafts.value)
+          : undefined;
+        if (draftsRead === undefined) unreadable.push('projects.unreadable.drafts');
+
+        const catalogRead = storedCatalog.ok
+          ? storedCatalog.value === undefined
+            ? sampleCatalogue()
+            : readCatalogue(storedCatalog.value)
+          : undefined;
+        // An unreadable catalogue is replaced in memory only: the stored file stays as it is until the
+        // user changes the catalogue, so nothing of it is lost by starting.
+        if (catalogRead === undefined) unreadable.push('projects.unreadable.catalog');
+        let catalog = catalogRead ?? sampleCatalogue();
+
+        const mark = settingsRead?.catalogLock;
+        if (mark !== undefined && catalog.lock === undefined) catalog = { ...catalog, lock: { mark } };
+
+        set({
+          platform,
+          ready: true,
+          settings,
+          drafts: draftsRead ?? [],
+          catalog,
+          catalogPast: [],
+          catalogOpen: false,
+        });
+
+        if (mark !== undefined && catalogRead !== undefined) {
+          writeCatalog(catalog);
+          storeInBackground(storeKeys.settings, settings);
+        }
+        if (unreadable.length > 0) {
+          if (currentLanguage() !== settings.lang) switchLanguage(settings.lang);
+          for (const key of unreadable) showToast(translate(key), 'error');
+        }
+      },
+
+      setSettings: (changes) => {
+        const settings = { ...get().settings, ...changes };
+        set({ settings });
+        storeInBackground(storeKeys.settings, settings);
+      },
+
+      setCatalog: (catalog) => {
+        const { catalog: previous, catalogPast } = get();
+        const past = [...catalogPast, previous];
+        set({
+          catalog,
+          catalogPast:
+            past.length > CATALOG_HISTORY_LIMIT ? past.slice(past.length - CATALOG_HISTORY_LIMIT) : past,
+        });
+        writeCatalog(catalog);
+      },
+
+      setCatalogLock: (lock) => {
+        const { lock: _old, ...rest } = get().catalog;
+        const catalog: Catalogue = lock === undefined ? rest : { ...rest, lock };
+        set({ catalog });
+        writeCatalog(catalog);
+      },
+
+      undoCatalog: () => {
+        const { catalog: current, catalogPast } = get();
+        const previous = catalogPast[catalogPast.length - 1];
+        if (previous === undefined) return;
+        // The lock is not part of the history: undoing an edit never brings back a removed password.
+        const { lock: _old, ...rest } = previous;
+        const catalog: Catalogue = current.lock === undefined ? rest : { ...rest, lock: current.lock };
+        set({ catalog, catalogPast: catalogPast.slice(0, -1) });
+        writeCatalog(catalog);
+      },
+
+      loadDraft: async (id) => {
+        const platform = get().platform;
+        if (platform === undefined) return undefined;
+        const stored = await readValue(platform, draftKey(id));
+        if (stored.ok && stored.value === undefined) return undefined;
+        const checked = stored.ok ? checkValue(projectSchema, stored.value) : undefined;
+        if (checked?.ok === true) return withPositiveOutlines(checked.value);
+        if (checked !== undefined && !checked.ok) {
+          console.error(`The draft "${id}" is not a valid project at "${checked.fault.where}"`);
+        }
+        const entry = get().drafts.find((draft) => draft.id === id);
+        showToast(translate('projects.unreadable.draft', { name: draftName(entry, id) }), 'error');
+        return undefined;
+      },
+
+      saveDraft: async (id, project) => {
+        const platform = get().platform;
+        if (platform === undefined || removed.has(id)) return;
+        await platform.store.set(draftKey(id), project);
+        if (removed.has(id)) return;
+        const now = Date.now();
+        const summary = draftSummary(id, project, draftFigures(project), now);
+        const drafts = [summary, ...get().drafts.filter((draft) => draft.id !== id)];
+        set({ drafts, savedAt: now });
+        await platform.store.set(storeKeys.drafts, drafts);
+      },
+
+      removeDraft: async (id) => {
+        // Closed first, so that no later save of the open project writes the draft back.
+        if (projects.getState().draftId === id) {
+          projects.getState().close();
+          set({ savedAt: undefined, draftSaveFailed: false });
+          storeInBackground(storeKeys.lastOpen, undefined);
+        }
+        removed.add(id);
+        set({ drafts: get().drafts.filter((draft) => draft.id !== id) });
+        const platform = get().platform;
+        if (platform === undefined) return;
+        await platform.store.delete(draftKey(id));
+        await platform.store.set(storeKeys.drafts, get().drafts);
+      },
+
+      showToast,
+
+      showSaved: (text, path, file) => showToast(text, 'info', savedFileMembers(path, file)),
+
+      dismissToast: (id) => set({ toasts: get().toasts.filter((toast) => toast.id !== id) }),
+
+      storeInBackground,
+
+      settleWrites: async () => {
+        while (pending.size > 0) await Promise.all(pending);
+      },
+    };
+  });
+}
+
+/** The window's application store. */
+export const appStore: StoreApi<AppState> = createAppStore();

@@ -1,0 +1,226 @@
+import type { StoreApi } from 'zustand/vanilla';
+import type { Project } from '../model/project';
+import { sampleEntry, sampleList } from '../model/sampleProjects';
+import { type AppState, appStore, storeKeys } from './appStore';
+import { createAutosave, type HiddenSignal, windowHidden } from './autoSave';
+import { type FieldHistory, runMenuCommand, windowFieldHistory } from './menuCommands';
+import { newId } from './newId';
+import { catalogueSelection, newProjectFromCatalogue } from './newProject';
+import { nextQuoteNumber } from './numbering';
+import { createFileOperations, type FileOperations } from './projectFiles';
+import { type ProjectState, projectStore } from './projectStore';
+import { goTo, type Route } from './routes';
+import { translate } from './texts';
+import { withChanges } from './withChanges';
+
+// Every project the user works on is a draft kept in the value store. A draft is written when it is
+// made, automatically after changes, and before anything else is opened; files are only an exchange
+// form. These are the operations on drafts and on the open project.
+
+/** Where an opening operation goes afterwards: a route, or null to stay where the window is. */
+export type RouteAfter = Route | null;
+
+export interface ProjectOperations extends FileOperations {
+  /** A new quote from the catalogue, numbered next in its year, opened as a new draft. */
+  readonly createProject: () => Promise<void>;
+  /** Saves the open draft, opens `project` as the new draft `id`, stores it and goes to `route`. */
+  readonly openNewDraft: (id: string, project: Project, route?: RouteAfter) => Promise<void>;
+  /** Opens a stored draft; false when it is not stored or cannot be read. */
+  readonly openDraft: (id: string, route?: RouteAfter) => Promise<boolean>;
+  /** Opens the draft that was open last, staying on the route; false when there is none. */
+  readonly reopenLast: () => Promise<boolean>;
+  /** Saves and closes the open project, forgets it as the last open one and goes to `projects`. */
+  readonly closeProject: () => Promise<void>;
+  /** Saves the open project's draft now, when a project is open. */
+  readonly flushDraft: () => Promise<void>;
+  /**
+   * What the window does before it closes: saves the open draft and waits for every write of the
+   * settings and the catalogue still under way. It never fails.
+   */
+  readonly flushBeforeClosing: () => Promise<void>;
+  /** Makes and opens a copy of a draft with the next number; false when the draft is not there. */
+  readonly duplicateDraft: (id: string) => Promise<boolean>;
+  /** Opens a sample project (the first when the id names none) as a new draft, keeping its number. */
+  readonly openSample: (id?: string) => Promise<void>;
+  /** Starts automatic saving of the open draft; returns the operation that stops it. */
+  readonly startAutosave: (hidden?: HiddenSignal) => () => void;
+  /** Handles a command of the system menu. */
+  readonly runCommand: (name: string) => Promise<void>;
+}
+
+export interface ProjectOperationsOptions {
+  readonly app?: StoreApi<AppState>;
+  readonly projects?: StoreApi<ProjectState>;
+  /** Undo and redo of the focused text field, for the menu commands outside a project step. */
+  readonly fieldHistory?: FieldHistory;
+}
+
+/** The project operations over the given stores (the window's own stores when not given). */
+export function createProjectOperations(options: ProjectOperationsOptions = {}): ProjectOperations {
+  const app = options.app ?? appStore;
+  const projects = options.projects ?? projectStore;
+
+  const saveOpenDraft = async (): Promise<void> => {
+    const { draftId, project, revision } = projects.getState();
+    if (draftId === undefined || project === undefined) return;
+    const isOpen = () => projects.getState().draftId === draftId;
+    try {
+      await app.getState().saveDraft(draftId, project);
+    } catch (error) {
+      console.error('The draft could not be saved', error);
+      autosave.failed(draftId);
+      if (isOpen() && !app.getState().draftSaveFailed) {
+        app.setState({ draftSaveFailed: true });
+        app.getState().showToast(translate('projects.autoSaveFailed'), 'error');
+      }
+      return;
+    }
+    autosave.saved(draftId, revision);
+    if (isOpen() && app.getState().draftSaveFailed) app.setState({ draftSaveFailed: false });
+  };
+
+  const autosave = createAutosave(projects, saveOpenDraft);
+
+  const newDraftId = () => {
+    const { drafts } = app.getState();
+    return newId('d', (id) => drafts.some((draft) => draft.id === id));
+  };
+
+  const nextNumber = (now: Date) => {
+    const { drafts, settings } = app.getState();
+    return nextQuoteNumber(drafts, now, settings.defaults?.firstNumber ?? 1);
+  };
+
+  const opened = (id: string, project: Project, savedAt: number | undefined) => {
+    projects.getState().open(id, project);
+    app.setState({ savedAt, draftSaveFailed: false });
+  };
+
+  const openNewDraft = async (id: string, project: Project, route: RouteAfter = 'header') => {
+    await saveOpenDraft();
+    opened(id, project, undefined);
+    await saveOpenDraft();
+    app.getState().storeInBackground(storeKeys.lastOpen, id);
+    if (route !== null) goTo(route);
+  };
+
+  // The stored version of a draft, and whether the open draft was saved on the way. The open draft is
+  // saved first, so that its latest edits are in the version read.
+  const loadLatest = async (id: string) => {
+    const isOpen = projects.getState().draftId === id;
+    if (isOpen) await saveOpenDraft();
+    return { project: await app.getState().loadDraft(id), flushed: isOpen };
+  };
+
+  const openDraft = async (id: string, route: RouteAfter = 'header') => {
+    const { project, flushed } = await loadLatest(id);
+    if (project === undefined) return false;
+    if (!flushed) await saveOpenDraft();
+    opened(id, project, app.getState().drafts.find((draft) => draft.id === id)?.updatedAt);
+    app.getState().storeInBackground(storeKeys.lastOpen, id);
+    if (route !== null) goTo(route);
+    return true;
+  };
+
+  const files = createFileOperations({
+    app,
+    projects,
+    openNewDraft: (id, project) => openNewDraft(id, project),
+    newDraftId,
+  });
+
+  const createProject = async () => {
+    const now = new Date();
+    const { catalog, settings } = app.getState();
+    const project = newProjectFromCatalogue(
+      nextNumber(now),
+      catalogueSelection(catalog, settings.defaults),
+      now,
+    );
+    await openNewDraft(newDraftId(), project);
+  };
+
+  const operations: ProjectOperations = {
+    ...files,
+    createProject,
+    openNewDraft,
+    openDraft,
+    reopenLast: async () => {
+      const platform = app.getState().platform;
+      if (platform === undefined) return false;
+      let id: unknown;
+      try {
+        id = await platform.store.get(storeKeys.lastOpen);
+      } catch (error) {
+        console.error('The last open draft could not be read', error);
+        return false;
+      }
+      return typeof id === 'string' && id !== '' ? openDraft(id, null) : false;
+    },
+    closeProject: async () => {
+      await saveOpenDraft();
+      projects.getState().close();
+      app.setState({ draftSaveFailed: false });
+      app.getState().storeInBackground(storeKeys.lastOpen, undefined);
+      goTo('projects');
+    },
+    flushDraft: saveOpenDraft,
+    flushBeforeClosing: async () => {
+      await saveOpenDraft();
+      await app.getState().settleWrites();
+    },
+    duplicateDraft: async (id) => {
+      const { project } = await loadLatest(id);
+      if (project === undefined) return false;
+      const number = nextNumber(new Date());
+      const title = project.header.title;
+      const copy = withChanges(project, (draft) => {
+        draft.header.number = number;
+        draft.header.title = title === '' ? '' : translate('projects.copyOf', { title });
+      });
+      await openNewDraft(newDraftId(), copy);
+      app.getState().showToast(translate('projects.duplicated', { number }));
+      return true;
+    },
+    openSample: async (id) => {
+      const entry = (id === undefined ? undefined : sampleEntry(id)) ?? sampleList[0];
+      if (entry === undefined) return;
+      await openNewDraft(newDraftId(), entry.build());
+    },
+    startAutosave: (hidden = windowHidden) => autosave.start(hidden),
+    runCommand: (name) =>
+      runMenuCommand(
+        {
+          projects,
+          createProject,
+          pickProjectFile: files.pickProjectFile,
+          saveProjectToFile: files.saveProjectToFile,
+          flushDraft: saveOpenDraft,
+          fieldHistory: options.fieldHistory ?? windowFieldHistory,
+        },
+        name,
+      ),
+  };
+  return operations;
+}
+
+/** The project operations of the window, over its own stores. */
+export const projectOperations: ProjectOperations = createProjectOperations();
+
+export const {
+  createProject,
+  openNewDraft,
+  openDraft,
+  reopenLast,
+  closeProject,
+  flushDraft,
+  flushBeforeClosing,
+  duplicateDraft,
+  openSample,
+  openProjectFile,
+  pickProjectFile,
+  saveProjectToFile,
+  saveSupportFile,
+  startAutosave,
+  runCommand,
+} = projectOperations;

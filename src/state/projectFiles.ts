@@ -1,0 +1,157 @@
+import type { StoreApi } from 'zustand/vanilla';
+import { projectFileName, supportFileName } from '../model/fileNames';
+import type { FileProblem } from '../model/fileReading';
+import type { CompanyDetails, Project } from '../model/project';
+import { readProjectFile, writeProjectFile } from '../model/projectFile';
+import { writeSupportFile } from '../model/supportFile';
+import type { Platform } from '../platform/platform';
+import type { OpenedFile, SaveResult } from '../shared/ipc';
+import type { TextKey } from '../texts/dictionary';
+import type { AppState } from './appStore';
+import { withPositiveOutlines } from './positiveOutlines';
+import { projectFileResults } from './projectFigures';
+import type { ProjectState } from './projectStore';
+import type { Settings } from './settings';
+import { translate } from './texts';
+
+// Project files are an exchange form: opening one makes a new draft, saving writes a copy of the open
+// draft with the seller's company put in. The support file packs the open project for whoever helps.
+
+/** The media type of project and support files. */
+export const jsonMediaType = 'application/json';
+
+/** The extensions offered when the user picks a project file. */
+export const projectFileExtensions = ['tegolan', 'json'] as const;
+
+function hasContent(company: CompanyDetails): boolean {
+  return company.name !== '' || company.details !== '' || (company.logo ?? '') !== '';
+}
+
+/**
+ * The company printed as the seller: the settings' company when its `name`, `details` or `logo` is not
+ * empty, else the project's own `company`, else none.
+ */
+export function sellerCompany(project: Project, settings: Settings): CompanyDetails | undefined {
+  const own = settings.company;
+  if (own !== undefined && hasContent(own)) return own;
+  return project.company;
+}
+
+/** The project with `company` set to the seller's company when there is one; else the project as it is. */
+export function withCompany(project: Project, settings: Settings): Project {
+  const company = sellerCompany(project, settings);
+  return company === undefined || company === project.company ? project : { ...project, company };
+}
+
+/** The text that tells why a file was refused; the error toast puts it after "The file was not opened.". */
+export function fileProblemText(problem: FileProblem): string {
+  switch (problem.code) {
+    case 'notJson':
+    case 'notProject':
+      return translate(`projects.fileProblem.${problem.code}`);
+    case 'newer':
+      return translate('projects.fileProblem.newer', { version: problem.version });
+    case 'invalid':
+      return translate('projects.fileProblem.invalid', { where: problem.where });
+  }
+}
+
+/** What the file operations need from the rest of the project operations. */
+export interface FileOperationsHost {
+  readonly app: StoreApi<AppState>;
+  readonly projects: StoreApi<ProjectState>;
+  readonly openNewDraft: (id: string, project: Project) => Promise<void>;
+  readonly newDraftId: () => string;
+}
+
+export interface FileOperations {
+  /** Opens a project file as a new draft, or shows why not (an error toast with the file's name). */
+  readonly openProjectFile: (file: OpenedFile) => Promise<boolean>;
+  /** Lets the user pick a project file and opens it. */
+  readonly pickProjectFile: () => Promise<void>;
+  /** Writes the open project, with the seller's company, to a file the user chooses. */
+  readonly saveProjectToFile: () => Promise<void>;
+  /** Writes the support file of the open project. */
+  readonly saveSupportFile: () => Promise<void>;
+}
+
+const encoder = new TextEncoder();
+
+/** The operations on project and support files over the given stores. */
+export function createFileOperations(host: FileOperationsHost): FileOperations {
+  const { app, projects } = host;
+
+  const refuse = (file: string, reason: string) => {
+    app.getState().showToast(`${translate('projects.notOpened')} ${reason}`, 'error', { file });
+  };
+
+  const openProjectFile = async (file: OpenedFile): Promise<boolean> => {
+    const reading = readProjectFile(new TextDecoder('utf-8').decode(file.data));
+    if (!reading.ok) {
+      refuse(file.name, fileProblemText(reading.problem));
+      return false;
+    }
+    await host.openNewDraft(host.newDraftId(), withPositiveOutlines(reading.value));
+    app.getState().showToast(translate('projects.opened'));
+    return true;
+  };
+
+  const report = (result: SaveResult, filename: string, savedKey: TextKey) => {
+    const state = app.getState();
+    if (result.status === 'saved') state.showSaved(translate(savedKey), result.path, filename);
+    else if (result.status === 'failed') {
+      state.showToast(translate('projects.saveFailed', { reason: result.reason }), 'error');
+    }
+  };
+
+  const save = async (
+    filename: (project: Project, platform: Platform) => string,
+    text: (project: Project, platform: Platform, settings: Settings) => string,
+    savedKey: TextKey,
+  ) => {
+    const { platform, settings } = app.getState();
+    const { project } = projects.getState();
+    if (platform === undefined || project === undefined) return;
+    const name = filename(project, platform);
+    const data = encoder.encode(text(project, platform, settings));
+    const result = await platform.files.saveFile({ filename: name, data, mime: jsonMediaType });
+    report(result, name, savedKey);
+  };
+
+  return {
+    openProjectFile,
+    pickProjectFile: async () => {
+      const platform = app.getState().platform;
+      if (platform === undefined) return;
+      let file: OpenedFile | undefined;
+      try {
+        file = await platform.files.pickFile([...projectFileExtensions]);
+      } catch (error) {
+        console.error('The file dialog failed', error);
+        app.getState().showToast(translate('projects.notOpened'), 'error');
+        return;
+      }
+      if (file !== undefined) await openProjectFile(file);
+    },
+    saveProjectToFile: () =>
+      save(
+        (project, platform) => projectFileName(project, platform.files.projectExtension),
+        (project, _platform, settings) =>
+          writeProjectFile(withCompany(project, settings), projectFileResults(project)),
+        'projects.saved',
+      ),
+    saveSupportFile: () =>
+      save(
+        supportFileName,
+        (project, platform, settings) =>
+          writeSupportFile(
+            project,
+            { version: platform.info.version, host: platform.info.host },
+            { lang: settings.lang, units: settings.units },
+            new Date(),
+            projectFileResults(project),
+          ),
+        'documents.supportSaved',
+      ),
+  };
+}
