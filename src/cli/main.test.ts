@@ -1,0 +1,318 @@
+import { describe, expect, test } from 'vitest';
+import { readCatalogueFile, writeCatalogueFile } from '../model/catalogueFile';
+import type { Project } from '../model/project';
+import { readProjectFile, writeProjectFile } from '../model/projectFile';
+import { sampleCatalogue } from '../model/sampleCatalogue';
+import { sampleEntry, sampleIds } from '../model/sampleProjects';
+import { computeProject } from '../quantities/compute';
+import { parseArgs } from './args';
+import type { CliIo, TextRead } from './cliIo';
+import type { CliCommand } from './command';
+import { commandTable } from './commandTable';
+import { fileResults } from './fileResults';
+import { main } from './main';
+
+/** A run of the tool in this process: its exit code and what it wrote. */
+interface Run {
+  readonly code: number;
+  readonly out: string;
+  readonly err: string;
+}
+
+/** Runs the tool with `stdin` as the standard input and `files` as the only readable files. */
+async function run(argv: string[], stdin = '', files: Record<string, string> = {}, commands = commandTable) {
+  let out = '';
+  let err = '';
+  const io: CliIo = {
+    readText: async (path): Promise<TextRead> => {
+      if (path === '-') return { ok: true, text: stdin };
+      const text = files[path];
+      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
+    },
+    out: (text) => {
+      out += text;
+    },
+    err: (text) => {
+      err += text;
+    },
+  };
+  const code = await main(argv, io, commands);
+  return { code, out, err } satisfies Run;
+}
+
+function sample(id: string): Project {
+  const entry = sampleEntry(id);
+  if (entry === undefined) throw new Error(`no sample ${id}`);
+  return entry.build();
+}
+
+function readBack(text: string): Project {
+  const read = readProjectFile(text);
+  if (!read.ok) throw new Error(`not a project file: ${read.problem.code}`);
+  return read.value;
+}
+
+/** The results member of a project file's text. */
+function resultsOf(text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  return typeof parsed === 'object' && parsed !== null && 'results' in parsed ? parsed.results : undefined;
+}
+
+const hipFile = writeProjectFile(sample('hip'));
+
+/** The hip sample with its third plane reduced to two points, which the reader refuses. */
+function hipWithBrokenPlane(): string {
+  const file = JSON.parse(hipFile);
+  file.roofs[0].planes[2].outline = file.roofs[0].planes[2].outline.slice(0, 2);
+  return JSON.stringify(file);
+}
+
+describe('the command line', () => {
+  test.each(commandTable.map((command) => command.name))(
+    '%s --help shows its usage and exits 0',
+    async (name) => {
+      for (const flag of ['--help', '-h']) {
+        const result = await run([name, flag, 'extra', '--bogus']);
+        expect(result.code).toBe(0);
+        expect(result.out.startsWith(`Usage: tegolan ${name}`)).toBe(true);
+        expect(result.out).toContain('--help');
+        expect(result.err).toBe('');
+      }
+    },
+  );
+
+  test('the help of the tool lists every command', async () => {
+    const result = await run(['--help']);
+    expect(result.code).toBe(0);
+    for (const command of commandTable) expect(result.out).toContain(`  ${command.name}  `);
+    const bare = await run([]);
+    expect([bare.code, bare.out, bare.err]).toEqual([1, '', result.out]);
+  });
+
+  test.each([
+    [['frobnicate'], 'unknown command frobnicate'],
+    [['compute'], 'missing FILE'],
+    [['compute', 'a', 'b'], 'unexpected operand b'],
+    [['compute', '--bogus', 'a'], 'unknown option --bogus'],
+    [['catalogue', 'x'], 'unexpected operand x'],
+    [['sample', 'nope'], 'no sample nope'],
+    [['sample', '--list', 'hip'], '--list takes no ID'],
+    [['sample', '--', '--list'], 'no sample --list'],
+    [['best-shift', 'hip.tegolan'], 'missing PLANE_ID'],
+    [['best-shift', 'hip.tegolan', 'p9'], 'no plane p9 in hip.tegolan'],
+  ])('%j is wrong usage: exit 1', async (argv, message) => {
+    const result = await run(argv, '', { 'hip.tegolan': hipFile });
+    expect(result.code).toBe(1);
+    expect(result.out).toBe('');
+    expect(result.err).toContain(message);
+  });
+
+  test('a flag after "--" is an operand, "-" is standard input', () => {
+    const [compute] = commandTable.filter((c) => c.name === 'compute');
+    if (compute === undefined) throw new Error('no compute');
+    expect(parseArgs(compute, ['-'])).toEqual({ kind: 'run', args: { operands: ['-'], flags: new Set() } });
+    expect(parseArgs(compute, ['--', '--help'])).toEqual({
+      kind: 'run',
+      args: { operands: ['--help'], flags: new Set() },
+    });
+  });
+
+  test('an error inside a command is told, exit 4', async () => {
+    const failing: CliCommand = {
+      name: 'fail',
+      summary: 'fails',
+      operandsText: '',
+      operands: { min: 0, max: 0 },
+      flags: [],
+      help: [],
+      run: async () => {
+        throw new Error('boom');
+      },
+    };
+    const result = await run(['fail'], '', {}, [...commandTable, failing]);
+    expect([result.code, result.err]).toEqual([4, 'tegolan fail: failed: boom\n']);
+  });
+});
+
+describe('files that cannot be read', () => {
+  test.each([
+    ['missing.tegolan', 'ENOENT'],
+    ['text.tegolan', 'notJson'],
+    ['list.tegolan', 'notProject'],
+    ['catalogue.tegolan', 'notProject'],
+    ['newer.tegolan', 'newer (format version 2)'],
+    ['broken.tegolan', 'invalid at roofs.0.planes.2.outline: '],
+  ])('%s: exit 2 with the file and the problem', async (path, problem) => {
+    const files = {
+      'text.tegolan': 'not json',
+      'list.tegolan': '[]',
+      'catalogue.tegolan': writeCatalogueFile(sampleCatalogue()),
+      'newer.tegolan': hipFile.replace('"formatVersion": 1', '"formatVersion": 2'),
+      'broken.tegolan': hipWithBrokenPlane(),
+    };
+    for (const argv of [
+      ['compute', path],
+      ['result', path],
+      ['check', path],
+      ['best-shift', path, 'p1'],
+    ]) {
+      const result = await run(argv, '', files);
+      expect([argv[0], result.code, result.out]).toEqual([argv[0], 2, '']);
+      expect(result.err).toContain(`tegolan: cannot read ${path}: ${problem}`);
+    }
+  });
+
+  test('the standard input is named as such', async () => {
+    const result = await run(['compute', '-'], '{');
+    expect([result.code, result.err]).toEqual([2, 'tegolan: cannot read the standard input: notJson\n']);
+  });
+});
+
+describe('sample and catalogue', () => {
+  test('sample hip piped into compute - gives the hip roof figures', async () => {
+    const written = await run(['sample', 'hip']);
+    const computed = await run(['compute', '-'], written.out);
+    expect([written.code, computed.code, computed.err]).toEqual([0, 0, '']);
+    expect(resultsOf(computed.out)).toMatchObject({ roofArea: 12000, roofNet: 11908 });
+  });
+
+  test.each(sampleIds)('sample %s writes the project file of the sample with its figures', async (id) => {
+    const result = await run(['sample', id]);
+    expect(result.code).toBe(0);
+    const project = sample(id);
+    expect(readBack(result.out)).toEqual(project);
+    expect(result.out).toBe(writeProjectFile(project, fileResults(computeProject(project))));
+  });
+
+  test('sample without ID is hip; --list names every sample with number and title', async () => {
+    expect((await run(['sample'])).out).toBe((await run(['sample', 'hip'])).out);
+    const list = await run(['sample', '--list']);
+    expect(list.code).toBe(0);
+    const lines = list.out.trimEnd().split('\n');
+    expect(lines).toHaveLength(sampleIds.length);
+    sampleIds.forEach((id, i) => {
+      const { number, title } = sample(id).header;
+      expect(lines[i]).toMatch(new RegExp(`^${id} +${number}  ${title}$`));
+    });
+  });
+
+  test('catalogue writes the sample catalogue as a catalogue file', async () => {
+    const result = await run(['catalogue']);
+    expect(result.code).toBe(0);
+    expect(readCatalogueFile(result.out)).toEqual({ ok: true, value: sampleCatalogue() });
+  });
+});
+
+/** The hip sample with its first plane's window moved off the plane, which makes the plane invalid. */
+function hipWithInvalidPlane(): Project {
+  const project = sample('hip');
+  const window = project.roofs[0]?.planes[0]?.cutouts[0];
+  if (window === undefined) throw new Error('no window');
+  window.ring = window.ring.map((p) => ({ x: p.x + 20000, y: p.y }));
+  return project;
+}
+
+describe('compute, result and check', () => {
+  test('compute writes the file as read, unknown members dropped, with fresh results', async () => {
+    const project = sample('estate');
+    const stale = JSON.parse(writeProjectFile(project, fileResults(computeProject(sample('hip')))));
+    stale.comment = 'kept by no one';
+    const result = await run(['compute', 'estate.tegolan'], '', { 'estate.tegolan': JSON.stringify(stale) });
+    expect([result.code, result.err]).toEqual([0, '']);
+    expect(result.out).toBe(writeProjectFile(project, fileResults(computeProject(project))));
+    expect((await run(['compute', '-'], result.out)).out).toBe(result.out);
+  });
+
+  test('result writes the whole computation as JSON', async () => {
+    const result = await run(['result', '-'], writeProjectFile(sample('tHouse')));
+    expect(result.code).toBe(0);
+    const parsed = JSON.parse(result.out);
+    expect(parsed).toEqual(JSON.parse(JSON.stringify(computeProject(sample('tHouse')))));
+    expect(Object.keys(parsed)).toEqual(
+      expect.arrayContaining(['planes', 'lines', 'cutList', 'checks', 'total']),
+    );
+    expect(parsed.planes).toHaveLength(4);
+  });
+
+  test('check sums up each roof and plane and the totals; exit 0 without blocking findings', async () => {
+    const result = await run(['check', '-'], writeProjectFile(sample('rows')));
+    expect([result.code, result.err]).toEqual([0, '']);
+    const lines = result.out.trimEnd().split('\n');
+    expect(lines[0]).toBe('2026-121 · Вальмовий дах під модульну черепицю');
+    expect(lines[1]).toBe('roof-1 Дах 1 · вальмовий, аркуші рядами');
+    expect(lines[2]).toMatch(/^ {2}p1 Трапеція \(довгі схили\) × 2: 22,47 m², \d+ sheets$/);
+    expect(lines[3]).toMatch(/^ {2}p2 Трикутник \(вальми\) × 2: 16,17 m², \d+ sheets$/);
+    expect(lines[4]).toMatch(/^totals: roof 77,28 m², net 77,28 m², \d+ sheets, /);
+    expect(lines[5]).toBe('findings: 0, blocking 0');
+  });
+
+  test('check tells blocking findings by code and exits 3', async () => {
+    const result = await run(['check', '-'], writeProjectFile(hipWithInvalidPlane()));
+    expect(result.code).toBe(3);
+    expect(result.out).toContain('  p1 Схил 1 (південь): 0,00 m², 0 sheets, planeInvalid (block)\n');
+    expect(result.out).toContain('findings: 1, blocking 1 (the quote is incomplete)');
+  });
+
+  test('check shows a layout finding with its code, severity and values', async () => {
+    const project = sample('garage');
+    // No sheet can be cut short enough: every strip of the garage fails to split.
+    project.limits = { maxLength: 400 };
+    const result = await run(['check', '-'], writeProjectFile(project));
+    expect(result.code).toBe(3);
+    expect(result.out).toContain(
+      '  g1 Схил гаража: 39,75 m², 7 sheets, cannotSplit (block, strip 0, sheet 0.0, value 5580), ',
+    );
+  });
+});
+
+describe('best-shift', () => {
+  const files = { 'hip.tegolan': hipFile };
+
+  test('prints the winning settings, the positions tried and the sheet figures', async () => {
+    const result = await run(['best-shift', 'hip.tegolan', 'p2'], '', files);
+    expect([result.code, result.err]).toEqual([0, '']);
+    const found = JSON.parse(result.out);
+    expect(Object.keys(found)).toEqual(['planeId', 'settings', 'tried', 'sheetCount', 'sheetArea']);
+    expect(found.planeId).toBe('p2');
+    expect(found.settings).toMatchObject({ shiftY: 0 });
+    expect(found.tried).toBeGreaterThan(100);
+    expect(found.sheetCount).toBeGreaterThan(0);
+    expect(found.sheetArea).toBeGreaterThanOrEqual(2000);
+  });
+
+  test('--apply writes the plane with the winning settings and without hand edits', async () => {
+    const project = sample('hip');
+    const [p1, p2] = project.roofs[0]?.planes ?? [];
+    if (p1 === undefined || p2 === undefined) throw new Error('no planes');
+    const edits = { stamp: { usefulWidth: 1100, originX: 0, refY: 0 }, strips: {} };
+    p1.edits = edits;
+    p2.edits = edits;
+    const result = await run(['best-shift', '-', 'p1', '--apply'], writeProjectFile(project));
+    expect(result.code).toBe(0);
+    const found = JSON.parse(result.err);
+    const applied = readBack(result.out);
+    const [q1, q2] = applied.roofs[0]?.planes ?? [];
+    expect(q1?.layout).toEqual(found.settings);
+    expect(q1).not.toHaveProperty('edits');
+    expect(q2).toEqual(p2);
+    expect(resultsOf(result.out)).toMatchObject({ roofArea: 12000 });
+
+    // Settings that are already the best change nothing, and hand edits stay.
+    if (q1 === undefined) throw new Error('no plane');
+    q1.edits = edits;
+    const again = await run(['best-shift', '-', 'p1', '--apply'], writeProjectFile(applied));
+    expect(readBack(again.out)).toEqual(applied);
+  });
+
+  test('an invalid plane or one without a covering: exit 3', async () => {
+    const invalid = await run(['best-shift', '-', 'p1'], writeProjectFile(hipWithInvalidPlane()));
+    expect([invalid.code, invalid.out]).toEqual([3, '']);
+    expect(invalid.err).toContain('plane p1 is invalid: ');
+    const uncovered = sample('hip');
+    const plane = uncovered.roofs[0]?.planes[1];
+    if (plane === undefined) throw new Error('no plane');
+    plane.productId = 'gone';
+    const result = await run(['best-shift', '-', 'p2'], writeProjectFile(uncovered));
+    expect([result.code, result.err]).toEqual([3, 'tegolan best-shift: plane p2 has no covering\n']);
+  });
+});
