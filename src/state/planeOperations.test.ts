@@ -409,6 +409,7 @@ describe('cutouts', () => {
   test.each<[string, Point[], Point[]]>([
     ['on the middle of the eave', rectRing(0, 0, 12000, 5000), pts(4500, 0, 7500, 0, 6000, 1875)],
     ['beside a window in the middle', rectRing(0, 0, 12000, 5000), pts(5700, 0, 8700, 0, 7200, 1875)],
+    ['narrower on a low plane', rectRing(0, 0, 12000, 1000), pts(5250, 0, 6750, 0, 6000, 938)],
     [
       'on a plane without eaves, at the bottom of its bounds',
       pts(3000, 0, 6000, 3000, 3000, 6000, 0, 3000),
