@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { sheetProduct, tileProduct } from '../layout/layoutFixtures';
 import type { Extra, Plane, Project, VatSettings } from '../model/project';
 import { sampleExtras } from '../model/sampleCatalogue';
+import { sampleList } from '../model/sampleProjects';
 import { withChanges } from '../state/withChanges';
 import { computeProject, vatTotals } from './compute';
 import {
@@ -399,6 +400,23 @@ describe('computeProject', () => {
       'price',
       'sum',
     ]);
+  });
+});
+
+describe('the sample projects', () => {
+  test.each(sampleList.map((s) => [s.id, s]))(
+    '%s computes with sheets on every plane and nothing blocking',
+    (_, sample) => {
+      const result = computeProject(sample.build());
+      expect(result.blocked).toBe(false);
+      expect(result.planes.every((p) => p.invalid !== true && p.sheetCount > 0)).toBe(true);
+      expect(result.total).toBe(sumOfLines(result));
+    },
+  );
+
+  test('the hip roof has 120,00 m² of roof and 119,08 m² without its openings', () => {
+    const result = computeProject(sampleList[0]?.build() ?? projectOf([]));
+    expect([result.roofArea, result.roofNet]).toEqual([12000, 11908]);
   });
 });
 
