@@ -407,10 +407,11 @@ describe('the sample projects', () => {
   test.each(sampleList.map((s) => [s.id, s]))(
     '%s computes with sheets on every plane and nothing blocking',
     (_, sample) => {
-      const result = computeProject(sample.build());
+      const project = sample.build();
+      const result = computeProject(project);
       expect(result.blocked).toBe(false);
       expect(result.planes.every((p) => p.invalid !== true && p.sheetCount > 0)).toBe(true);
-      expect(result.total).toBe(sumOfLines(result));
+      expect(result.total).toBe(vatTotals(sumOfLines(result), project.vat).total);
     },
   );
 
@@ -476,7 +477,7 @@ describe('plane results are kept by the identity of what they read', () => {
   });
 });
 
-/** The sum of a result's line sums: its total when prices include VAT. */
+/** The sum of a result's line sums. */
 function sumOfLines(result: ReturnType<typeof computeProject>): number {
   return result.lines.reduce((sum, line) => sum + line.sum, 0);
 }
