@@ -3,12 +3,14 @@
  * layout with the manual edits applied, and sheet figures. Areas in results
  * are hundredths of a square metre, lengths millimetres.
  *
- * The project is recomputed on every edit, and an edit changes one plane at
- * most, so the results are kept per plane record: since a plane version never
- * changes once made, its identity (with that of the covering, limits and
- * flashing defaults it was computed with) says whether a kept result still
- * holds. The keeping is a WeakMap on the plane, one entry per live plane, so
- * it grows with the open project and its undo history only.
+ * The project is recomputed on every edit, and most edits change one plane,
+ * so the results are kept per plane record: since a plane version never
+ * changes once made (`withChanges` freezes it), its identity, with that of
+ * the covering, limits and flashing defaults it was computed with, says
+ * whether a kept result still holds. A plane record must therefore not be
+ * changed in place after it has been computed. The keeping is a WeakMap on
+ * the plane, one entry per live plane record, so it holds no more than the
+ * projects still in memory (the open one and its undo history).
  */
 
 import { divRound, roundHalfUp } from '../geometry/rounding';
