@@ -2,10 +2,11 @@
  * Project files: reading and writing again the file of the largest sample project (the one with the
  * longest file text), with the figures of its computation, as opening and saving a quote does.
  */
-import { fileResults } from '../src/cli/fileResults';
+
 import { readProjectFile, writeProjectFile } from '../src/model/projectFile';
 import { sampleList } from '../src/model/sampleProjects';
 import { computeProject } from '../src/quantities/compute';
+import { fileResults } from '../src/state/projectFigures';
 import { bench } from './harness';
 
 const files = sampleList.map((entry) => {

@@ -5,11 +5,11 @@ import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { sampleEntry, sampleIds } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
+import { fileResults } from '../state/projectFigures';
 import { parseArgs } from './args';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
-import { fileResults } from './fileResults';
 import { main } from './main';
 
 /** A run of the tool in this process: its exit code and what it wrote. */

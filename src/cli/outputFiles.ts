@@ -1,7 +1,7 @@
 import type { Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
 import { computeProject } from '../quantities/compute';
-import { fileResults } from './fileResults';
+import { fileResults } from '../state/projectFigures';
 
 /** The text of a project file and whether it carries the figures of the computation. */
 export interface ProjectFileOutput {
