@@ -14,7 +14,10 @@ export function commandHelp(command: CliCommand): string {
   const flags = [...command.flags.map((flag) => ({ name: `--${flag.name}`, text: flag.text })), helpFlag].map(
     (flag) => `  ${flag.name.padEnd(width)}  ${flag.text}`,
   );
-  const paragraphs = command.help.map((text) => wrapped(text, helpWidth));
+  const help = command.operandsText.split(' ').includes('FILE')
+    ? [...command.help, 'FILE may be - for the standard input.']
+    : command.help;
+  const paragraphs = help.map((text) => wrapped(text, helpWidth));
   return `${[`Usage: ${usageLine(command)}`, ...paragraphs, `Options:\n${flags.join('\n')}`].join('\n\n')}\n`;
 }
 

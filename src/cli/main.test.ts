@@ -85,6 +85,8 @@ describe('the command line', () => {
     const result = await run(['--help']);
     expect(result.code).toBe(0);
     for (const command of commandTable) expect(result.out).toContain(`  ${command.name}  `);
+    expect((await run(['help', 'check'])).out).toBe((await run(['check', '--help'])).out);
+    expect((await run(['check', '--help'])).out).toContain('FILE may be - for the standard input.');
     const bare = await run([]);
     expect([bare.code, bare.out, bare.err]).toEqual([1, '', result.out]);
   });

@@ -6,8 +6,8 @@ import { nodeIo } from './nodeIo';
 
 /**
  * Runs the tool on the arguments after its name (`argv` without node and the script) and gives the
- * exit code: the command named first does the work, `--help` shows help, and a wrong command line
- * is told on the error output with exit code 1.
+ * exit code: the command named first does the work, `--help` (or `help COMMAND`) shows help, and a
+ * wrong command line is told on the error output with exit code 1.
  */
 export async function main(argv: readonly string[], io: CliIo, commands = commandTable): Promise<ExitCode> {
   const [name, ...rest] = argv;
@@ -16,7 +16,8 @@ export async function main(argv: readonly string[], io: CliIo, commands = comman
     return exitCodes.usage;
   }
   if (name === '--help' || name === '-h' || name === 'help') {
-    io.out(toolHelp(commands));
+    const topic = commands.find((c) => name === 'help' && c.name === rest[0]);
+    io.out(topic === undefined ? toolHelp(commands) : commandHelp(topic));
     return exitCodes.done;
   }
   const command = commands.find((c) => c.name === name);
