@@ -114,8 +114,8 @@ export function sampleTemplatePlanes(
   names: readonly string[],
 ): Plane[] {
   let made = 0;
-  const product = sampleCoverings().filter((c) => c.product.id === productId);
-  const planes = planesFromTemplate({ coverings: product }, template, {
+  // The covering and layout the template would choose are replaced by the sample's own below.
+  const planes = planesFromTemplate({ coverings: [] }, template, {
     planeId: () => `${prefix}${++made}`,
     planeName: (n) => names[n - 1] ?? `Схил ${n}`,
   });
