@@ -94,6 +94,8 @@ export interface DocumentTexts {
   readonly m2: string;
   readonly pcs: string;
   readonly m: string;
+  /** The currency after an amount written in figures. */
+  readonly currency: string;
 }
 
 const uk: DocumentTexts = {
@@ -177,6 +179,7 @@ const uk: DocumentTexts = {
   m2: 'м²',
   pcs: 'шт',
   m: 'м',
+  currency: 'грн',
 };
 
 const en: DocumentTexts = {
@@ -260,6 +263,7 @@ const en: DocumentTexts = {
   m2: 'm²',
   pcs: 'pcs',
   m: 'm',
+  currency: 'UAH',
 };
 
 const tables: Readonly<Record<DocumentLanguage, DocumentTexts>> = { uk, en };
