@@ -4,7 +4,7 @@ import { sampleEntry } from '../model/sampleProjects';
 import { draftKey, storeKeys } from './appStore';
 import type { DraftSummary } from './draftSummary';
 import { setAddressLocation } from './routes';
-import { clockwiseProject, readyWindow, type TestWindow, useTestAddress } from './stateFixtures';
+import { clockwiseProject, readyWindow, routeThrough, type TestWindow } from './stateFixtures';
 import { translate } from './texts';
 
 const now = new Date(2026, 4, 4, 10, 0);
@@ -40,7 +40,7 @@ async function windowWithDrafts(
 
 describe('createProject', () => {
   test('opens a new quote numbered next in its year on the header step, stored and listed first', async () => {
-    const address = useTestAddress('#projects');
+    const address = routeThrough('#projects');
     const window = await windowWithDrafts([
       summary('d1', '2026-007'),
       summary('d2', '2026-012'),
@@ -70,7 +70,7 @@ describe('createProject', () => {
 
 describe('opening drafts', () => {
   test('openDraft saves the open project first, opens the stored one and takes its saved time', async () => {
-    const address = useTestAddress('#projects');
+    const address = routeThrough('#projects');
     const window = await windowWithDrafts([summary('d1', '2026-001', 'Гараж')]);
     await window.operations.openNewDraft('d0', fixtureProject(), null);
     window.projects.getState().apply((draft) => {
@@ -95,7 +95,7 @@ describe('opening drafts', () => {
   });
 
   test('a missing draft answers false and changes nothing', async () => {
-    const address = useTestAddress('#projects');
+    const address = routeThrough('#projects');
     const window = await readyWindow();
     await window.operations.openNewDraft('d0', fixtureProject(), null);
     const before = window.projects.getState();
@@ -136,7 +136,7 @@ describe('opening drafts', () => {
     ['is not JSON', { lastOpen: 'd1' }, false],
   ])('reopenLast when the last open id %s', async (_, extra, reopened) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const address = useTestAddress('#layout');
+    const address = routeThrough('#layout');
     const window = await windowWithDrafts([summary('d1', '2026-001')], extra);
     expect(await window.operations.reopenLast()).toBe(reopened);
     expect(window.projects.getState().draftId).toBe(reopened ? 'd1' : undefined);
@@ -146,7 +146,7 @@ describe('opening drafts', () => {
 
 describe('closing and flushing', () => {
   test('closeProject saves, closes, forgets the last open draft and goes to projects', async () => {
-    const address = useTestAddress('#layout');
+    const address = routeThrough('#layout');
     const window = await readyWindow();
     await window.operations.openNewDraft('d1', fixtureProject(), null);
     window.projects.getState().apply((draft) => {
@@ -197,7 +197,7 @@ describe('closing and flushing', () => {
 
 describe('duplicating and samples', () => {
   test('a copy of «Гараж» is «Гараж (копія)» under a new number, opened on the header step', async () => {
-    const address = useTestAddress('#projects');
+    const address = routeThrough('#projects');
     const window = await windowWithDrafts([summary('d1', '2026-007', 'Гараж')]);
     expect(await window.operations.duplicateDraft('d1')).toBe(true);
     const { draftId, project } = window.projects.getState();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { writeProjectFile } from '../model/projectFile';
 import { fixtureProject } from '../model/projectFixture';
 import { setAddressLocation } from './routes';
-import { readyWindow, useTestAddress } from './stateFixtures';
+import { readyWindow, routeThrough } from './stateFixtures';
 
 afterEach(() => {
   setAddressLocation(undefined);
@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 async function withEditedProject(fragment: string) {
-  const address = useTestAddress(fragment);
+  const address = routeThrough(fragment);
   const fieldHistory = vi.fn();
   const window = await readyWindow({
     fieldHistory,
@@ -46,7 +46,7 @@ describe('runCommand', () => {
   });
 
   test('undo without an open project goes to the text field', async () => {
-    useTestAddress('#layout');
+    routeThrough('#layout');
     const fieldHistory = vi.fn();
     const window = await readyWindow({ fieldHistory });
     await window.operations.runCommand('undo');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { currentRoute, goTo, isProjectStep, routeOfFragment, routes, setAddressLocation } from './routes';
-import { useTestAddress } from './stateFixtures';
+import { routeThrough } from './stateFixtures';
 
 afterEach(() => {
   setAddressLocation(undefined);
@@ -32,7 +32,7 @@ describe('routes', () => {
   });
 
   test('goTo sets the fragment, and going to the current route adds no entry', () => {
-    const address = useTestAddress('#projects');
+    const address = routeThrough('#projects');
     goTo('layout');
     expect(address.hash).toBe('#layout');
     expect(currentRoute()).toBe('layout');
@@ -41,7 +41,7 @@ describe('routes', () => {
   });
 
   test('an unknown fragment shows the projects list, so going to projects leaves it alone', () => {
-    const address = useTestAddress('#nowhere');
+    const address = routeThrough('#nowhere');
     expect(currentRoute()).toBe('projects');
     goTo('projects');
     expect(address.changes).toBe(0);

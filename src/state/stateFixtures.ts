@@ -22,7 +22,7 @@ export interface TestAddress extends AddressLocation {
 }
 
 /** An address starting at the fragment given (with or without "#"), made the routes' address. */
-export function useTestAddress(fragment = ''): TestAddress {
+export function routeThrough(fragment = ''): TestAddress {
   let hash = fragment === '' || fragment.startsWith('#') ? fragment : `#${fragment}`;
   let changes = 0;
   const address: TestAddress = {
