@@ -108,6 +108,19 @@ async function readValue(platform: Platform, key: string): Promise<Readout> {
   }
 }
 
+/**
+ * What a stored value gives: `absent` () when nothing is stored, `read` (value) otherwise; undefined
+ * when the value could not be read or `read` finds it is not what the key holds.
+ */
+function takeStored<T>(
+  readout: Readout,
+  read: (value: unknown) => T | undefined,
+  absent: () => T,
+): T | undefined {
+  if (!readout.ok) return undefined;
+  return readout.value === undefined ? absent() : read(readout.value);
+}
+
 /** The stored catalogue, when the value is one. */
 function readCatalogue(value: unknown): Catalogue | undefined {
   const checked = checkValue(catalogueSchema, value);
@@ -167,26 +180,17 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         ]);
         const unreadable: TextKey[] = [];
 
-        const settingsRead = storedSettings.ok
-          ? storedSettings.value === undefined
-            ? { settings: defaultSettings(), catalogLock: undefined }
-            : readStoredSettings(storedSettings.value)
-          : undefined;
+        const settingsRead = takeStored(storedSettings, readStoredSettings, () => ({
+          settings: defaultSettings(),
+          catalogLock: undefined,
+        }));
         if (settingsRead === undefined) unreadable.push('projects.unreadable.settings');
         const settings = settingsRead?.settings ?? defaultSettings();
 
-        const draftsRead = storedDrafts.ok
-          ? storedDrafts.value === undefined
-            ? []
-            : readDraftsList(storedDrafts.value)
-          : undefined;
+        const draftsRead = takeStored(storedDrafts, readDraftsList, () => []);
         if (draftsRead === undefined) unreadable.push('projects.unreadable.drafts');
 
-        const catalogRead = storedCatalog.ok
-          ? storedCatalog.value === undefined
-            ? sampleCatalogue()
-            : readCatalogue(storedCatalog.value)
-          : undefined;
+        const catalogRead = takeStored(storedCatalog, readCatalogue, sampleCatalogue);
         // An unreadable catalogue is replaced in memory only: the stored file stays as it is until the
         // user changes the catalogue, so nothing of it is lost by starting.
         if (catalogRead === undefined) unreadable.push('projects.unreadable.catalog');
