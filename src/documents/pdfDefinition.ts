@@ -1,0 +1,252 @@
+/**
+ * The page description that the PDF library lays out for a QuoteDocument: every block mapped to the
+ * library's text, stack, column, table, image and SVG elements, with the document's paper, margins,
+ * fonts, table rules and paddings, the footer "n / N" counted over the whole file, and a page break
+ * with the section's orientation before every section but the first. All lengths are PDF points.
+ */
+
+import type {
+  Alignment,
+  Column,
+  Content,
+  CustomTableLayout,
+  TableCell,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
+import type {
+  DocumentBlock,
+  DocumentCell,
+  DocumentSection,
+  QuoteDocument,
+  TableBlock,
+} from './documentModel';
+import { acceptedLogo } from './logo';
+
+/** The font family of every text of the documents: Inter, embedded in two weights. */
+export const PDF_FONT = 'Inter';
+
+/** Secondary text, the footer and the strong table rules. */
+export const PDF_GREY = '#55606E';
+/** The inner table rules. */
+export const PDF_LIGHT_GREY = '#D5DAE0';
+
+/** Page margins: left, top, right, bottom. */
+const PAGE_MARGINS: [number, number, number, number] = [36, 36, 36, 44];
+
+/** How many closing texts and headings before the signatures are kept on their page. */
+const KEPT_WITH_SIGNATURES = 8;
+
+/** Underscores of the line to sign on after each signature label. */
+const SIGNATURE_LINE = '_'.repeat(22);
+
+/** The fitted box of a company logo, points. */
+const LOGO_BOX: [number, number] = [110, 44];
+
+function alignment(cell: DocumentCell): Alignment | undefined {
+  return cell.align;
+}
+
+/** One table cell and the placeholders that follow a cell spanning several columns. */
+function tableCells(cell: DocumentCell, head: boolean): TableCell[] {
+  const span = Math.max(1, Math.floor(cell.span ?? 1));
+  const content: TableCell = {
+    text: cell.text,
+    ...(alignment(cell) === undefined ? {} : { alignment: alignment(cell) }),
+    ...(head || cell.bold === true ? { bold: true } : {}),
+    ...(cell.muted === true ? { color: PDF_GREY } : {}),
+    ...(head ? { fontSize: 8 } : {}),
+    ...(span > 1 ? { colSpan: span } : {}),
+  };
+  return [content, ...Array.from({ length: span - 1 }, (): TableCell => ({}))];
+}
+
+/** A row of cells made as wide as the table, so that a short row cannot upset the library's layout. */
+function tableRow(cells: readonly DocumentCell[], columns: number, head: boolean): TableCell[] {
+  const row = cells.flatMap((cell) => tableCells(cell, head)).slice(0, columns);
+  while (row.length < columns) row.push({ text: '' });
+  return row;
+}
+
+/**
+ * The rules and paddings of a ruled table: no rule above the head or below the last row, 0.5 between
+ * the others, grey under the head and above the first foot row, light grey elsewhere; no vertical
+ * rules; cells padded 3 above and below and 4 at the sides, but not at the outer sides.
+ */
+function ruledLayout(columns: number, footStart: number | undefined): CustomTableLayout {
+  return {
+    hLineWidth: (i, node) => (i === 0 || i === node.table.body.length ? 0 : 0.5),
+    vLineWidth: () => 0,
+    hLineColor: (i) => (i === 1 || i === footStart ? PDF_GREY : PDF_LIGHT_GREY),
+    paddingLeft: (i) => (i === 0 ? 0 : 4),
+    paddingRight: (i) => (i === columns - 1 ? 0 : 4),
+    paddingTop: () => 3,
+    paddingBottom: () => 3,
+  };
+}
+
+/** The label/value list: no rules, cells padded 1.5 above and below and 8 on the right. */
+const factsLayout: CustomTableLayout = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 8,
+  paddingTop: () => 1.5,
+  paddingBottom: () => 1.5,
+};
+
+function tableContent(block: TableBlock): Content {
+  const columns = block.widths.length;
+  const foot = block.foot ?? [];
+  const body = [
+    tableRow(block.head, columns, true),
+    ...block.rows.map((row) => tableRow(row, columns, false)),
+    ...foot.map((row) => tableRow(row, columns, false)),
+  ];
+  return {
+    table: { headerRows: 1, dontBreakRows: true, widths: [...block.widths], body },
+    layout: ruledLayout(columns, foot.length > 0 ? 1 + block.rows.length : undefined),
+    margin: [0, 4, 0, 8],
+  };
+}
+
+/** The page description of one block, or undefined for a block that prints nothing (a list without rows). */
+export function blockContent(block: DocumentBlock): Content | undefined {
+  switch (block.type) {
+    case 'company': {
+      const stack: Content[] = [
+        { text: block.name, bold: true, fontSize: 12 },
+        ...block.lines.map((line): Content => ({ text: line, fontSize: 8, color: PDF_GREY })),
+      ];
+      const logo = acceptedLogo(block.logo);
+      if (logo === undefined) return { stack, margin: [0, 0, 0, 14] };
+      const columns: Column[] = [
+        // The image sits in a stack: the library's image element takes only a number for its width.
+        { stack: [{ image: logo, fit: LOGO_BOX }], width: 'auto' },
+        { stack, width: '*' },
+      ];
+      return {
+        columns,
+        columnGap: 12,
+        margin: [0, 0, 0, 14],
+      };
+    }
+    case 'title':
+      return {
+        stack: [
+          { text: block.text, fontSize: 16, bold: true },
+          ...(block.sub === undefined || block.sub === ''
+            ? []
+            : [{ text: block.sub, fontSize: 9, color: PDF_GREY, margin: [0, 2, 0, 0] } satisfies Content]),
+        ],
+        margin: [0, 0, 0, 10],
+      };
+    case 'facts':
+      if (block.rows.length === 0) return undefined;
+      return {
+        table: {
+          widths: [110, '*'],
+          body: block.rows.map(([label, value]): TableCell[] => [
+            { text: label, color: PDF_GREY },
+            { text: value },
+          ]),
+        },
+        layout: factsLayout,
+        margin: [0, 0, 0, 8],
+      };
+    case 'heading':
+      return { text: block.text, fontSize: 11, bold: true, margin: [0, 8, 0, 2] };
+    case 'table':
+      return tableContent(block);
+    case 'text':
+      return {
+        text: block.text,
+        fontSize: 9,
+        margin: [0, 2, 0, 4],
+        ...(block.muted === true ? { color: PDF_GREY } : {}),
+        ...(block.bold === true ? { bold: true } : {}),
+      };
+    case 'drawing':
+      return {
+        svg: block.svg,
+        width: block.width,
+        height: block.height,
+        font: PDF_FONT,
+        margin: [0, 0, 0, 6],
+      };
+    case 'signatures':
+      return signaturesContent(block.left, block.right, true);
+  }
+}
+
+function signaturesContent(left: string, right: string, unbreakable: boolean): Content {
+  return {
+    columns: [
+      { text: `${left} ${SIGNATURE_LINE}` },
+      { text: `${right} ${SIGNATURE_LINE}`, alignment: 'right' },
+    ],
+    margin: [0, 28, 0, 0],
+    ...(unbreakable ? { unbreakable: true } : {}),
+  };
+}
+
+/**
+ * The elements of one section's blocks in order. The texts and headings that come directly before the
+ * signatures (at most eight) are put into one unbreakable stack with them, so that the amount in words,
+ * the note and the terms stay on the page where the document is signed.
+ */
+export function sectionContent(section: DocumentSection): Content[] {
+  const out: Content[] = [];
+  let closing = 0;
+  for (const block of section.blocks) {
+    if (block.type === 'signatures') {
+      if (closing > 0) {
+        const kept = out.splice(out.length - Math.min(closing, KEPT_WITH_SIGNATURES));
+        out.push({ stack: [...kept, signaturesContent(block.left, block.right, false)], unbreakable: true });
+      } else {
+        out.push(signaturesContent(block.left, block.right, true));
+      }
+      closing = 0;
+      continue;
+    }
+    const content = blockContent(block);
+    if (content === undefined) continue;
+    out.push(content);
+    closing = block.type === 'text' || block.type === 'heading' ? closing + 1 : 0;
+  }
+  return out;
+}
+
+/** The element in a stack that starts a new page in `orientation`. */
+function startingPage(content: Content, orientation: DocumentSection['orientation']): Content {
+  return { stack: [content], pageBreak: 'before', pageOrientation: orientation };
+}
+
+/** The footer of every page: the document's footer text at the left, "n / N" at the right. */
+function footer(text: string): TDocumentDefinitions['footer'] {
+  return (currentPage: number, pageCount: number): Content => ({
+    columns: [{ text }, { text: `${currentPage} / ${pageCount}`, alignment: 'right', width: 'auto' }],
+    fontSize: 8,
+    color: PDF_GREY,
+    margin: [36, 14, 36, 0],
+  });
+}
+
+/** The page description of a document. */
+export function pdfDefinition(document: QuoteDocument): TDocumentDefinitions {
+  const content: Content[] = [];
+  document.sections.forEach((section, i) => {
+    const elements = sectionContent(section);
+    const [first, ...rest] = elements;
+    if (first === undefined) return;
+    content.push(i === 0 ? first : startingPage(first, section.orientation), ...rest);
+  });
+  return {
+    pageSize: document.size,
+    pageOrientation: document.sections[0]?.orientation ?? 'portrait',
+    pageMargins: PAGE_MARGINS,
+    info: { title: document.title, creator: 'Tegolan' },
+    defaultStyle: { font: PDF_FONT, fontSize: 9.5, lineHeight: 1.15 },
+    footer: footer(document.footer),
+    content,
+  };
+}

@@ -1,0 +1,84 @@
+/**
+ * PDF bytes from page descriptions, made by pdfmake with the Inter font embedded. The caller supplies
+ * the two TrueType files (Node reads them from assets/fonts, the window fetches them), so this module
+ * runs unchanged in both; the library itself is the build for each of them.
+ */
+
+import pdfMake from 'pdfmake';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { QuoteDocument } from './documentModel';
+import { PDF_FONT, pdfDefinition } from './pdfDefinition';
+import { samplePdfDefinition } from './pdfSample';
+
+/** The two TrueType files of the PDF font, as bytes. */
+export interface PdfFontFiles {
+  /** Inter Regular: normal and italic text. */
+  readonly regular: Uint8Array;
+  /** Inter SemiBold: bold and bold italic text. */
+  readonly semiBold: Uint8Array;
+}
+
+/** The file names under which the font files are handed to the library. */
+export const PDF_FONT_FILES = { regular: 'Inter-Regular.ttf', semiBold: 'Inter-SemiBold.ttf' } as const;
+
+/** The part of the library's shared virtual file system that the fonts are put into. */
+interface VirtualFiles {
+  writeFileSync(name: string, content: Uint8Array): void;
+}
+
+function isVirtualFiles(value: unknown): value is VirtualFiles {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'writeFileSync' in value &&
+    typeof value.writeFileSync === 'function'
+  );
+}
+
+let fontsRegistered = false;
+
+/**
+ * Hands the font files to the library, once per run: the files go into the library's shared virtual file
+ * system (there in both its Node and its browser build), the family `Inter` is set to them, and the
+ * library is barred from fetching addresses and reading local files, which no document needs.
+ */
+function registerFonts(fonts: PdfFontFiles): void {
+  if (fontsRegistered) return;
+  const files = 'sharedVirtualfs' in pdfMake ? pdfMake.sharedVirtualfs : undefined;
+  if (!isVirtualFiles(files)) throw new Error('The PDF library offers no place for its fonts.');
+  files.writeFileSync(PDF_FONT_FILES.regular, fonts.regular);
+  files.writeFileSync(PDF_FONT_FILES.semiBold, fonts.semiBold);
+  pdfMake.setFonts({
+    [PDF_FONT]: {
+      normal: PDF_FONT_FILES.regular,
+      italics: PDF_FONT_FILES.regular,
+      bold: PDF_FONT_FILES.semiBold,
+      bolditalics: PDF_FONT_FILES.semiBold,
+    },
+  });
+  pdfMake.setUrlAccessPolicy(() => false);
+  // Only the Node build reads local files; the browser build has no such policy.
+  pdfMake.setLocalAccessPolicy?.(() => false);
+  fontsRegistered = true;
+}
+
+/**
+ * The bytes of the PDF of a page description, in a copy that the caller owns. The fonts are registered
+ * on the first call of the run; later calls use those. A failure of the library (a damaged image, an
+ * unreadable SVG) rejects the promise.
+ */
+export async function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
+  registerFonts(fonts);
+  const buffer = await pdfMake.createPdf(definition).getBuffer();
+  return new Uint8Array(buffer);
+}
+
+/** The bytes of the PDF of a document. */
+export function writeDocumentPdf(document: QuoteDocument, fonts: PdfFontFiles): Promise<Uint8Array> {
+  return writePdf(pdfDefinition(document), fonts);
+}
+
+/** The bytes of the fixed self-check PDF, which proves that fonts, tables and drawings work. */
+export function writeSamplePdf(fonts: PdfFontFiles): Promise<Uint8Array> {
+  return writePdf(samplePdfDefinition(), fonts);
+}
