@@ -16,10 +16,12 @@ import {
   copyPlane,
   deletePlane,
   deleteRoof,
+  deleteWing,
   editPlane,
   movePlane,
   removeCutout,
   renameRoof,
+  saveWing,
 } from './planeOperations';
 import { CHANGE_FAILED, projectStore } from './projectStore';
 import { selectionStore } from './selectionStore';
@@ -383,6 +385,63 @@ describe('deletePlane and deleteRoof', () => {
     expect(roof('r').name).toBe('Hou');
     expect(state().past).toHaveLength(1);
     expect(state().coalesce).toBe('roof.name.r');
+  });
+});
+
+describe('saveWing and deleteWing', () => {
+  const bay: Wing = {
+    id: 'w2',
+    name: 'Bay',
+    mainPlaneId: 'q',
+    eaveEdgeId: 'q-a',
+    offset: 1500,
+    params: { width: 3000, projection: 2000, mainPitchDeg: 30, wingPitchDeg: 30, end: 'gable' },
+  };
+
+  test('saving builds the wing and sets the main pitch in one undo step', () => {
+    expect(saveWing('r', bay, 30)).toBeUndefined();
+    expect(plane('q').pitchDeg).toBe(30);
+    expect(plane('q').cutouts).toMatchObject([{ id: 'w2-cut', kind: 'cutIn', name: 'Cut-in: Bay' }]);
+    expect(roof('r').planes.map((p) => p.id)).toEqual([
+      'p',
+      'q',
+      'w1-left',
+      'w1-right',
+      'w2-left',
+      'w2-right',
+    ]);
+    expect(roof('r').wings.map((w) => w.id)).toEqual(['w1', 'w2']);
+    expect(state().past).toHaveLength(1);
+  });
+
+  test.each<[string, string, Wing, string]>([
+    ['a wing wider than the eave', 'r', { ...bay, offset: 3500 }, 'offEave'],
+    ['a roof that does not exist', 'x', bay, 'noMainPlane'],
+  ])('%s is refused and leaves the project as it was', (_, roofId, wing, problem) => {
+    const before = now();
+    expect(saveWing(roofId, wing, 30)).toBe(problem);
+    expect(now()).toBe(before);
+    expect(state().past).toHaveLength(0);
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['a plane of the wing is deselected', 'w1-left', undefined],
+    ['another plane stays selected', 'q', 'q'],
+  ])('deleting a wing removes its planes and cut-in in one step; %s', (_, selected, after) => {
+    selectionStore.getState().selectPlane(selected);
+    deleteWing('r', 'w1');
+    expect(roof('r').wings).toEqual([]);
+    expect(roof('r').planes.map((p) => p.id)).toEqual(['p', 'q']);
+    expect(plane('p').cutouts).toEqual([]);
+    expect(state().past).toHaveLength(1);
+    expect(selectionStore.getState().planeId).toBe(after);
+  });
+
+  test('deleting an unknown wing changes nothing', () => {
+    const before = now();
+    deleteWing('r', 'w9');
+    expect(now()).toBe(before);
+    expect(state().past).toHaveLength(0);
   });
 });
 

@@ -7,10 +7,11 @@ import { dropStaleEdgeAttrs, normaliseOrientation, reorientWings } from '../geom
 import { outlineFromShape } from '../geometry/shapes';
 import { planesFromTemplate, type TemplateParams } from '../geometry/templates';
 import { letterPointId } from '../geometry/vertexNames';
-import { wingProblemKey } from '../geometry/wingGeometry';
+import { type WingProblem, wingProblemKey } from '../geometry/wingGeometry';
 import {
   rebuildWings,
   removeWing,
+  saveWing as savedWingProject,
   type WingPartNames,
   type WingRebuildProblem,
   wingPartNames,
@@ -258,6 +259,43 @@ export function renameRoof(roofId: string, name: string): void {
     const roof = draft.roofs.find((r) => r.id === roofId);
     if (roof !== undefined) roof.name = name;
   }, roofNameKey(roofId));
+}
+
+/**
+ * Saves a wing made or changed in the wing dialog into the roof `roofId` in one project change: its
+ * cut-in and planes are built on the main plane, whose pitch becomes `mainPitchDeg`. Gives nothing
+ * on success (and when no project is open), else the problem (`noMainPlane` for a roof that does
+ * not exist); the project is then unchanged.
+ */
+export function saveWing(roofId: string, wing: Wing, mainPitchDeg: number): WingProblem | undefined {
+  const project = openProject();
+  if (project === undefined) return undefined;
+  const saved = savedWingProject(project, roofId, wing, mainPitchDeg, translate);
+  if (!saved.ok) return saved.problem;
+  const at = project.roofs.findIndex((r) => r.id === roofId);
+  const built = saved.project.roofs[at];
+  if (built !== undefined && built !== project.roofs[at]) {
+    projectStore.getState().apply((draft) => {
+      draft.roofs[at] = built;
+    });
+  }
+  return undefined;
+}
+
+/**
+ * Removes the wing `wingId` of the roof `roofId` with its planes and cut-in in one project change; a
+ * selected plane that is gone afterwards is deselected.
+ */
+export function deleteWing(roofId: string, wingId: string): void {
+  projectStore.getState().apply((draft) => {
+    const at = draft.roofs.findIndex((r) => r.id === roofId);
+    const roof = draft.roofs[at];
+    if (roof === undefined) return;
+    const plain = current(roof);
+    const next = removeWing(plain, wingId);
+    if (next !== plain) draft.roofs[at] = next;
+  });
+  clearLostPlane();
 }
 
 /** Deselects the selected plane when the open project no longer holds it. */
