@@ -32,6 +32,11 @@ async function windowWith(catalog: Catalogue) {
   return readyWindow({ texts: { [storeKeys.catalog]: JSON.stringify(catalog) } });
 }
 
+/** An edit that sets a record's price to 0.01. */
+const priceOne = (record: { price: number }) => {
+  record.price = 1;
+};
+
 const closedSample = (): Catalogue => ({ ...sampleCatalogue(), lock: { mark: oldLockMark('secret') } });
 
 describe('adding records', () => {
@@ -105,33 +110,9 @@ describe('a closed catalogue', () => {
     expect(addCovering('plain', app)).toMatch(/^c/);
     expect(addFlashing(app)).toMatch(/^f/);
     expect(addExtra('labour', app)).toMatch(/^x/);
-    expect(
-      editCovering(
-        'sample-sheet-20',
-        (covering) => {
-          covering.price = 1;
-        },
-        app,
-      ),
-    ).toBe(false);
-    expect(
-      editFlashing(
-        'eave-100',
-        (flashing) => {
-          flashing.price = 1;
-        },
-        app,
-      ),
-    ).toBe(false);
-    expect(
-      editExtra(
-        'screws',
-        (extra) => {
-          extra.price = 1;
-        },
-        app,
-      ),
-    ).toBe(false);
+    expect(editCovering('sample-sheet-20', priceOne, app)).toBe(false);
+    expect(editFlashing('eave-100', priceOne, app)).toBe(false);
+    expect(editExtra('screws', priceOne, app)).toBe(false);
     expect(setCatalogueDefault('eave', null, app)).toBe(false);
     expect(copyRecord('coverings', 'sample-sheet-20', app)).toBeUndefined();
     expect(removeRecord('extras', 'screws', app)).toBe(false);
@@ -191,15 +172,7 @@ describe('editing records', () => {
         app,
       ),
     ).toBe(false);
-    expect(
-      editFlashing(
-        'nothing',
-        (flashing) => {
-          flashing.price = 1;
-        },
-        app,
-      ),
-    ).toBe(false);
+    expect(editFlashing('nothing', priceOne, app)).toBe(false);
     expect(setCatalogueDefault('eave', 'eave-100', app)).toBe(false);
     expect(app.getState().catalogPast).toEqual([]);
     await app.getState().settleWrites();
