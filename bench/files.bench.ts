@@ -6,7 +6,7 @@
 import { readProjectFile, writeProjectFile } from '../src/model/projectFile';
 import { sampleList } from '../src/model/sampleProjects';
 import { computeProject } from '../src/quantities/compute';
-import { fileResults } from '../src/state/projectFigures';
+import { fileResults } from '../src/quantities/fileResults';
 import { bench } from './harness';
 
 const files = sampleList.map((entry) => {

@@ -5,7 +5,7 @@ import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { sampleEntry, sampleIds } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
-import { fileResults } from '../state/projectFigures';
+import { fileResults } from '../quantities/fileResults';
 import { parseArgs } from './args';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';

@@ -1,7 +1,7 @@
 import type { Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
 import { computeProject } from '../quantities/compute';
-import { fileResults } from '../state/projectFigures';
+import { fileResults } from '../quantities/fileResults';
 
 /** The text of a project file and whether it carries the figures of the computation. */
 export interface ProjectFileOutput {

@@ -2,7 +2,7 @@ import type { Project } from '../model/project';
 import type { ProjectFileResults } from '../model/projectFile';
 import type { ProjectResult } from '../quantities/compute';
 import { currentResult } from '../quantities/currentResult';
-import { effectiveValue } from '../quantities/specLines';
+import { fileResults } from '../quantities/fileResults';
 
 // The figures of a project's computation that the drafts list and the project files keep. The project
 // being saved is nearly always the open one, so its computation is the one the screens share.
@@ -24,34 +24,6 @@ export function draftFigures(project: Project): DraftFigures {
   return result === undefined
     ? { roofArea: 0, total: 0 }
     : { roofArea: result.roofArea, total: result.total };
-}
-
-/**
- * The `results` a project file carries for a computation: the totals, each line with its effective
- * quantity and price, and the cut list as it is.
- */
-export function fileResults(result: ProjectResult): ProjectFileResults {
-  return {
-    roofArea: result.roofArea,
-    roofNet: result.roofNet,
-    sheetCount: result.sheetCount,
-    sheetUsefulArea: result.sheetUsefulArea,
-    sheetFullArea: result.sheetFullArea,
-    ...(result.weight === undefined ? {} : { weight: result.weight }),
-    net: result.net,
-    vat: result.vat,
-    total: result.total,
-    lines: result.lines.map((line) => ({
-      key: line.key,
-      section: line.section,
-      text: line.text,
-      unit: line.unit,
-      qty: effectiveValue(line.qty),
-      price: effectiveValue(line.price),
-      sum: line.sum,
-    })),
-    cutList: result.cutList.map(({ productId, length, count }) => ({ productId, length, count })),
-  };
 }
 
 /** The `results` to write with `project`, or undefined when its computation fails. */
