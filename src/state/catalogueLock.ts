@@ -195,7 +195,7 @@ export async function setCataloguePassword(
   passwordTurn += 1;
   const turn = passwordTurn;
   if (password === '') {
-    app.getState().setCatalogLock(undefined);
+    if (app.getState().catalog.lock !== undefined) app.getState().setCatalogLock(undefined);
     app.setState({ catalogOpen: true });
     return true;
   }
