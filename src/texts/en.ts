@@ -1027,7 +1027,7 @@ export const en: Dictionary = {
       'Applies to quotes created after the change. Each quote can change these values in its header.',
     lock: 'Catalogue protection',
     lockNote:
-      'The password keeps the catalogue from accidental and passing changes. It is stored in the catalogue itself, so a catalogue file handed to another computer stays closed there too. It is not encryption: the catalogue data stay readable.',
+      'The password keeps the catalogue from accidental and passing changes. Only a check value of the password is kept in the catalogue, not the password itself, so a catalogue file handed to another computer stays closed there too. It is not encryption: the catalogue data stay readable.',
     guardPrices: 'Prices typed into a quote ask for the password too',
     guardPricesNote:
       'Without the password nobody can type a price of their own for a covering, a flashing or an item of the catalogue, or change the price basis of a covering. Lines a person wrote themself, quantities and taking prices from the catalogue stay available.',
