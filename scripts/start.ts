@@ -23,11 +23,18 @@ function electronBinary(): string | undefined {
   return existsSync(binary) ? binary : undefined;
 }
 
+/**
+ * How long Electron's install script may take to fetch the binary, in ms. Its download has no time limit of
+ * its own, so a network that answers slowly or not at all would otherwise hold `npm start` indefinitely.
+ */
+const fetchLimit = 60000;
+
 /** Runs Electron's install script (the project's npm settings skip it); the first error line when it fails. */
 function fetchElectron(): string | undefined {
   const script = join(dirname(createRequire(import.meta.url).resolve('electron')), 'install.js');
-  const run = spawnSync(process.execPath, [script], { cwd: root, encoding: 'utf8', timeout: 300000 });
+  const run = spawnSync(process.execPath, [script], { cwd: root, encoding: 'utf8', timeout: fetchLimit });
   if (run.status === 0) return undefined;
+  if (run.signal !== null) return `the download did not finish within ${fetchLimit / 1000} seconds`;
   const lines = `${run.stderr ?? ''}\n${run.error?.message ?? ''}`.split('\n').map((line) => line.trim());
   return lines.find((line) => /error/i.test(line)) ?? lines.find((line) => line !== '') ?? 'no reason given';
 }
