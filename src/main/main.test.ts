@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, truncate, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MenuItemConstructorOptions } from 'electron';
@@ -461,6 +461,24 @@ describe('pick and save dialogs', () => {
     expect(await platform().files.saveFile({ filename: 'Roof.tegolan', data, mime: '' })).toEqual({
       status: 'declined',
     });
+  });
+
+  test.each([
+    ['a project saved over a project file', 'Roof.tegolan', 'Roof.tegolan', true],
+    ['a project saved under a name the user changed', 'Roof.TEGOLAN', 'Roof.tegolan.json', true],
+    ['a document saved over a file named like a project', 'Roof.pdf', 'Roof.tegolan', false],
+  ])('%s (offered %s, chosen %s) is backed up: %s', async (_name, filename, chosen, backedUp) => {
+    const { fake, platform, userData } = await launch();
+    await writeFile(join(home, chosen), 'old');
+    fake.saveAnswers.push({ canceled: false, filePath: join(home, chosen) });
+    const data = new TextEncoder().encode('new');
+    expect(await platform().files.saveFile({ filename, data, mime: '' })).toEqual({
+      status: 'saved',
+      path: join(home, chosen),
+    });
+    const backups = await readdir(join(home, 'tegolan-backups')).catch(() => []);
+    expect(backups).toHaveLength(backedUp ? 1 : 0);
+    await vi.waitFor(async () => expect(await stateFile(userData)).toEqual({ folder: home }));
   });
 
   test('a failed write answers failed with the system code and leaves the state alone', async () => {

@@ -333,7 +333,7 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     if (chosen.canceled || chosen.filePath === '') return { status: 'declined' };
     const path = extname(chosen.filePath) === '' ? `${chosen.filePath}.${extension}` : chosen.filePath;
     try {
-      if (extname(path).toLowerCase() === '.tegolan') await keepBackup(path);
+      if (extension === 'tegolan') await keepBackup(path);
       await writeAtomic(path, data);
     } catch (error) {
       return { status: 'failed', reason: failureReason(error) };
