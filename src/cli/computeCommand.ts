@@ -12,8 +12,8 @@ export const computeCommand: CliCommand = {
   flags: [],
   help: [
     'Reads the project file FILE and writes it to the standard output as the program writes project ' +
-      'files: the project as read (members the format does not know are dropped) followed by the ' +
-      'figures of a fresh computation in "results".',
+      'files: the project as read (members the format does not know are dropped, outlines listed ' +
+      'clockwise turned round as on opening) followed by the figures of a fresh computation in "results".',
     'When the computation fails the file is written without "results" and the error output says so.',
   ],
   run: async (args, io) => {

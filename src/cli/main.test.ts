@@ -225,6 +225,19 @@ describe('compute, result and check', () => {
     expect((await run(['compute', '-'], result.out)).out).toBe(result.out);
   });
 
+  test('a plane listed clockwise in the file is computed as the program opens it, made positive', async () => {
+    const project = sample('hip');
+    const file = JSON.parse(writeProjectFile(project));
+    const [first, ...rest] = file.roofs[0].planes[0].outline;
+    file.roofs[0].planes[0].outline = [first, ...rest.reverse()];
+    const clockwise = JSON.stringify(file);
+    const computed = await run(['compute', '-'], clockwise);
+    expect(resultsOf(computed.out)).toMatchObject({ roofArea: 12000, roofNet: 11908 });
+    expect(computed.out).toBe(writeProjectFile(project, fileResults(computeProject(project))));
+    const checked = await run(['check', '-'], clockwise);
+    expect(checked.out).toContain('totals: roof 120,00 m², net 119,08 m², ');
+  });
+
   test('result writes the whole computation as JSON', async () => {
     const result = await run(['result', '-'], writeProjectFile(sample('tHouse')));
     expect(result.code).toBe(0);
