@@ -119,6 +119,18 @@ describe('runs on slanted sides', () => {
     expect(ridgeStep(10)).toBeUndefined();
   });
 
+  test.each([
+    ['the tile', tileProduct],
+    ['a tile without a shortest length', { ...tileProduct, minLength: 0 }],
+    ['a profiled sheet without a shortest length', { ...sheetProduct, minLength: 0 }],
+  ] as const)('a shift from the eave past the top of a run leaves it without sheets (%s)', (_, product) => {
+    // Raised by 1500 the end strips start above their 1375 mm runs; the middle strips still have a run.
+    const layout = layoutOfPlane(trapezoidPlane(settings({ shiftY: 1500 })), product);
+    expect(sheetsOf(layout, 0)).toEqual([]);
+    expect(sheetsOf(layout, 4).map((s) => s.bottom)).toEqual([1500 - product.eaveOverhang]);
+    expect(layout.sheets.filter((s) => s.length <= 0 || s.bottom >= 5000)).toEqual([]);
+  });
+
   test('a run starting on a valley gets no overhang and no shiftY but snaps to the wave', () => {
     // The bottom rises along a valley from (2200, 0) to (4400, 1000).
     const outline = [

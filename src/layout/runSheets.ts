@@ -86,6 +86,9 @@ export function runSheets(
       steps.push({ kind: 'shiftY', before: l, after: l - ctx.shiftY });
       bottom += ctx.shiftY;
     }
+    // Raised past the run's top, the sheet would cover nothing of it (and with a shortest length
+    // of 0 would come out 0 mm long).
+    if (top - bottom <= 0) return { sheets: [], checks: [] };
   }
 
   if (product.engine === 'modular') {
