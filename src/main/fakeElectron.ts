@@ -1,5 +1,6 @@
 // A small stand-in for the parts of Electron that the main process uses, for its tests in Node. It keeps
 // what the main process did in plain lists, and plays the system's side (events, dialogs, quitting).
+import { isAbsolute } from 'node:path';
 import type { BrowserWindowConstructorOptions, CustomScheme, MenuItemConstructorOptions } from 'electron';
 import type { RendererIpc } from '../bridge/bridge';
 import type { EventName, Events, NoticeName, RequestName } from '../shared/ipc';
@@ -231,6 +232,7 @@ export function createFakeElectron(options: FakeOptions = {}): FakeElectron {
       whenReady: async () => undefined,
       getPath: (name) => paths[name],
       setPath: (name, path) => {
+        if (!isAbsolute(path)) throw new Error('Path must be absolute');
         paths[name] = path;
       },
       on: (event: string, listener: Listener) => appEvents.on(event, listener),

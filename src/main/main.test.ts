@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { MenuItemConstructorOptions } from 'electron';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createBridge } from '../bridge/bridge';
@@ -137,10 +137,11 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['set', 'custom', 'custom'],
-    ['empty', '', 'user'],
+    ['set', () => join(home, 'custom'), 'custom'],
+    ['empty', () => '', 'user'],
+    ['relative to the working folder', () => relative(process.cwd(), join(home, 'custom')), 'custom'],
   ])('TEGOLAN_USER_DATA %s names the data folder or is passed over', async (_name, value, folder) => {
-    const { fake } = await launch({ userData: value === '' ? '' : join(home, value) });
+    const { fake } = await launch({ userData: value() });
     expect(fake.app.getPath('userData')).toBe(join(home, folder));
   });
 

@@ -101,8 +101,9 @@ type WindowRun<W> = {
  * (a second start hands over its arguments and quits at once), then starts.
  */
 export function boot<W extends DesktopWindow, M>(electron: ElectronParts<W, M>, options: MainOptions): void {
+  // The system takes only an absolute folder; a relative one names a folder under the working folder.
   if (options.userData !== undefined && options.userData !== '')
-    electron.app.setPath('userData', options.userData);
+    electron.app.setPath('userData', resolve(options.userData));
   electron.protocol.registerSchemesAsPrivileged([
     { scheme: appScheme, privileges: { standard: true, secure: true, supportFetchAPI: true } },
   ]);
