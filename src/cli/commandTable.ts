@@ -2,6 +2,7 @@ import { bestShiftCommand } from './bestShiftCommand';
 import { catalogueCommand } from './catalogueCommand';
 import { checkCommand } from './checkCommand';
 import type { CliCommand } from './command';
+import { exportCommand } from './export';
 import { computeCommand } from './computeCommand';
 import { resultCommand } from './resultCommand';
 import { sampleCommand } from './sampleCommand';
@@ -14,4 +15,5 @@ export const commandTable: readonly CliCommand[] = [
   resultCommand,
   checkCommand,
   bestShiftCommand,
+  exportCommand,
 ];

@@ -23,7 +23,7 @@ export const PDF_FONT_FILES = { regular: 'Inter-Regular.ttf', semiBold: 'Inter-S
 
 /** The part of the library's shared virtual file system that the fonts are put into. */
 interface VirtualFiles {
-  writeFileSync(name: string, content: Uint8Array): void;
+  writeFileSync(name: string, content: Uint8Array | object): void;
 }
 
 function isVirtualFiles(value: unknown): value is VirtualFiles {
@@ -35,15 +35,26 @@ function isVirtualFiles(value: unknown): value is VirtualFiles {
   );
 }
 
-let fontsRegistered = false;
+/** The shared virtual file system once the fonts are in it; undefined before the first PDF of the run. */
+let fontFiles: VirtualFiles | undefined;
+
+/** The font styles whose parsed font has replaced the font file's bytes. */
+const parsedStyles = new Set<FontStyle>();
+
+type FontStyle = 'normal' | 'bold';
+
+const styleFiles: Readonly<Record<FontStyle, string>> = {
+  normal: PDF_FONT_FILES.regular,
+  bold: PDF_FONT_FILES.semiBold,
+};
 
 /**
  * Hands the font files to the library, once per run: the files go into the library's shared virtual file
  * system (there in both its Node and its browser build), the family `Inter` is set to them, and the
  * library is barred from fetching addresses and reading local files, which no document needs.
  */
-function registerFonts(fonts: PdfFontFiles): void {
-  if (fontsRegistered) return;
+function registerFonts(fonts: PdfFontFiles): VirtualFiles {
+  if (fontFiles !== undefined) return fontFiles;
   const files = 'sharedVirtualfs' in pdfMake ? pdfMake.sharedVirtualfs : undefined;
   if (!isVirtualFiles(files)) throw new Error('The PDF library offers no place for its fonts.');
   files.writeFileSync(PDF_FONT_FILES.regular, fonts.regular);
@@ -59,7 +70,30 @@ function registerFonts(fonts: PdfFontFiles): void {
   pdfMake.setUrlAccessPolicy(() => false);
   // Only the Node build reads local files; the browser build has no such policy.
   pdfMake.setLocalAccessPolicy?.(() => false);
-  fontsRegistered = true;
+  fontFiles = files;
+  return files;
+}
+
+/** A member of an object of unknown shape, or undefined. */
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
+}
+
+/**
+ * Keeps the fonts that the library parsed for a finished document in place of their files' bytes.
+ * Parsing a TrueType file and decoding its layout tables costs more than laying out a whole proposal,
+ * and the library accepts a parsed font wherever it takes font bytes; each document still embeds its
+ * own subset. When the document does not have the shape looked for, the bytes simply stay.
+ */
+function keepParsedFonts(made: unknown, files: VirtualFiles): void {
+  const family = member(member(made, 'fontCache'), PDF_FONT);
+  for (const style of ['normal', 'bold'] as const) {
+    if (parsedStyles.has(style)) continue;
+    const font = member(member(family, style), 'font');
+    if (typeof member(font, 'layout') !== 'function' || typeof font !== 'object' || font === null) continue;
+    files.writeFileSync(styleFiles[style], font);
+    parsedStyles.add(style);
+  }
 }
 
 /**
@@ -68,8 +102,11 @@ function registerFonts(fonts: PdfFontFiles): void {
  * unreadable SVG) rejects the promise.
  */
 export async function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
-  registerFonts(fonts);
-  const buffer = await pdfMake.createPdf(definition).getBuffer();
+  const files = registerFonts(fonts);
+  const output = pdfMake.createPdf(definition);
+  const made = await output.getStream();
+  const buffer = await output.getBuffer();
+  if (parsedStyles.size < 2) keepParsedFonts(made, files);
   return new Uint8Array(buffer);
 }
 
