@@ -185,14 +185,16 @@ function chordAt(points: readonly (readonly [number, number])[], [x, y]: [number
  * leave it to neither: a strip shorter at the top leaves the band's top to its neighbour, which,
  * higher at the bottom, leaves the band's bottom to it (cut-to-length engines); a fixed-row cell whose
  * part lies in the side overlap of a cell that is itself dropped (judged before dropping) is dropped
- * too. Both are the layout's own rules, so the property asks nothing of such slivers.
+ * too, and a cell whose part is less than 1 mm wide holds no sheet. These are the layout's own rules,
+ * so the property asks nothing of such slivers.
  */
 function narrowerThanSideOverlap(
   points: readonly (readonly [number, number])[],
   product: Product,
   p: [number, number],
 ): boolean {
-  return chordAt(points, p) <= product.fullWidth - product.usefulWidth;
+  const chord = chordAt(points, p);
+  return chord <= product.fullWidth - product.usefulWidth || (product.engine === 'fixedRows' && chord < 1);
 }
 
 describe('automatic layouts of random planes with an eave along the bottom', () => {
