@@ -16,6 +16,19 @@ interface CellBox {
   readonly maxY: number;
 }
 
+/**
+ * The cells of one column from the lowest row that holds part of the plane; only the plane's rows are
+ * kept, so a reference line far below the plane costs nothing.
+ */
+interface GridColumn {
+  first: number;
+  readonly boxes: (CellBox | undefined)[];
+}
+
+function cellAt(column: GridColumn | undefined, row: number): CellBox | undefined {
+  return column?.boxes[row - column.first];
+}
+
 /** The grid's sheets (x in working coordinates) and the left edges of the columns that hold them. */
 export interface GridResult {
   readonly sheets: Sheet[];
@@ -67,11 +80,11 @@ export function fixedRowsGrid(
   const cLast = Math.ceil((bounds.maxX - origin) / uw) - 1;
   const rowCount = Math.max(0, Math.ceil((bounds.maxY - refY) / ul));
 
-  const cells: (CellBox | undefined)[][] = [];
+  const cells: GridColumn[] = [];
   for (let c = cFirst; c <= cLast; c++) {
     const x = origin + c * uw;
     const trapezoids = bandsBetween(bands, x, x + uw);
-    const column: (CellBox | undefined)[] = [];
+    const column: GridColumn = { first: 0, boxes: [] };
     if (trapezoids.length > 0) {
       let lowest = Number.POSITIVE_INFINITY;
       let highest = Number.NEGATIVE_INFINITY;
@@ -81,9 +94,10 @@ export function fixedRowsGrid(
       }
       const rFirst = Math.max(0, Math.floor((lowest - refY) / ul));
       const rLast = Math.min(rowCount - 1, Math.ceil((highest - refY) / ul) - 1);
+      column.first = rFirst;
       for (let r = rFirst; r <= rLast; r++) {
         const y = refY + r * ul;
-        column[r] = cellBox(trapezoids, y, y + ul);
+        column.boxes.push(cellBox(trapezoids, y, y + ul));
       }
     }
     cells.push(column);
@@ -93,15 +107,17 @@ export function fixedRowsGrid(
   const columns: { index: number; x: number }[] = [];
   let firstColumn: number | undefined;
   for (let c = cFirst; c <= cLast; c++) {
-    const column = cells[c - cFirst] ?? [];
+    const column = cells[c - cFirst];
     const leftColumn = cells[c - 1 - cFirst];
+    if (column === undefined) continue;
     const x = origin + c * uw;
-    for (let r = 0; r < column.length; r++) {
-      const box = column[r];
+    for (let i = 0; i < column.boxes.length; i++) {
+      const box = column.boxes[i];
       if (box === undefined) continue;
+      const r = column.first + i;
       const y = refY + r * ul;
-      if (so > 0 && box.maxX <= x + so && leftColumn?.[r] !== undefined) continue;
-      if (eo > 0 && box.maxY <= y + eo && column[r - 1] !== undefined) continue;
+      if (so > 0 && box.maxX <= x + so && cellAt(leftColumn, r) !== undefined) continue;
+      if (eo > 0 && box.maxY <= y + eo && column.boxes[i - 1] !== undefined) continue;
       if (firstColumn === undefined) firstColumn = c;
       const strip = c - firstColumn;
       if (columns[columns.length - 1]?.index !== strip) columns.push({ index: strip, x });

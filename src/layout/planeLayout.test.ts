@@ -285,6 +285,15 @@ describe('the fixedRows grid', () => {
     expect(layout.refY).toBe(-30);
     expect(layout.sheets.map((s) => s.bottom)).toEqual([-30, 670]);
   });
+
+  test('a reference line far below the plane numbers the rows from it and lays only the rows of the plane', () => {
+    // refY -4e12: the plane starts in row 5714285714, 200 mm above its line.
+    const layout = layoutOfPlane(rectanglePlane(1000, 1000, settings({ shiftY: -4e12 })), rowsProduct);
+    expect(layout.sheets.map((s) => [s.id, s.bottom])).toEqual([
+      ['0.5714285714', -200],
+      ['0.5714285715', 500],
+    ]);
+  });
 });
 
 describe('refusals and empty planes', () => {
