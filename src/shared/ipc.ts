@@ -63,18 +63,6 @@ export type RequestName = keyof Requests;
 export type NoticeName = keyof Notices;
 export type EventName = keyof Events;
 
-/** Every request channel, for the main process to register its handlers. */
-export const requestNames: readonly RequestName[] = [
-  'store:read',
-  'store:write',
-  'store:delete',
-  'store:keys',
-  'file:pick',
-  'file:save',
-  'clipboard:write',
-  'file:reveal',
-];
-
 /** What the host hands to the window under the name `tegolan`. */
 export type Bridge = {
   readonly system: DesktopSystem;
