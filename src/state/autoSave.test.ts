@@ -91,6 +91,21 @@ describe('automatic saving', () => {
     expect(draftWrites()).toBe(2);
   });
 
+  test('edits after opening the open draft again are saved, though its revision starts anew', async () => {
+    const { window } = await autosaving();
+    for (const title of ['one', 'two', 'three']) edit(window, title);
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DELAY);
+    expect(await window.operations.openDraft('d1', null)).toBe(true);
+    expect(window.projects.getState().revision).toBe(0);
+    edit(window, 'four');
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DELAY);
+    expect(storedTitle(window)).toBe('four');
+    edit(window, 'five');
+    edit(window, 'six');
+    await vi.advanceTimersByTimeAsync(AUTOSAVE_DELAY);
+    expect(storedTitle(window)).toBe('six');
+  });
+
   test('opening a draft is not saved again by the autosave', async () => {
     const { window, draftWrites } = await autosaving();
     await vi.advanceTimersByTimeAsync(3 * AUTOSAVE_DELAY);

@@ -66,7 +66,9 @@ export function createAutosave(projects: StoreApi<ProjectState>, save: OpenDraft
       savedRevision = -1;
       running = true;
       const unwatch = projects.subscribe((state, previous) => {
-        if (state.draftId !== previous.draftId) {
+        // Only opening and closing take the revision back (to 0), so a revision that falls means the
+        // draft was opened again even when its id stayed: its revisions count anew from there.
+        if (state.draftId !== previous.draftId || state.revision < previous.revision) {
           // The opening operations save the draft they open themselves.
           savedId = state.draftId;
           savedRevision = state.revision;
