@@ -25,23 +25,33 @@ describe('XLSX text rules', () => {
   });
 
   test('cleaning keeps tab and line breaks and drops what XML 1.0 refuses', () => {
-    expect(cleanXmlText('a\u0001b\tc\nd\re\u0000f\ufffeg\ud800h\u{1f600}')).toBe('ab\tc\nd\refg' + 'h\u{1f600}');
+    expect(cleanXmlText('a\u0001b\tc\nd\re\u0000f\ufffeg\ud800h\u{1f600}')).toBe(
+      'ab\tc\nd\refg' + 'h\u{1f600}',
+    );
   });
 
   test('escaping replaces & < > " and keeps apostrophes', () => {
-    expect(escapeXml(`<a & "b"> it's`)).toBe('&lt;a &amp; &quot;b&quot;&gt; it\'s');
+    expect(escapeXml(`<a & "b"> it's`)).toBe("&lt;a &amp; &quot;b&quot;&gt; it's");
   });
 });
 
 describe('sheetNames', () => {
   const forty = 'Відомість розкрою покрівлі будинку на ро';
   test.each([
-    ['names equal ignoring case get a number', ['Cut list', 'cut list', 'CUT LIST'], ['Cut list', 'cut list (2)', 'CUT LIST (3)']],
+    [
+      'names equal ignoring case get a number',
+      ['Cut list', 'cut list', 'CUT LIST'],
+      ['Cut list', 'cut list (2)', 'CUT LIST (3)'],
+    ],
     ['forbidden characters become spaces', ['a[b]c:d*e?f/g\\h'], ['a b c d e f g h']],
     ['apostrophes at the ends go', ["'Quoted'"], ['Quoted']],
     ['a name of forbidden characters only', ['[]:*', '?/\\'], ['Sheet1', 'Sheet2']],
     ['a long name is cut to 31 characters', [forty], [forty.slice(0, 31).trim()]],
-    ['a long clashing name is cut to 27 before its suffix', [forty, forty], [forty.slice(0, 31).trim(), `${forty.slice(0, 27).trim()} (2)`]],
+    [
+      'a long clashing name is cut to 27 before its suffix',
+      [forty, forty],
+      [forty.slice(0, 31).trim(), `${forty.slice(0, 27).trim()} (2)`],
+    ],
   ])('%s', (_, names, expected) => {
     expect(sheetNames(names.map((name) => ({ name })))).toEqual(expected);
   });
@@ -91,13 +101,14 @@ describe('xlsxParts', () => {
     expect(part([{ name: '', columns: [], rows: [] }], 'xl/workbook.xml')).toContain('name="Sheet1"');
   });
 
-  test.each(
-    xlsxParts([specFixture, clashingFixture]).map(([name, text]) => [name, text] as const),
-  )('%s matches its golden file', (name, text) => {
-    const bytes = new TextEncoder().encode(text);
-    const golden = goldenBytes(`xlsx/${name.replaceAll('/', '_')}`, bytes);
-    expect(golden === undefined ? undefined : new TextDecoder().decode(golden)).toBe(text);
-  });
+  test.each(xlsxParts([specFixture, clashingFixture]).map(([name, text]) => [name, text] as const))(
+    '%s matches its golden file',
+    (name, text) => {
+      const bytes = new TextEncoder().encode(text);
+      const golden = goldenBytes(`xlsx/${name.replaceAll('/', '_')}`, bytes);
+      expect(golden === undefined ? undefined : new TextDecoder().decode(golden)).toBe(text);
+    },
+  );
 });
 
 describe('writeXlsx', () => {
