@@ -1,40 +1,112 @@
 /**
  * The automatic layout of one plane, which the project computation repeats
  * for every plane on every edit, and the best-shift search, which runs a few
- * hundred layouts on one button press. The planes are those of typical roofs:
- * hip slopes, gables with a wing's cut-in, a lean-to, a plane from measured
- * sides and a plane of fixed-length rows, plus a large synthetic one.
+ * hundred layouts on one button press. The planes are those of the sample
+ * projects, each with the product of its covering and the project's limits,
+ * plus a large synthetic one; their region and sides are derived once, before
+ * timing, as the computation does.
  */
-import { planeRegion, regionEdges } from '../src/geometry/region';
 import { findBestShift } from '../src/layout/bestShift';
-import { layoutWithEdits } from '../src/layout/layoutEdits';
-import { planeOf, rowsProduct, sheetProduct, tileProduct } from '../src/layout/layoutFixtures';
+import { layoutWithEdits, stampOf } from '../src/layout/layoutEdits';
+import { planeOf, tileProduct } from '../src/layout/layoutFixtures';
 import type { LayoutInput } from '../src/layout/layoutTypes';
 import { computeLayout } from '../src/layout/planeLayout';
-import type { Cutout, LayoutSettings, Plane, Product } from '../src/model/project';
+import type { Cutout, Plane, Product, QuoteLimits } from '../src/model/project';
+import { type SampleId, sampleList } from '../src/model/sampleProjects';
+import { planeGeometry } from '../src/quantities/planeGeometry';
 import { bench } from './harness';
 
-const centred: LayoutSettings = { direction: 'ltr', anchor: 'centre', shiftX: 0, shiftY: 0 };
+/** A plane ready for the layout: the input exactly as the project computation builds it. */
+interface BenchPlane {
+  readonly label: string;
+  readonly sampleId: SampleId | null;
+  readonly plane: Plane;
+  readonly product: Product;
+  readonly limits: QuoteLimits;
+  readonly input: LayoutInput;
+  /** Area of the covered region, mm². */
+  readonly gross: number;
+}
 
-/** A metal tile of 1160 / 1040 mm with no shortest length and no eave overhang. */
-const prestige: Product = {
-  ...tileProduct,
-  id: 'prestige',
-  usefulWidth: 1040,
-  fullWidth: 1160,
-  minLength: 0,
-  eaveOverhang: 0,
+function benchPlane(
+  label: string,
+  sampleId: SampleId | null,
+  plane: Plane,
+  product: Product,
+  limits: QuoteLimits,
+): BenchPlane {
+  const geometry = planeGeometry(plane);
+  if (geometry.invalid) throw new Error(`Bench plane ${label} is invalid`);
+  const { region, edges } = geometry;
+  return {
+    label,
+    sampleId,
+    plane,
+    product,
+    limits,
+    input: { region, edges, product, settings: plane.layout, limits },
+    gross: geometry.areas.gross,
+  };
+}
+
+function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`No ${what} among the samples`);
+  return value;
+}
+
+/** Every valid plane of the sample projects that a covering lays sheets on. */
+const samplePlanes: BenchPlane[] = [];
+for (const sample of sampleList) {
+  const project = sample.build();
+  for (const roof of project.roofs) {
+    for (const plane of roof.planes) {
+      const covering = project.coverings.find((c) => c.product.id === plane.productId);
+      if (covering === undefined || planeGeometry(plane).invalid) continue;
+      samplePlanes.push(
+        benchPlane(`${sample.id}/${plane.name}`, sample.id, plane, covering.product, project.limits),
+      );
+    }
+  }
+}
+
+for (const p of samplePlanes) {
+  bench(`computeLayout ${p.label}`, () => computeLayout(p.input), { targetMs: 0.3 });
+}
+
+// Two strips of the hip slope edited by hand, against the grid of its own layout so that both edits hold.
+const hipSlope = found(
+  samplePlanes.find((p) => p.sampleId === 'hip'),
+  'hip roof plane',
+);
+const edited: Plane = {
+  ...hipSlope.plane,
+  edits: {
+    stamp: stampOf(computeLayout(hipSlope.input), hipSlope.product),
+    strips: {
+      '3': { sheets: [{ id: 'a', autoRow: 0, bottom: 0, length: 3000 }], removedAuto: [] },
+      '5': { sheets: [{ id: 'b', bottom: 2800, length: 2300 }], removedAuto: [0] },
+    },
+  },
 };
-/** Modular sheets of 736 mm in rows without end overlap, 1190 / 1150 mm wide. */
-const rows736: Product = {
-  ...rowsProduct,
-  usefulWidth: 1150,
-  fullWidth: 1190,
-  minLength: 736,
-  maxLength: 736,
-  sheetLength: 736,
-  usefulLength: 736,
-};
+bench(
+  `layoutWithEdits ${hipSlope.label}, two edited strips`,
+  () => layoutWithEdits(edited, hipSlope.product, hipSlope.limits),
+  { targetMs: 0.3 },
+);
+
+const largestWithCutIn = found(
+  samplePlanes
+    .filter((p) => p.plane.cutouts.some((c) => c.kind === 'cutIn'))
+    .reduce<BenchPlane | undefined>(
+      (best, p) => (best === undefined || p.gross > best.gross ? p : best),
+      undefined,
+    ),
+  'plane with a cut-in',
+);
+const measuredSides = found(
+  samplePlanes.find((p) => p.sampleId === 'estate' && p.plane.source.type === 'edgeTable'),
+  'plane from measured sides',
+);
 
 const cutIn = (id: string, points: readonly (readonly [number, number])[]): Cutout => ({
   id,
@@ -43,111 +115,6 @@ const cutIn = (id: string, points: readonly (readonly [number, number])[]): Cuto
   ring: points.map(([x, y]) => ({ x, y })),
 });
 
-const hipTrapezoid = planeOf(
-  [
-    [0, 0],
-    [12000, 0],
-    [8000, 5000],
-    [4000, 5000],
-  ],
-  centred,
-);
-const hipTriangle = planeOf(
-  [
-    [0, 0],
-    [8000, 0],
-    [4000, 5000],
-  ],
-  centred,
-);
-const gableWithWing = planeOf(
-  [
-    [0, 0],
-    [12000, 0],
-    [12000, 4883],
-    [0, 4883],
-  ],
-  centred,
-  {
-    cutouts: [
-      cutIn('c1', [
-        [3500, 0],
-        [8500, 0],
-        [6000, 3570],
-      ]),
-    ],
-  },
-);
-const leanTo: Plane = {
-  ...planeOf(
-    [
-      [0, 0],
-      [7200, 0],
-      [7200, 5521],
-      [0, 5521],
-    ],
-    centred,
-  ),
-  edgeAttrs: { 'p-2': { kind: 'wall', shared: false } },
-};
-const measuredSides = planeOf(
-  [
-    [0, 0],
-    [18942, 0],
-    [18942, 4936],
-    [9748, 5000],
-    [7100, 7921],
-    [4549, 5000],
-    [0, 5000],
-  ],
-  centred,
-);
-const hipWithHipEndWing = planeOf(
-  [
-    [0, 0],
-    [14000, 0],
-    [9500, 5196],
-    [4500, 5196],
-  ],
-  centred,
-  {
-    cutouts: [
-      cutIn('c1', [
-        [4750, 0],
-        [9250, 0],
-        [7000, 2598],
-      ]),
-    ],
-  },
-);
-const hipWithWing = planeOf(
-  [
-    [0, 0],
-    [12500, 0],
-    [7500, 6345],
-    [5000, 6345],
-  ],
-  { direction: 'ltr', anchor: 'left', shiftX: -40, shiftY: 0 },
-  {
-    cutouts: [
-      cutIn('c1', [
-        [5000, 0],
-        [11400, 0],
-        [8200, 4061],
-      ]),
-    ],
-  },
-);
-const rowsTrapezoid = planeOf(
-  [
-    [0, 0],
-    [9200, 0],
-    [5350, 4200],
-    [3850, 4200],
-  ],
-  centred,
-);
-
 /** A 20 m wide plane of 40 vertices: a ragged ridge line of 36 points over the eave, three cut-ins. */
 function syntheticPlane(): Plane {
   const top: [number, number][] = [];
@@ -155,68 +122,39 @@ function syntheticPlane(): Plane {
     const x = 20000 - Math.round((20000 * (i + 0.5)) / 36);
     top.push([x, 6000 + ((i * 7919) % 1500) - (i % 5) * 200]);
   }
-  return planeOf([[0, 0], [20000, 0], [20000, 5200], ...top, [0, 5400]], centred, {
-    cutouts: [
-      cutIn('c1', [
-        [2000, 0],
-        [5000, 0],
-        [3500, 2000],
-      ]),
-      cutIn('c2', [
-        [8000, 0],
-        [12000, 0],
-        [10000, 2600],
-      ]),
-      cutIn('c3', [
-        [15000, 0],
-        [18000, 0],
-        [16500, 1800],
-      ]),
-    ],
-  });
-}
-
-function inputOf(plane: Plane, product: Product): LayoutInput {
-  const region = planeRegion(plane);
-  return { region, edges: regionEdges(plane, region), product, settings: plane.layout, limits: {} };
-}
-
-const layoutRows: [string, Plane, Product][] = [
-  ['hip trapezoid, tile', hipTrapezoid, tileProduct],
-  ['hip triangle, tile', hipTriangle, tileProduct],
-  ['gable with a wing cut-in, tile', gableWithWing, tileProduct],
-  ['lean-to, profiled sheet', leanTo, sheetProduct],
-  ['18.9 m measured sides, profiled sheet', measuredSides, sheetProduct],
-  ['hip trapezoid with a hip-end wing, prestige', hipWithHipEndWing, prestige],
-  ['hip slope with a wing cut-in, tile', hipWithWing, tileProduct],
-  ['hip trapezoid, rows of 736', rowsTrapezoid, rows736],
-];
-for (const [name, plane, product] of layoutRows) {
-  const input = inputOf(plane, product);
-  bench(`computeLayout: ${name}`, () => computeLayout(input), { targetMs: 0.3 });
-}
-
-const edited: Plane = {
-  ...hipTrapezoid,
-  edits: {
-    stamp: { usefulWidth: 1100, module: 350, originX: -90, refY: -40 },
-    strips: {
-      '3': { sheets: [{ id: 'a', autoRow: 0, bottom: 0, length: 3000 }], removedAuto: [] },
-      '5': { sheets: [{ id: 'b', bottom: 2800, length: 2300 }], removedAuto: [0] },
+  return planeOf(
+    [[0, 0], [20000, 0], [20000, 5200], ...top, [0, 5400]],
+    { direction: 'ltr', anchor: 'centre', shiftX: 0, shiftY: 0 },
+    {
+      cutouts: [
+        cutIn('c1', [
+          [2000, 0],
+          [5000, 0],
+          [3500, 2000],
+        ]),
+        cutIn('c2', [
+          [8000, 0],
+          [12000, 0],
+          [10000, 2600],
+        ]),
+        cutIn('c3', [
+          [15000, 0],
+          [18000, 0],
+          [16500, 1800],
+        ]),
+      ],
     },
-  },
-};
-bench('layoutWithEdits: hip trapezoid with two edited strips', () => layoutWithEdits(edited, tileProduct), {
-  targetMs: 0.3,
-});
+  );
+}
 
-const shiftRows: [string, Plane, Product][] = [
-  ['hip trapezoid with a hip-end wing, prestige', hipWithHipEndWing, prestige],
-  ['hip slope with a wing cut-in, tile', hipWithWing, tileProduct],
-  ['18.9 m measured sides, profiled sheet', measuredSides, sheetProduct],
-  ['synthetic 40 vertices, 20 m, three cut-ins, tile', syntheticPlane(), tileProduct],
+const shiftRows: [string, BenchPlane][] = [
+  [`${largestWithCutIn.label} (largest with a cut-in)`, largestWithCutIn],
+  [`${measuredSides.label} (measured sides)`, measuredSides],
+  [
+    'synthetic 40 vertices, 20 m, three cut-ins, tile',
+    benchPlane('synthetic', null, syntheticPlane(), tileProduct, {}),
+  ],
 ];
-for (const [name, plane, product] of shiftRows) {
-  const input = inputOf(plane, product);
-  bench(`findBestShift: ${name}`, () => findBestShift(input), { targetMs: 100 });
+for (const [name, p] of shiftRows) {
+  bench(`findBestShift ${name}`, () => findBestShift(p.input), { targetMs: 100 });
 }
