@@ -94,6 +94,29 @@ describe('opening drafts', () => {
     expect(window.projects.getState().project?.header.title).toBe('typed a moment ago');
   });
 
+  test('openDraft of the open draft whose save fails keeps its edits open and unsaved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = false;
+    const window = await readyWindow({
+      before: (operation, key) => {
+        if (failing && operation === 'set' && key.startsWith('draft/')) throw new Error('ENOSPC');
+      },
+    });
+    await window.operations.openNewDraft('d1', fixtureProject(), null);
+    failing = true;
+    window.projects.getState().apply((draft) => {
+      draft.header.title = 'not stored yet';
+    });
+    expect(await window.operations.openDraft('d1', null)).toBe(true);
+    expect(window.projects.getState().project?.header.title).toBe('not stored yet');
+    expect(window.app.getState().draftSaveFailed).toBe(true);
+    failing = false;
+    await window.operations.flushDraft();
+    expect(await window.app.getState().platform?.store.get('draft/d1')).toMatchObject({
+      header: { title: 'not stored yet' },
+    });
+  });
+
   test('a missing draft answers false and changes nothing', async () => {
     const address = routeThrough('#projects');
     const window = await readyWindow();

@@ -104,19 +104,26 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     if (route !== null) goTo(route);
   };
 
-  // The stored version of a draft, and whether the open draft was saved on the way. The open draft is
-  // saved first, so that its latest edits are in the version read.
+  // The latest version of a draft, and whether the open draft was saved on the way. The open draft is
+  // saved first and then taken from memory, so that its latest edits are kept even when that save
+  // failed.
   const loadLatest = async (id: string) => {
-    const isOpen = projects.getState().draftId === id;
-    if (isOpen) await saveOpenDraft();
-    return { project: await app.getState().loadDraft(id), flushed: isOpen };
+    if (projects.getState().draftId === id) {
+      await saveOpenDraft();
+      const open = projects.getState();
+      if (open.draftId === id && open.project !== undefined) return { project: open.project, flushed: true };
+    }
+    return { project: await app.getState().loadDraft(id), flushed: false };
   };
 
   const openDraft = async (id: string, route: RouteAfter = 'header') => {
     const { project, flushed } = await loadLatest(id);
     if (project === undefined) return false;
     if (!flushed) await saveOpenDraft();
-    opened(id, project, app.getState().drafts.find((draft) => draft.id === id)?.updatedAt);
+    // An open draft whose edits could not be stored stays open as it is, so that automatic saving goes
+    // on retrying them; opening it afresh would count them as saved.
+    const unsaved = flushed && app.getState().draftSaveFailed;
+    if (!unsaved) opened(id, project, app.getState().drafts.find((draft) => draft.id === id)?.updatedAt);
     app.getState().storeInBackground(storeKeys.lastOpen, id);
     if (route !== null) goTo(route);
     return true;
