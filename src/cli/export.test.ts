@@ -1,0 +1,186 @@
+import { describe, expect, test } from 'vitest';
+import { exportFileName } from '../documents/fileNames';
+import type { Plane, Project } from '../model/project';
+import { writeProjectFile } from '../model/projectFile';
+import { sampleList } from '../model/sampleProjects';
+import { computeProject } from '../quantities/compute';
+import type { CliIo, TextRead } from './cliIo';
+import type { CliCommand } from './command';
+import { commandTable } from './commandTable';
+import { type ExportFiles, exportCommandOver, nodeExportFiles } from './export';
+import { main } from './main';
+
+/** An export into memory: the files written by path, with the real fonts and rasteriser. */
+function memoryFiles(): { files: ExportFiles; written: Map<string, Uint8Array>; folders: string[] } {
+  const written = new Map<string, Uint8Array>();
+  const folders: string[] = [];
+  return {
+    written,
+    folders,
+    files: {
+      ...nodeExportFiles,
+      makeFolder: async (path) => {
+        folders.push(path);
+      },
+      writeBytes: async (path, bytes) => {
+        written.set(path, bytes);
+      },
+    },
+  };
+}
+
+async function run(argv: string[], projectText: string, command: CliCommand) {
+  let out = '';
+  let err = '';
+  const io: CliIo = {
+    readText: async (path): Promise<TextRead> =>
+      path === 'roof.tegolan' ? { ok: true, text: projectText } : { ok: false, reason: 'ENOENT' },
+    out: (text) => {
+      out += text;
+    },
+    err: (text) => {
+      err += text;
+    },
+  };
+  const code = await main(['export', ...argv], io, [command]);
+  return { code, out, err };
+}
+
+/** Width and height of a PNG from its header chunk. */
+function pngSize(bytes: Uint8Array): [number, number] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  expect(view.getUint32(0)).toBe(0x89504e47);
+  return [view.getUint32(16), view.getUint32(20)];
+}
+
+function withPlanes(project: Project, change: (plane: Plane, index: number) => Plane): Project {
+  let index = 0;
+  return {
+    ...project,
+    roofs: project.roofs.map((roof) => ({
+      ...roof,
+      planes: roof.planes.map((plane) => change(plane, index++)),
+    })),
+  };
+}
+
+test('the export command is in the tool', () => {
+  expect(commandTable.some((command) => command.name === 'export')).toBe(true);
+});
+
+describe('tegolan export of every sample', () => {
+  test.each(sampleList.map((entry) => [entry.id, entry] as const))(
+    '%s writes every format',
+    async (_, entry) => {
+      const project = entry.build();
+      const result = computeProject(project);
+      const memory = memoryFiles();
+      const { code, out, err } = await run(
+        ['roof.tegolan', '--lang', 'en', '--out', 'out'],
+        writeProjectFile(project),
+        exportCommandOver(memory.files),
+      );
+      expect(err).toBe('');
+      expect(code).toBe(0);
+      const name = (key: Parameters<typeof exportFileName>[1], ext: string, suffix?: string) =>
+        `out/${exportFileName(project, key, ext, 'en', suffix)}`;
+      const planes = result.planes.filter((p) => p.invalid !== true);
+      const expected = [
+        name('project', 'pdf'),
+        name('drawings', 'pdf'),
+        name('project', 'xlsx'),
+        name('spec', 'csv'),
+        name('cutList', 'csv'),
+        ...planes.map((p) => name('drawing', 'png', p.plane.name)),
+      ];
+      expect(out.split('\n').filter(Boolean)).toEqual(expected);
+      expect([...memory.written.keys()]).toEqual(expected);
+      expect(memory.folders).toEqual(['out']);
+      for (const path of expected.filter((p) => p.endsWith('.png'))) {
+        expect(pngSize(memory.written.get(path) ?? new Uint8Array(24))).toEqual([2310, 1200]);
+      }
+      expect(new TextDecoder().decode(memory.written.get(expected[0] ?? '')?.slice(0, 5))).toBe('%PDF-');
+    },
+  );
+});
+
+describe('tegolan export', () => {
+  const [first] = sampleList;
+  if (first === undefined) throw new Error('no sample');
+  const project = first.build();
+
+  test('named formats only; the proposal keeps its drawings without the drawings PDF; uk names by default', async () => {
+    const memory = memoryFiles();
+    const { code, out } = await run(
+      ['roof.tegolan', '--csv', '--pdf'],
+      writeProjectFile(project),
+      exportCommandOver(memory.files),
+    );
+    expect(code).toBe(0);
+    expect(out.split('\n').filter(Boolean)).toEqual([
+      exportFileName(project, 'project', 'pdf', 'uk'),
+      exportFileName(project, 'spec', 'csv', 'uk'),
+      exportFileName(project, 'cutList', 'csv', 'uk'),
+    ]);
+  });
+
+  test('a project with blocking findings is refused with exit 3 and its findings', async () => {
+    // Two points of a four-cornered outline swapped: the outline crosses itself.
+    const broken = withPlanes(project, (plane) => {
+      const [a, b, c, ...rest] = plane.outline;
+      return a === undefined || b === undefined || c === undefined || rest.length === 0
+        ? plane
+        : { ...plane, outline: [a, c, b, ...rest] };
+    });
+    const memory = memoryFiles();
+    const { code, out, err } = await run(
+      ['roof.tegolan'],
+      writeProjectFile(broken),
+      exportCommandOver(memory.files),
+    );
+    expect(code).toBe(3);
+    expect(out).toBe('');
+    expect(err).toContain('planeInvalid (block)');
+    expect(memory.written.size).toBe(0);
+  });
+
+  test('characters the font lacks are named on the error output, and the files are still written', async () => {
+    const marked = withPlanes(project, (plane, i) =>
+      i === 0 ? { ...plane, name: `${plane.name} ✓` } : plane,
+    );
+    const memory = memoryFiles();
+    const { code, err } = await run(
+      ['roof.tegolan', '--pdf'],
+      writeProjectFile(marked),
+      exportCommandOver(memory.files),
+    );
+    expect(code).toBe(0);
+    expect(err).toContain('✓ (U+2713)');
+    expect(memory.written.size).toBeGreaterThan(0);
+  });
+
+  test('two planes of one name write two PNG files', async () => {
+    const alike = withPlanes(project, (plane) => ({ ...plane, name: 'Схил' }));
+    const memory = memoryFiles();
+    await run(['roof.tegolan', '--png'], writeProjectFile(alike), exportCommandOver(memory.files));
+    const planes = computeProject(alike).planes.filter((p) => p.invalid !== true).length;
+    expect(memory.written.size).toBe(planes);
+  });
+
+  test.each([
+    ['a language it does not have', ['roof.tegolan', '--lang', 'fr'], '--lang takes uk or en'],
+    ['a flag without its value', ['roof.tegolan', '--out'], 'missing the value of --out'],
+    ['an operand too many', ['roof.tegolan', 'extra'], 'unexpected operand extra'],
+  ])('%s is wrong usage', async (_, argv, message) => {
+    const memory = memoryFiles();
+    const { code, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
+    expect(code).toBe(1);
+    expect(err).toContain(message);
+  });
+
+  test('a file that cannot be read exits with 2', async () => {
+    const { code, err } = await run(['missing.tegolan'], '', exportCommandOver(memoryFiles().files));
+    expect(code).toBe(2);
+    expect(err).toContain('ENOENT');
+  });
+});
