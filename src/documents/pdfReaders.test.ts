@@ -14,7 +14,8 @@ import { formatMoney } from '../quantities/numbers';
 import { spellAmount } from '../quantities/words';
 import { buildDocument } from './buildersDocument';
 import type { DocumentBlock, DocumentLanguage, DocumentOptions, QuoteDocument } from './documentModel';
-import { writeDocumentPdf } from './pdfWriter';
+import { SAMPLE_TEXT } from './pdfSample';
+import { writeDocumentPdf, writeSamplePdf } from './pdfWriter';
 
 const fontsFolder = join(import.meta.dirname, '../../assets/fonts');
 const fonts = {
@@ -43,13 +44,26 @@ interface ReadPdf {
   readonly sizes: readonly string[];
   /** The lines of `pdffonts` after its head. */
   readonly fonts: readonly string[];
+  /** The document title of its information. */
+  readonly title: string;
+}
+
+/** Whether both Inter files are listed as embedded subsets with a Unicode map. */
+function embedsInter(fonts: readonly string[]): boolean {
+  // Name, type, encoding, then "yes yes yes": embedded, subset, with a Unicode map.
+  return ['Inter-Regular', 'Inter-SemiBold'].every((name) =>
+    fonts.some((line) => /^[A-Z]{6}\+/.test(line) && line.includes(name) && /yes\s+yes\s+yes/.test(line)),
+  );
 }
 
 let fileCount = 0;
 
-async function readPdf(document: QuoteDocument): Promise<ReadPdf> {
+async function readPdf(document: QuoteDocument | 'sample'): Promise<ReadPdf> {
   const path = join(folder, `${++fileCount}.pdf`);
-  writeFileSync(path, await writeDocumentPdf(document, fonts));
+  writeFileSync(
+    path,
+    document === 'sample' ? await writeSamplePdf(fonts) : await writeDocumentPdf(document, fonts),
+  );
   const text = execFileSync('pdftotext', ['-enc', 'UTF-8', path, '-'], { encoding: 'utf8' });
   const pages = text
     .split('\f')
@@ -63,7 +77,8 @@ async function readPdf(document: QuoteDocument): Promise<ReadPdf> {
     .split('\n')
     .slice(2)
     .filter(Boolean);
-  return { pages, sizes, fonts: fontLines };
+  const title = /^Title:\s+(.*)$/m.exec(info)?.[1] ?? '';
+  return { pages, sizes, fonts: fontLines, title };
 }
 
 /** A text as pdftotext gives it back: every run of white space one blank. */
@@ -144,6 +159,37 @@ describe.skipIf(!poppler)('the proposal PDF of every sample, read by poppler', (
     const valid = result.planes.filter((p) => p.invalid !== true).length;
     expect(pdf.sizes).toEqual(Array(valid).fill('1191 × 842'));
     expect(pdf.pages[valid - 1]).toMatch(pageNumber(valid, valid));
+  });
+});
+
+describe.skipIf(!poppler)('the self-check PDF and a logo, read by poppler', () => {
+  test('the self-check PDF has its title, its line and its drawing text in both weights', async () => {
+    const pdf = await readPdf('sample');
+    expect(pdf.title).toBe('Tegolan · перевірка PDF');
+    expect(pdf.sizes).toEqual([portraitA4]);
+    expect(pdf.pages[0]).toContain(SAMPLE_TEXT);
+    expect(pdf.pages[0]).toContain('Схил 5 · 102,01 м²');
+    expect(pdf.pages[0]).toContain('Монтаж покрівлі, за площею даху');
+    expect(embedsInter(pdf.fonts)).toBe(true);
+  });
+
+  test('a company with a PNG logo prints its name and details beside the image', async () => {
+    const logo =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+    const pdf = await readPdf({
+      title: 'T',
+      size: 'A4',
+      footer: 'F',
+      sections: [
+        {
+          id: 'cover',
+          title: 'C',
+          orientation: 'portrait',
+          blocks: [{ type: 'company', name: 'ТОВ «Покрівля»', lines: ['Київ, вул. Зразкова, 1'], logo }],
+        },
+      ],
+    });
+    expect(pdf.pages[0]).toContain('ТОВ «Покрівля» Київ, вул. Зразкова, 1');
   });
 });
 
