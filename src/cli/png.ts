@@ -14,22 +14,31 @@ export const interFontPaths = {
 } as const;
 
 /**
- * The PNG bytes of an SVG drawing of `width` × `height` units drawn `scale` times as large, so
- * roundHalfUp(width × scale) pixels wide; the height follows from the drawing's own proportions, which
- * are those of `width` × `height`. Throws when the SVG cannot be read.
+ * The PNG bytes of an SVG drawing of `width` × `height` units drawn `scale` times as large: the image is
+ * roundHalfUp(width × scale) pixels wide, and as high as the drawing's own proportions make it, which
+ * for the drawings (whose view box is `width` × `height`) is roundHalfUp(height × scale). Throws "The
+ * drawing could not be read as an image." for SVG text it cannot read, and "The drawing could not be
+ * written as PNG." when no image comes out.
  */
 export function svgToPng(svg: string, width: number, height: number, scale: number): Uint8Array {
   const pixelWidth = roundHalfUp(width * scale);
-  if (!(pixelWidth > 0) || !(height > 0)) throw new Error('The drawing has no size.');
-  const image = new Resvg(svg, {
-    fitTo: { mode: 'width', value: pixelWidth },
-    background: '#FFFFFF',
-    font: {
-      loadSystemFonts: false,
-      fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
-      defaultFontFamily: 'Inter',
-      sansSerifFamily: 'Inter',
-    },
-  }).render();
-  return new Uint8Array(image.asPng());
+  let drawing: Resvg;
+  try {
+    if (!(pixelWidth > 0) || !(height > 0)) throw new RangeError('no size');
+    drawing = new Resvg(svg, {
+      fitTo: { mode: 'width', value: pixelWidth },
+      background: '#FFFFFF',
+      font: {
+        loadSystemFonts: false,
+        fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
+        defaultFontFamily: 'Inter',
+        sansSerifFamily: 'Inter',
+      },
+    });
+  } catch (error) {
+    throw new Error('The drawing could not be read as an image.', { cause: error });
+  }
+  const png = drawing.render().asPng();
+  if (png.length === 0) throw new Error('The drawing could not be written as PNG.');
+  return new Uint8Array(png);
 }
