@@ -1,3 +1,6 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { exportFileName } from '../documents/fileNames';
 import type { Plane, Project } from '../model/project';
@@ -7,7 +10,7 @@ import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
-import { type ExportFiles, exportCommandOver, nodeExportFiles } from './export';
+import { type ExportFiles, exportCommand, exportCommandOver, nodeExportFiles } from './export';
 import { main } from './main';
 
 /** An export into memory: the files written by path, with the real fonts and rasteriser. */
@@ -176,6 +179,28 @@ describe('tegolan export', () => {
     const { code, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
     expect(code).toBe(1);
     expect(err).toContain(message);
+  });
+
+  test('writes into a folder that it makes on the disk', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'tegolan-export-'));
+    try {
+      const out = join(root, 'a', 'b');
+      const { code } = await run(
+        ['roof.tegolan', '--out', out, '--xlsx', '--csv'],
+        writeProjectFile(project),
+        exportCommand,
+      );
+      expect(code).toBe(0);
+      expect(readdirSync(out).sort()).toEqual(
+        [
+          exportFileName(project, 'project', 'xlsx', 'uk'),
+          exportFileName(project, 'spec', 'csv', 'uk'),
+          exportFileName(project, 'cutList', 'csv', 'uk'),
+        ].sort(),
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   test('a file that cannot be read exits with 2', async () => {
