@@ -5,7 +5,9 @@
  */
 
 import type { QuoteDocument, SheetTable } from './documentModel';
-import { pdfDefinition } from './pdfDefinition';
+import { missingGlyphs } from './glyphs';
+import { PDF_FONT, pdfDefinition } from './pdfDefinition';
+import { SAMPLE_TEXT } from './pdfSample';
 import { type PdfFontFiles, writeDocumentPdf, writePdf, writeSamplePdf } from './pdfWriter';
 import { writeXlsx } from './xlsx';
 
@@ -19,8 +21,14 @@ export interface DocumentWriters {
   readonly writePdf: typeof writePdf;
   /** The PDF bytes of the fixed self-check document. */
   readonly writeSamplePdf: (fonts: PdfFontFiles) => Promise<Uint8Array>;
+  /** The characters of a text that the PDF font cannot print, each once. */
+  readonly missingGlyphs: (text: string) => string[];
   /** The XLSX bytes of a workbook with one sheet per table. */
   readonly writeXlsx: (tables: readonly SheetTable[]) => Uint8Array;
+  /** The font family of the PDFs. */
+  readonly PDF_FONT: string;
+  /** The line of the self-check PDF. */
+  readonly SAMPLE_TEXT: string;
 }
 
 /** The writers; `import('…/documents/writers')` is the one place that loads them. */
@@ -29,5 +37,8 @@ export const documentWriters: DocumentWriters = {
   pdfDefinition,
   writePdf,
   writeSamplePdf,
+  missingGlyphs,
   writeXlsx,
+  PDF_FONT,
+  SAMPLE_TEXT,
 };
