@@ -31,7 +31,7 @@ export interface DocumentWriters {
   readonly SAMPLE_TEXT: string;
 }
 
-/** The writers; `import('…/documents/writers')` is the one place that loads them. */
+/** The writers, as `loadWriters` hands them out. */
 export const documentWriters: DocumentWriters = {
   writeDocumentPdf,
   pdfDefinition,
