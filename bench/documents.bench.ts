@@ -43,21 +43,27 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
 }
 
 const PDF_WARM_TARGET_MS = 400;
-const first = await timed(() => writeDocumentPdf(document, fonts));
-// Warm means after the code has been compiled for speed, which takes a few documents.
-for (let i = 0; i < 5; i++) await writeDocumentPdf(document, fonts);
-const warm: number[] = [];
-for (let i = 0; i < 21; i++) warm.push(await timed(() => writeDocumentPdf(document, fonts)));
-warm.sort((a, b) => a - b);
-const median = warm[Math.floor(warm.length / 2)] ?? Number.NaN;
-console.log(
-  `proposal PDF of ${largest.id} (${document.sections.length} sections), first: ${first.toFixed(1)} ms`,
-);
-console.log(
-  `proposal PDF of ${largest.id}, warm: median ${median.toFixed(1)} ms of ${warm.length} runs ` +
-    `(q1 ${(warm[5] ?? 0).toFixed(1)}, q3 ${(warm[15] ?? 0).toFixed(1)}), ` +
-    `${median <= PDF_WARM_TARGET_MS ? 'ok' : 'MISS'} ≤ ${PDF_WARM_TARGET_MS} ms\n`,
-);
+const pdfRow = `proposal PDF of ${largest.id}`;
+
+/** Times the proposal PDF: its first making in this process, then warm. Skipped when bench/run.ts is given a filter that leaves it out. */
+async function measurePdf(): Promise<void> {
+  const first = await timed(() => writeDocumentPdf(document, fonts));
+  // Warm means after the code has been compiled for speed, which takes a few documents.
+  for (let i = 0; i < 5; i++) await writeDocumentPdf(document, fonts);
+  const warm: number[] = [];
+  for (let i = 0; i < 21; i++) warm.push(await timed(() => writeDocumentPdf(document, fonts)));
+  warm.sort((a, b) => a - b);
+  const median = warm[Math.floor(warm.length / 2)] ?? Number.NaN;
+  console.log(`${pdfRow} (${document.sections.length} sections), first: ${first.toFixed(1)} ms`);
+  console.log(
+    `${pdfRow}, warm: median ${median.toFixed(1)} ms of ${warm.length} runs ` +
+      `(q1 ${(warm[5] ?? 0).toFixed(1)}, q3 ${(warm[15] ?? 0).toFixed(1)}), ` +
+      `${median <= PDF_WARM_TARGET_MS ? 'ok' : 'MISS'} ≤ ${PDF_WARM_TARGET_MS} ms\n`,
+  );
+}
+
+const filter = process.argv[2];
+if (filter === undefined || pdfRow.includes(filter)) await measurePdf();
 
 const tables = [specSheet(project, result, 'uk'), cutListSheet(result, 'uk')];
 bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables), { targetMs: 20 });
