@@ -10,7 +10,7 @@ import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
-import { type ExportFiles, exportCommand, exportCommandOver, nodeExportFiles } from './export';
+import { type ExportFiles, exportCommand, exportCommandOver, exportRequest, nodeExportFiles } from './export';
 import { main } from './main';
 
 /** An export into memory: the files written by path, with the real fonts and rasteriser. */
@@ -66,6 +66,34 @@ function withPlanes(project: Project, change: (plane: Plane, index: number) => P
     })),
   };
 }
+
+describe('exportRequest', () => {
+  test.each([
+    [
+      'defaults',
+      ['f'],
+      [],
+      { file: 'f', lang: 'uk', out: '.', prices: true, formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'] },
+    ],
+    [
+      'values after FILE in the order of their flags',
+      ['f', 'DIR', 'en'],
+      ['out', 'lang'],
+      { lang: 'en', out: 'DIR' },
+    ],
+    [
+      'named formats only, without prices',
+      ['f'],
+      ['png', 'no-prices', 'xlsx'],
+      { prices: false, formats: ['xlsx', 'png'] },
+    ],
+  ])('%s', (_, operands, flags, expected) => {
+    const request = exportRequest({ operands, flags: new Set(flags) });
+    expect('wrong' in request ? request : { ...request, formats: [...request.formats] }).toMatchObject(
+      expected,
+    );
+  });
+});
 
 test('the export command is in the tool', () => {
   expect(commandTable.some((command) => command.name === 'export')).toBe(true);
