@@ -1,17 +1,29 @@
 import { describe, expect, test } from 'vitest';
+import { sampleList } from '../model/sampleProjects';
+import { computeProject } from '../quantities/compute';
+import { specSheet } from './buildersSpecification';
 import { specClipboardText } from './clipboardText';
 import type { SheetTable, SheetValue } from './documentModel';
 import { specFixture } from './sheetFixture';
 
-/** Reads clipboard text back into rows: numbers where a cell reads as one (decimal comma in uk), else texts. */
-function readBack(text: string, lang: 'uk' | 'en'): (string | number | null)[][] {
-  return text.split('\n').map((line) =>
-    line.split('\t').map((cell) => {
-      if (cell === '') return null;
-      const number = Number(lang === 'uk' ? cell.replace(',', '.') : cell);
-      return /^-?\d/.test(cell) && Number.isFinite(number) ? number : cell;
-    }),
-  );
+/** Reads clipboard text back into a head and rows: numbers in the number columns (decimal comma in uk), texts in the others. */
+function readBack(table: SheetTable, text: string, lang: 'uk' | 'en'): (string | number | null)[][] {
+  const [head = '', ...lines] = text.split('\n');
+  return [
+    head.split('\t'),
+    ...lines.map((line) =>
+      line.split('\t').map((cell, i) => {
+        if (cell === '') return null;
+        if (table.columns[i]?.kind === 'text') return cell;
+        return Number(lang === 'uk' ? cell.replace(',', '.') : cell);
+      }),
+    ),
+  ];
+}
+
+/** The rows as the clipboard can carry them: an empty text is an empty cell. */
+function carried(table: SheetTable): SheetValue[][] {
+  return table.rows.map((row) => row.map((v) => (v === '' ? null : v)));
 }
 
 describe('specClipboardText', () => {
@@ -23,9 +35,19 @@ describe('specClipboardText', () => {
   test.each(['uk', 'en'] as const)('the %s text round-trips the rows', (lang) => {
     const text = specClipboardText(table, lang);
     expect(text.endsWith('\n')).toBe(false);
-    const [head, ...rows] = readBack(text, lang);
+    const [head, ...rows] = readBack(table, text, lang);
     expect(head).toEqual(table.columns.map((c) => c.title));
-    expect(rows).toEqual(table.rows.map((row) => row.map((v) => (v === '' ? null : v))));
+    expect(rows).toEqual(carried(table));
+  });
+
+  test.each(
+    sampleList.flatMap((entry) => (['uk', 'en'] as const).map((lang) => [entry.id, lang, entry] as const)),
+  )('the specification of %s in %s round-trips', (_, lang, entry) => {
+    const project = entry.build();
+    const sheet = specSheet(project, computeProject(project), lang);
+    const [head, ...rows] = readBack(sheet, specClipboardText(sheet, lang), lang);
+    expect(head).toEqual(sheet.columns.map((c) => c.title));
+    expect(rows).toEqual(carried(sheet));
   });
 
   test('numbers are written shortest with a decimal comma in uk and a point in en', () => {
