@@ -31,7 +31,10 @@ describe('writeDocumentPdf', () => {
 
   test('a drawing the library cannot read fails the PDF instead of printing a broken page', async () => {
     await expect(
-      writeDocumentPdf(documentOf([{ type: 'drawing', svg: 'no drawing here', width: 10, height: 10 }]), fonts),
+      writeDocumentPdf(
+        documentOf([{ type: 'drawing', svg: 'no drawing here', width: 10, height: 10 }]),
+        fonts,
+      ),
     ).rejects.toThrow();
   });
 });
