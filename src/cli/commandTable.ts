@@ -2,8 +2,8 @@ import { bestShiftCommand } from './bestShiftCommand';
 import { catalogueCommand } from './catalogueCommand';
 import { checkCommand } from './checkCommand';
 import type { CliCommand } from './command';
-import { exportCommand } from './export';
 import { computeCommand } from './computeCommand';
+import { exportCommand } from './export';
 import { resultCommand } from './resultCommand';
 import { sampleCommand } from './sampleCommand';
 
