@@ -14,6 +14,7 @@ import { formatMoney } from '../quantities/numbers';
 import { spellAmount } from '../quantities/words';
 import { buildDocument } from './buildersDocument';
 import type { DocumentBlock, DocumentLanguage, DocumentOptions, QuoteDocument } from './documentModel';
+import { outsideProgramsPresent } from './outsidePrograms';
 import { SAMPLE_TEXT } from './pdfSample';
 import { writeDocumentPdf, writeSamplePdf } from './pdfWriter';
 
@@ -23,16 +24,11 @@ const fonts = {
   semiBold: new Uint8Array(readFileSync(join(fontsFolder, 'Inter-SemiBold.ttf'))),
 };
 
-function installed(program: string): boolean {
-  try {
-    execFileSync(program, ['-v'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const poppler = installed('pdftotext') && installed('pdffonts') && installed('pdfinfo');
+const poppler = outsideProgramsPresent([
+  { name: 'pdftotext', versionFlag: '-v' },
+  { name: 'pdffonts', versionFlag: '-v' },
+  { name: 'pdfinfo', versionFlag: '-v' },
+]);
 const folder = mkdtempSync(join(tmpdir(), 'tegolan-pdf-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 

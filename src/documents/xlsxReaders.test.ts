@@ -16,19 +16,11 @@ import { cutListSheet } from './buildersCutList';
 import { specSheet } from './buildersSpecification';
 import { csvText } from './csv';
 import type { DocumentLanguage, SheetTable } from './documentModel';
+import { outsideProgramsPresent } from './outsidePrograms';
 import { writeXlsx } from './xlsx';
 import { sheetNames } from './xlsxParts';
 
-function installed(program: string): boolean {
-  try {
-    execFileSync(program, ['--version'], { stdio: 'ignore', timeout: 60_000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const libreOffice = installed('soffice');
+const libreOffice = outsideProgramsPresent([{ name: 'soffice', versionFlag: '--version' }]);
 
 /**
  * Splits CSV text into rows of fields: fields in double quotes may hold separators, quotes (doubled)
