@@ -1,64 +1,21 @@
 /**
  * One drag step of the plane editor: `editPlane` moving one outline point of
  * a main plane that carries a wing, with the project change, the wing's
- * rebuild and the merge into the drag's undo step.
+ * rebuild and the merge into the drag's undo step. The plane is the south
+ * slope h1 of the `estate` sample, on whose eave the hip-ended porch stands:
+ * of the samples' wing records the one that makes the most (a cut-in and
+ * three planes). The wings of the `wings` sample are drawn plane by plane,
+ * with no wing record, so a drag there rebuilds nothing.
  */
-import { buildWing, wingPartNames } from '../src/geometry/wings';
-import type { Plane, Project, Roof, Wing } from '../src/model/project';
-import { fixtureProject } from '../src/model/projectFixture';
+import { sampleEntry } from '../src/model/sampleProjects';
+import { setNotifier } from '../src/state/notifier';
 import { editPlane } from '../src/state/planeOperations';
-import { projectStore } from '../src/state/projectStore';
-import { translate } from '../src/state/texts';
+import { type ApplyResult, projectStore } from '../src/state/projectStore';
 import { bench } from './harness';
 
-/** A trapezoid slope of a hip roof with a roof window, on whose eave a porch stands. */
-const main: Plane = {
-  id: 'p1',
-  name: 'Slope 1',
-  count: 1,
-  pitchDeg: 30,
-  source: { type: 'points' },
-  outline: [
-    { id: 'p1-a', x: 0, y: 0 },
-    { id: 'p1-b', x: 12000, y: 0 },
-    { id: 'p1-c', x: 8000, y: 5000 },
-    { id: 'p1-d', x: 4000, y: 5000 },
-  ],
-  cutouts: [
-    {
-      id: 'c1',
-      kind: 'window',
-      name: 'Roof window',
-      ring: [
-        { x: 5610, y: 1800 },
-        { x: 6390, y: 1800 },
-        { x: 6390, y: 2980 },
-        { x: 5610, y: 2980 },
-      ],
-    },
-  ],
-  edgeAttrs: {},
-  productId: 'c-tile',
-  layout: { direction: 'ltr', anchor: 'centre', shiftX: 0, shiftY: 0 },
-};
-
-const porch: Wing = {
-  id: 'w1',
-  name: 'Porch',
-  mainPlaneId: 'p1',
-  eaveEdgeId: 'p1-a',
-  offset: 1500,
-  params: { width: 3000, projection: 2000, mainPitchDeg: 30, wingPitchDeg: 30, end: 'hip' },
-};
-
-function projectWithWing(): Project {
-  const roof: Roof = { id: 'r1', name: 'House', planes: [main], wings: [] };
-  const built = buildWing(roof, porch, wingPartNames(porch.name, translate));
-  if (!built.ok) throw new Error(`the bench's wing cannot be built: ${built.problem}`);
-  return { ...fixtureProject(), roofs: [built.roof] };
-}
-
-const base = projectWithWing();
+const estate = sampleEntry('estate')?.build();
+if (estate === undefined) throw new Error('No sample estate');
+const base = estate;
 
 /**
  * Opens the bench's project afresh before each run, not when the file is loaded: other bench files
@@ -68,11 +25,11 @@ function openBase(): void {
   projectStore.getState().open('bench', base);
 }
 
-/** One drag step: the point `index` of the main plane moved from its place in the bench's project to (x, y). */
-function dragStep(index: number, x: number, y: number): () => unknown {
+/** One drag step: the point `index` of h1 moved from its place in the sample to (x, y). */
+function dragStep(index: number, x: number, y: number): () => ApplyResult {
   return () =>
     editPlane(
-      'p1',
+      'h1',
       (plane) => {
         const point = plane.outline[index];
         if (point !== undefined) {
@@ -84,12 +41,27 @@ function dragStep(index: number, x: number, y: number): () => unknown {
     );
 }
 
+/** A drag step that is refused, changes nothing or leaves the wing behind would time the wrong work. */
+function checked(step: () => ApplyResult): () => ApplyResult {
+  const notices: string[] = [];
+  setNotifier((text) => notices.push(text));
+  openBase();
+  const result = step();
+  setNotifier(undefined);
+  if (!result.ok) throw new Error(`the bench's drag step is refused: ${result.problem}`);
+  if (!result.changed || notices.length > 0) {
+    throw new Error(`the bench's drag step fails: ${notices.join('; ') || 'nothing changed'}`);
+  }
+  return step;
+}
+
 bench(
-  'editPlane: drag a ridge point of a plane with a wing (change, wing rebuild, undo step)',
-  dragStep(2, 8100, 5050),
+  'editPlane: drag a ridge point of estate h1, which carries the porch (change, wing rebuild, undo step)',
+  checked(dragStep(2, 9600, 5250)),
   { targetMs: 1, before: openBase },
 );
-bench('editPlane: drag the eave start of a plane with a wing (the cut-in moves)', dragStep(0, -100, 0), {
-  targetMs: 1,
-  before: openBase,
-});
+bench(
+  'editPlane: drag the eave start of estate h1, which carries the porch (the cut-in moves)',
+  checked(dragStep(0, -100, 0)),
+  { targetMs: 1, before: openBase },
+);

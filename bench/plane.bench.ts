@@ -1,74 +1,52 @@
 /**
  * The plane geometry that every drag step of the plane editor recomputes: the
- * covered region, its edges, the areas and the validation of one plane.
+ * covered region, its edges, the areas and the validation of one plane. The
+ * planes are those of the sample projects: the first slope of the `hip` sample
+ * (a trapezoid with a roof window) and the largest wing of the `wings` sample,
+ * the left wing (the largest of its three wing plane sets by area), whose
+ * cut-in stands on the west slope m1.
  */
 import { planeProblems } from '../src/geometry/problems';
 import { planeAreas, planeRegion, regionEdges } from '../src/geometry/region';
 import type { Plane } from '../src/model/project';
+import { type SampleId, sampleEntry } from '../src/model/sampleProjects';
 import { bench } from './harness';
 
-/** A trapezoid slope of a hip roof with one roof window. */
-const trapezoidWithWindow: Plane = {
-  id: 'p1',
-  name: 'Slope 1',
-  count: 1,
-  pitchDeg: 30,
-  source: { type: 'points' },
-  outline: [
-    { id: 'p1-a', x: 0, y: 0 },
-    { id: 'p1-b', x: 12000, y: 0 },
-    { id: 'p1-c', x: 8000, y: 5000 },
-    { id: 'p1-d', x: 4000, y: 5000 },
-  ],
-  cutouts: [
-    {
-      id: 'w1',
-      kind: 'window',
-      name: 'Roof window',
-      ring: [
-        { x: 5610, y: 1800 },
-        { x: 6390, y: 1800 },
-        { x: 6390, y: 2980 },
-        { x: 5610, y: 2980 },
-      ],
-    },
-  ],
-  edgeAttrs: {},
-  productId: 'sample-tile-350',
-  layout: { direction: 'ltr', anchor: 'centre', shiftX: 0, shiftY: 0 },
-};
+/** The planes `ids` of the sample `sampleId`, in that order; a missing one is an error of the bench. */
+export function samplePlanes(sampleId: SampleId, ids: readonly string[]): Plane[] {
+  const sample = sampleEntry(sampleId);
+  if (sample === undefined) throw new Error(`No sample ${sampleId}`);
+  const planes = sample.build().roofs.flatMap((roof) => roof.planes);
+  return ids.map((id) => {
+    const plane = planes.find((p) => p.id === id);
+    if (plane === undefined) throw new Error(`No plane ${id} in the sample ${sampleId}`);
+    return plane;
+  });
+}
 
-/** The same slope with a wing's cut-in on its eave beside the window. */
-const trapezoidWithCutIn: Plane = {
-  ...trapezoidWithWindow,
-  cutouts: [
-    ...trapezoidWithWindow.cutouts,
-    {
-      id: 'w2-cut',
-      kind: 'cutIn',
-      name: 'Cut-in: Porch',
-      wingId: 'w2',
-      ring: [
-        { x: 1500, y: 0 },
-        { x: 4500, y: 0 },
-        { x: 3000, y: 1732 },
-      ],
-    },
-  ],
-};
-
-function planeStep(plane: Plane) {
+/** The geometry of one plane on a drag step: region, region edges, areas and problems. */
+export function planeStep(plane: Plane): unknown[] {
   const region = planeRegion(plane);
   return [regionEdges(plane, region), planeAreas(plane, region), planeProblems(plane)];
 }
 
+const [hipSlope] = samplePlanes('hip', ['p1']);
+const leftWing = samplePlanes('wings', ['m1', 'l1', 'l2', 'l3']);
+const [westSlope] = leftWing;
+if (hipSlope === undefined || westSlope === undefined) throw new Error('No bench plane among the samples');
+
 bench(
-  'plane geometry: region, edges, areas, problems (trapezoid with a window)',
-  () => planeStep(trapezoidWithWindow),
+  'plane geometry: region, edges, areas, problems (hip sample p1, trapezoid with a window)',
+  () => planeStep(hipSlope),
   { targetMs: 1 },
 );
 bench(
-  'plane geometry: region, edges, areas, problems (trapezoid with a window and a cut-in)',
-  () => planeStep(trapezoidWithCutIn),
+  'plane geometry: region, edges, areas, problems (wings sample m1, hip slope with the left wing cut in)',
+  () => planeStep(westSlope),
+  { targetMs: 1 },
+);
+bench(
+  'plane geometry: region, edges, areas, problems (wings sample m1 and the left wing planes l1, l2, l3)',
+  () => leftWing.map(planeStep),
   { targetMs: 1 },
 );
