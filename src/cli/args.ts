@@ -6,31 +6,56 @@ export type ParsedArgs =
   | { readonly kind: 'help' }
   | { readonly kind: 'wrong'; readonly message: string };
 
+/** Whether an argument is an option: it starts with "-" but is not "-" itself, the standard input. */
+function isOption(arg: string): boolean {
+  return arg !== '-' && arg.startsWith('-');
+}
+
 /**
  * Checks the arguments after a command's name against the command: `--help` or `-h` anywhere asks
- * for help; every other argument that starts with "-" (but is not "-" itself, standard input) must be
- * one of the command's flags; "--" ends the flags; the operands must be as many as the command takes.
+ * for help; every other option must be one of the command's, in any order among the operands; an
+ * option that takes a value has it as the next argument (`--out DIR`, which must not be an option
+ * itself) or after "=" (`--out=DIR`), and the others take none; "--" ends the options; the operands
+ * must be as many as the command takes.
  */
 export function parseArgs(command: CliCommand, argv: readonly string[]): ParsedArgs {
-  const operands: string[] = [];
-  const flags = new Set<string>();
   for (const arg of argv) {
     if (arg === '--') break;
     if (arg === '--help' || arg === '-h') return { kind: 'help' };
   }
-  let flagsEnded = false;
-  for (const arg of argv) {
-    if (flagsEnded || arg === '-' || !arg.startsWith('-')) {
+  const operands: string[] = [];
+  const flags = new Set<string>();
+  const values = new Map<string, string>();
+  let optionsEnded = false;
+  for (let at = 0; at < argv.length; at++) {
+    const arg = argv[at] ?? '';
+    if (optionsEnded || !isOption(arg)) {
       operands.push(arg);
-    } else if (arg === '--') {
-      flagsEnded = true;
-    } else {
-      const name = arg.startsWith('--') ? arg.slice(2) : '';
-      if (!command.flags.some((flag) => flag.name === name)) {
-        return { kind: 'wrong', message: `unknown option ${arg}` };
-      }
-      flags.add(name);
+      continue;
     }
+    if (arg === '--') {
+      optionsEnded = true;
+      continue;
+    }
+    const equals = arg.indexOf('=');
+    const written = equals < 0 ? arg : arg.slice(0, equals);
+    const inline = equals < 0 ? undefined : arg.slice(equals + 1);
+    const option = written.startsWith('--')
+      ? command.flags.find((flag) => flag.name === written.slice(2))
+      : undefined;
+    if (option === undefined) return { kind: 'wrong', message: `unknown option ${written}` };
+    if (option.value === undefined) {
+      if (inline !== undefined) return { kind: 'wrong', message: `${written} takes no value` };
+      flags.add(option.name);
+      continue;
+    }
+    const next = argv[at + 1];
+    const value = inline ?? (next === undefined || isOption(next) ? undefined : next);
+    if (value === undefined || value === '') {
+      return { kind: 'wrong', message: `missing the value of ${written}` };
+    }
+    if (inline === undefined) at++;
+    values.set(option.name, value);
   }
   if (operands.length < command.operands.min) {
     return {
@@ -41,5 +66,5 @@ export function parseArgs(command: CliCommand, argv: readonly string[]): ParsedA
   if (operands.length > command.operands.max) {
     return { kind: 'wrong', message: `unexpected operand ${operands[command.operands.max]}` };
   }
-  return { kind: 'run', args: { operands, flags } };
+  return { kind: 'run', args: { operands, flags, values } };
 }

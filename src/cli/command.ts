@@ -1,17 +1,25 @@
 import type { CliIo, ExitCode } from './cliIo';
 
-/** A flag of a command, such as `--list`; flags take no value. */
+/**
+ * An option of a command, such as `--list`, or `--out DIR` when it takes a value. The value follows
+ * the option as the next argument or after "=" (`--out=DIR`).
+ */
 export interface CommandFlag {
-  /** The flag without its dashes. */
+  /** The option without its dashes. */
   readonly name: string;
   /** One line on what it does. */
   readonly text: string;
+  /** For an option that takes a value, the value's name as the help shows it ("DIR"). */
+  readonly value?: string;
 }
 
-/** The operands and flags a command line gave, once checked against the command. */
+/** The operands and options a command line gave, once checked against the command. */
 export interface CommandArgs {
   readonly operands: readonly string[];
+  /** The options without a value that were given. */
   readonly flags: ReadonlySet<string>;
+  /** The value of each option that takes one and was given; the last one given counts. */
+  readonly values: ReadonlyMap<string, string>;
 }
 
 /** One command of the tool: its name, what its help shows, and its work. */

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName } from '../documents/fileNames';
 import type { Plane, Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
@@ -73,22 +74,24 @@ describe('exportRequest', () => {
       'defaults',
       ['f'],
       [],
+      {},
       { file: 'f', lang: 'uk', out: '.', prices: true, formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'] },
     ],
-    [
-      'values after FILE in the order of their flags',
-      ['f', 'DIR', 'en'],
-      ['out', 'lang'],
-      { lang: 'en', out: 'DIR' },
-    ],
+    ['the values of --lang and --out', ['f'], [], { out: 'DIR', lang: 'en' }, { lang: 'en', out: 'DIR' }],
     [
       'named formats only, without prices',
       ['f'],
       ['png', 'no-prices', 'xlsx'],
+      {},
       { prices: false, formats: ['xlsx', 'png'] },
     ],
-  ])('%s', (_, operands, flags, expected) => {
-    const request = exportRequest({ operands, flags: new Set(flags) });
+    ['a language it does not have', ['f'], [], { lang: 'fr' }, { wrong: '--lang takes uk or en, not fr' }],
+  ])('%s', (_, operands, flags, values, expected) => {
+    const request = exportRequest({
+      operands,
+      flags: new Set(flags),
+      values: new Map(Object.entries(values)),
+    });
     expect('wrong' in request ? request : { ...request, formats: [...request.formats] }).toMatchObject(
       expected,
     );
@@ -198,15 +201,45 @@ describe('tegolan export', () => {
     expect(memory.written.size).toBe(planes);
   });
 
+  test.each<[string, string[], DocumentLanguage, string]>([
+    ['FILE first', ['roof.tegolan', '--lang', 'en', '--out', 'DIR', '--csv'], 'en', 'DIR'],
+    ['--out DIR before FILE', ['--out', 'DIR', 'roof.tegolan', '--csv'], 'uk', 'DIR'],
+    ['values after "="', ['--csv', '--lang=en', 'roof.tegolan', '--out=DIR'], 'en', 'DIR'],
+    ['the last value given', ['--lang', 'en', 'roof.tegolan', '--lang', 'uk', '--csv'], 'uk', '.'],
+    ['"--" before FILE', ['--csv', '--out', 'DIR', '--', 'roof.tegolan'], 'uk', 'DIR'],
+  ])('options in any order: %s', async (_, argv, lang, folder) => {
+    const memory = memoryFiles();
+    const { code, out, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
+    expect([code, err]).toEqual([0, '']);
+    const expected = [
+      join(folder, exportFileName(project, 'spec', 'csv', lang)),
+      join(folder, exportFileName(project, 'cutList', 'csv', lang)),
+    ];
+    expect(out.split('\n').filter(Boolean)).toEqual(expected);
+    expect(memory.folders).toEqual([folder]);
+  });
+
   test.each([
     ['a language it does not have', ['roof.tegolan', '--lang', 'fr'], '--lang takes uk or en'],
-    ['a flag without its value', ['roof.tegolan', '--out'], 'missing the value of --out'],
+    ['--out without its value', ['roof.tegolan', '--out'], 'missing the value of --out'],
+    ['--lang without its value', ['roof.tegolan', '--lang'], 'missing the value of --lang'],
+    ['--lang followed by an option', ['roof.tegolan', '--lang', '--pdf'], 'missing the value of --lang'],
+    ['--lang followed by "--"', ['--lang', '--', 'roof.tegolan'], 'missing the value of --lang'],
+    ['an empty value', ['roof.tegolan', '--out='], 'missing the value of --out'],
+    ['FILE taken as the value of --lang', ['--lang', 'roof.tegolan'], 'missing FILE'],
+    ['a value for a format flag', ['roof.tegolan', '--pdf=yes'], '--pdf takes no value'],
+    ['an unknown option', ['roof.tegolan', '--format', 'pdf'], 'unknown option --format'],
+    ['an unknown option with a value', ['--format=pdf', 'roof.tegolan'], 'unknown option --format'],
+    ['a short option', ['roof.tegolan', '-o', 'DIR'], 'unknown option -o'],
     ['an operand too many', ['roof.tegolan', 'extra'], 'unexpected operand extra'],
+    ['an operand too many after the values', ['--out', 'DIR', 'roof.tegolan', 'en'], 'unexpected operand en'],
   ])('%s is wrong usage', async (_, argv, message) => {
     const memory = memoryFiles();
-    const { code, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
-    expect(code).toBe(1);
+    const { code, out, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
+    expect([code, out]).toEqual([1, '']);
     expect(err).toContain(message);
+    expect(err).toContain('Usage: tegolan export [--lang LANG] [--out DIR] [--pdf]');
+    expect(memory.written.size).toBe(0);
   });
 
   test('writes into a folder that it makes on the disk', async () => {

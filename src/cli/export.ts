@@ -36,9 +36,6 @@ import { interFontPaths, svgToPng } from './png';
 export const exportFormats = ['pdf', 'drawings', 'xlsx', 'csv', 'png'] as const;
 export type ExportFormat = (typeof exportFormats)[number];
 
-/** The flags that take the operand after FILE as their value, in the order they are given. */
-const valueFlags = ['lang', 'out'] as const;
-
 /** What the command reaches of the file system; tests give a fake. */
 export interface ExportFiles {
   /** Makes the folder and its parents when missing. */
@@ -73,33 +70,19 @@ export interface ExportRequest {
 }
 
 /**
- * The export asked for by the command line, or what is wrong with it. FILE is the first operand; the
- * values of --lang and --out follow it in the order the flags are given ("FILE --lang en --out DIR").
- * Without a format flag every format is written.
+ * The export asked for by the command line, or what is wrong with it: FILE is the operand, --lang and
+ * --out give the language and the folder. Without a format flag every format is written.
  */
 export function exportRequest(args: CommandArgs): ExportRequest | { readonly wrong: string } {
-  const [file, ...values] = args.operands;
-  const given = [...args.flags].filter((flag) => valueFlags.some((name) => name === flag));
+  const [file] = args.operands;
   if (file === undefined) return { wrong: 'missing FILE' };
-  if (values.length !== given.length) {
-    return {
-      wrong:
-        values.length < given.length
-          ? `missing the value of --${given[values.length] ?? ''}`
-          : `unexpected operand ${values[given.length] ?? ''}`,
-    };
-  }
-  const value = (flag: (typeof valueFlags)[number]) => {
-    const at = given.indexOf(flag);
-    return at < 0 ? undefined : values[at];
-  };
-  const lang = value('lang') ?? 'uk';
+  const lang = args.values.get('lang') ?? 'uk';
   if (lang !== 'uk' && lang !== 'en') return { wrong: `--lang takes uk or en, not ${lang}` };
   const chosen = exportFormats.filter((format) => args.flags.has(format));
   return {
     file,
     lang,
-    out: value('out') ?? '.',
+    out: args.values.get('out') ?? '.',
     formats: new Set(chosen.length === 0 ? exportFormats : chosen),
     prices: !args.flags.has('no-prices'),
   };
@@ -272,10 +255,10 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
     name: 'export',
     summary: 'write the documents of a project: PDF, A3 drawings PDF, XLSX, CSV, PNG',
     operandsText: 'FILE',
-    operands: { min: 1, max: 3 },
+    operands: { min: 1, max: 1 },
     flags: [
-      { name: 'lang', text: 'uk or en, given after FILE: the language of the documents (uk)' },
-      { name: 'out', text: 'DIR, given after FILE: the folder to write into (the current one)' },
+      { name: 'lang', value: 'LANG', text: 'the language of the documents: uk or en (uk)' },
+      { name: 'out', value: 'DIR', text: 'the folder to write into (the current one)' },
       { name: 'pdf', text: 'the proposal PDF (without the drawings when --drawings is written too)' },
       { name: 'drawings', text: 'the sheet layouts as a PDF of their own on A3' },
       { name: 'xlsx', text: 'the workbook of the specification and the cut list' },
@@ -287,8 +270,7 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
       'Reads the project file FILE, computes it and writes its documents into the folder, each under ' +
         'its export file name; the paths written are printed one per line. Without a format flag every ' +
         'format is written.',
-      'The values of --lang and --out come after FILE in the order of their flags: ' +
-        `${toolName} export roof.tegolan --lang en --out out.`,
+      `The options may stand before or after FILE: ${toolName} export --out out roof.tegolan --lang en.`,
       'A project whose layout has errors is refused with exit code 3 and its blocking findings. ' +
         'Characters that the PDF font lacks are named on the error output; the files are still written.',
     ],

@@ -1,19 +1,23 @@
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
-import type { CliCommand } from './command';
+import type { CliCommand, CommandFlag } from './command';
 
-/** The usage line of a command: "tegolan compute FILE", with "[--flag]" for each flag. */
+/** An option as the help writes it: "--list", or "--out DIR" for one that takes a value. */
+function optionText(flag: CommandFlag): string {
+  return flag.value === undefined ? `--${flag.name}` : `--${flag.name} ${flag.value}`;
+}
+
+/** The usage line of a command: "tegolan compute FILE", with "[--flag]" or "[--flag VALUE]" for each option. */
 export function usageLine(command: CliCommand): string {
-  const parts = [toolName, command.name, ...command.flags.map((flag) => `[--${flag.name}]`)];
+  const parts = [toolName, command.name, ...command.flags.map((flag) => `[${optionText(flag)}]`)];
   if (command.operandsText !== '') parts.push(command.operandsText);
   return parts.join(' ');
 }
 
-/** The help of one command: usage, its paragraphs, its flags and the exit codes. */
+/** The help of one command: usage, its paragraphs and its options. */
 export function commandHelp(command: CliCommand): string {
-  const width = Math.max(6, ...command.flags.map((flag) => flag.name.length + 2));
-  const flags = [...command.flags.map((flag) => ({ name: `--${flag.name}`, text: flag.text })), helpFlag].map(
-    (flag) => `  ${flag.name.padEnd(width)}  ${flag.text}`,
-  );
+  const options = [...command.flags.map((flag) => ({ name: optionText(flag), text: flag.text })), helpFlag];
+  const width = Math.max(...options.map((option) => option.name.length));
+  const flags = options.map((option) => `  ${option.name.padEnd(width)}  ${option.text}`);
   const help = command.operandsText.split(' ').includes('FILE')
     ? [...command.help, 'FILE may be - for the standard input.']
     : command.help;
@@ -50,7 +54,9 @@ export function toolHelp(commands: readonly CliCommand[]): string {
     `Usage: ${toolName} COMMAND [OPTIONS] [OPERANDS]`,
     `Commands:\n${list.join('\n')}`,
     wrapped(
-      `FILE may be - for the standard input. Run '${toolName} COMMAND --help' for the help of a command.`,
+      'Options may stand before or after the operands; the value of an option that takes one follows ' +
+        `it or is joined to it by "=" (--out DIR or --out=DIR). FILE may be - for the standard input. ` +
+        `Run '${toolName} COMMAND --help' for the help of a command.`,
       helpWidth,
     ),
     [

@@ -10,6 +10,7 @@ import { parseArgs } from './args';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
+import { computeCommand } from './computeCommand';
 import { main } from './main';
 
 /** A run of the tool in this process: its exit code and what it wrote. */
@@ -100,6 +101,8 @@ describe('the command line', () => {
     [['sample', 'nope'], 'no sample nope'],
     [['sample', '--list', 'hip'], '--list takes no ID'],
     [['sample', '--', '--list'], 'no sample --list'],
+    [['sample', '--list=all'], '--list takes no value'],
+    [['compute', 'a', '--bogus=1'], 'unknown option --bogus'],
     [['best-shift', 'hip.tegolan'], 'missing PLANE_ID'],
     [['best-shift', 'hip.tegolan', 'p9'], 'no plane p9 in hip.tegolan'],
   ])('%j is wrong usage: exit 1', async (argv, message) => {
@@ -109,14 +112,65 @@ describe('the command line', () => {
     expect(result.err).toContain(message);
   });
 
-  test('a flag after "--" is an operand, "-" is standard input', () => {
-    const [compute] = commandTable.filter((c) => c.name === 'compute');
-    if (compute === undefined) throw new Error('no compute');
-    expect(parseArgs(compute, ['-'])).toEqual({ kind: 'run', args: { operands: ['-'], flags: new Set() } });
-    expect(parseArgs(compute, ['--', '--help'])).toEqual({
+  /** A command with an option that takes a value and one that takes none, for the parser alone. */
+  const copy: CliCommand = {
+    name: 'copy',
+    summary: 'copies',
+    operandsText: 'FILE [MORE…]',
+    operands: { min: 1, max: 3 },
+    flags: [
+      { name: 'out', value: 'DIR', text: 'where to' },
+      { name: 'all', text: 'everything' },
+    ],
+    help: [],
+    run: async () => 0,
+  };
+
+  test.each<[string, CliCommand, string[], string[], string[], Record<string, string>]>([
+    ['"-" is the standard input', copy, ['-'], ['-'], [], {}],
+    ['a flag after "--" is an operand', copy, ['--', '--help', '--all'], ['--help', '--all'], [], {}],
+    ['a value before the operand', copy, ['--out', 'd', 'f'], ['f'], [], { out: 'd' }],
+    ['a value after "="', copy, ['f', '--out=d=e', '--all'], ['f'], ['all'], { out: 'd=e' }],
+    ['"-" as a value', copy, ['--out', '-', 'f'], ['f'], [], { out: '-' }],
+    ['the last value given', copy, ['--out', 'a', 'f', '--out', 'b'], ['f'], [], { out: 'b' }],
+    ['flags among operands', copy, ['f', '--all', 'g', '--all'], ['f', 'g'], ['all'], {}],
+    ['"-" for a command without options', computeCommand, ['-'], ['-'], [], {}],
+    ['"--" for a command without options', computeCommand, ['--', '--help'], ['--help'], [], {}],
+  ])('%s', (_, command, argv, operands, flags, values) => {
+    expect(parseArgs(command, argv)).toEqual({
       kind: 'run',
-      args: { operands: ['--help'], flags: new Set() },
+      args: { operands, flags: new Set(flags), values: new Map(Object.entries(values)) },
     });
+  });
+
+  test.each([
+    [['f', '--out'], 'missing the value of --out'],
+    [['f', '--out', '--all'], 'missing the value of --out'],
+    [['f', '--out', '--'], 'missing the value of --out'],
+    [['--out=', 'f'], 'missing the value of --out'],
+    [['f', '--all=yes'], '--all takes no value'],
+    [['f', '--bogus=1'], 'unknown option --bogus'],
+    [['f', '-x'], 'unknown option -x'],
+    [['--out', 'f'], 'missing FILE'],
+  ])('%j is wrong', (argv, message) => {
+    expect(parseArgs(copy, argv)).toEqual({ kind: 'wrong', message });
+  });
+
+  test('the help shows the value of an option', async () => {
+    const result = await run(['copy', '--help'], '', {}, [copy]);
+    expect(result.out).toBe(
+      [
+        'Usage: tegolan copy [--out DIR] [--all] FILE [MORE…]',
+        '',
+        'FILE may be - for the standard input.',
+        '',
+        'Options:',
+        '  --out DIR  where to',
+        '  --all      everything',
+        '  --help     show this help',
+        '',
+      ].join('\n'),
+    );
   });
 
   test('an error inside a command is told, exit 4', async () => {
