@@ -7,6 +7,7 @@ import type {
   ProductEngine,
 } from '../model/project';
 import { productEngines } from '../model/project';
+import { rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
 import type { ProductProblem } from './products';
 import {
   editProduct,
@@ -24,64 +25,17 @@ import {
   withAddedRange,
 } from './products';
 
+// The layout's fixture products, with members changed for one case.
 function modular(change: Partial<ModularProduct> = {}): ModularProduct {
-  return {
-    id: 'tile',
-    name: 'Tile',
-    engine: 'modular',
-    usefulWidth: 1100,
-    fullWidth: 1180,
-    minLength: 500,
-    maxLength: 6000,
-    step: 50,
-    unmakeable: [],
-    eaveOverhang: 40,
-    ridgeOverlap: 0,
-    lapBand: 'longerNeighbour',
-    module: 350,
-    endOverlap: 150,
-    maxStandard: 5750,
-    ...change,
-  };
+  return { ...tileProduct, ...change };
 }
 
 function plain(change: Partial<PlainProduct> = {}): PlainProduct {
-  return {
-    id: 'sheet',
-    name: 'Sheet',
-    engine: 'plain',
-    usefulWidth: 1100,
-    fullWidth: 1150,
-    minLength: 500,
-    maxLength: 12000,
-    step: 10,
-    unmakeable: [],
-    eaveOverhang: 50,
-    ridgeOverlap: 0,
-    lapBand: 'longerNeighbour',
-    endOverlap: 200,
-    ...change,
-  };
+  return { ...sheetProduct, ...change };
 }
 
 function fixedRows(change: Partial<FixedRowsProduct> = {}): FixedRowsProduct {
-  return {
-    id: 'shingle',
-    name: 'Shingle',
-    engine: 'fixedRows',
-    usefulWidth: 1100,
-    fullWidth: 1180,
-    minLength: 720,
-    maxLength: 720,
-    step: 1,
-    unmakeable: [],
-    eaveOverhang: 0,
-    ridgeOverlap: 0,
-    lapBand: 'longerNeighbour',
-    sheetLength: 720,
-    usefulLength: 700,
-    ...change,
-  };
+  return { ...rowsProduct, ...change };
 }
 
 describe('validateProduct', () => {
@@ -215,7 +169,7 @@ describe('switchEngine', () => {
 
   test('fixed-length sheets become a tile with fresh lengths and overlap 150', () => {
     expect(switchEngine(fixedRows({ sheetLength: 900, usefulLength: 800 }), 'modular')).toEqual(
-      modular({ id: 'shingle', name: 'Shingle', eaveOverhang: 0 }),
+      modular({ id: 'rows', name: 'Rows', eaveOverhang: 0 }),
     );
     const sheet = switchEngine(fixedRows(), 'plain');
     expect(sheet).toMatchObject({

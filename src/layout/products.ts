@@ -232,14 +232,7 @@ export function orderStep(product: Product): number {
  * undefined for plain sheets, which keep no grid. Manual edits are stamped with it.
  */
 export function rowModule(product: Product): number | undefined {
-  switch (product.engine) {
-    case 'modular':
-      return product.module;
-    case 'fixedRows':
-      return product.usefulLength;
-    case 'plain':
-      return undefined;
-  }
+  return product.engine === 'plain' ? undefined : orderStep(product);
 }
 
 /**

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import type { FixedRowsProduct, ModularProduct, PlainProduct, Product, QuoteLimits } from '../model/project';
+import type { ModularProduct, PlainProduct, Product, QuoteLimits } from '../model/project';
+import { rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
 import { type CutProduct, effectiveEndOverlap, effectiveMaxLength, validateProduct } from './products';
 import {
   isOrderable,
@@ -11,62 +12,14 @@ import {
   splitIntoRows,
 } from './rows';
 
+// The layout's fixture products, with members changed for one case.
 function tile(change: Partial<ModularProduct> = {}): ModularProduct {
-  return {
-    id: 'tile',
-    name: 'Tile',
-    engine: 'modular',
-    usefulWidth: 1100,
-    fullWidth: 1180,
-    minLength: 500,
-    maxLength: 6000,
-    step: 50,
-    unmakeable: [],
-    eaveOverhang: 40,
-    ridgeOverlap: 0,
-    lapBand: 'longerNeighbour',
-    module: 350,
-    endOverlap: 150,
-    maxStandard: 5750,
-    ...change,
-  };
+  return { ...tileProduct, ...change };
 }
 
 function sheet(change: Partial<PlainProduct> = {}): PlainProduct {
-  return {
-    id: 'sheet',
-    name: 'Sheet',
-    engine: 'plain',
-    usefulWidth: 1100,
-    fullWidth: 1150,
-    minLength: 500,
-    maxLength: 12000,
-    step: 10,
-    unmakeable: [],
-    eaveOverhang: 50,
-    ridgeOverlap: 0,
-    lapBand: 'longerNeighbour',
-    endOverlap: 200,
-    ...change,
-  };
+  return { ...sheetProduct, ...change };
 }
-
-const shingle: FixedRowsProduct = {
-  id: 'shingle',
-  name: 'Shingle',
-  engine: 'fixedRows',
-  usefulWidth: 1100,
-  fullWidth: 1180,
-  minLength: 720,
-  maxLength: 720,
-  step: 1,
-  unmakeable: [],
-  eaveOverhang: 0,
-  ridgeOverlap: 0,
-  lapBand: 'longerNeighbour',
-  sheetLength: 720,
-  usefulLength: 700,
-};
 
 const extent = (length: number): LengthStep => ({ kind: 'extent', before: 0, after: length });
 
@@ -317,8 +270,8 @@ describe('isOrderable', () => {
     ['a length inside a range', 1100, tile({ unmakeable: [[1000, 1200]] }), {}, false],
     ['the end of a range', 1200, tile({ unmakeable: [[1000, 1200]] }), {}, true],
     ['below the shortest length', 450, tile(), {}, false],
-    ['the sheet of fixed length', 720, shingle, {}, true],
-    ['another length of fixed-length sheets', 700, shingle, {}, false],
+    ['the sheet of fixed length', 720, rowsProduct, {}, true],
+    ['another length of fixed-length sheets', 700, rowsProduct, {}, false],
     ['nothing, for a product without a shortest length', 0, tile({ minLength: 0 }), {}, false],
     ['one step, for a product without a shortest length', 50, tile({ minLength: 0 }), {}, true],
   ])('%s', (_, length, product, limits, expected) => {
@@ -339,8 +292,8 @@ describe('nearestMakeable', () => {
       5800,
     ],
     ['up to the shortest length', 100, tile(), {}, 500],
-    ['fixed-length sheets have one length', 5000, shingle, {}, 720],
-    ['fixed-length sheets have one length, even for nothing', 0, shingle, {}, 720],
+    ['fixed-length sheets have one length', 5000, rowsProduct, {}, 720],
+    ['fixed-length sheets have one length, even for nothing', 0, rowsProduct, {}, 720],
     ['the shortest length when the limit is below it', 700, tile(), { maxLength: 100 }, 500],
     ['one step for 0 without a shortest length', 0, tile({ minLength: 0 }), {}, 50],
     ['one step for less than 0', -300, tile({ minLength: 0 }), {}, 50],

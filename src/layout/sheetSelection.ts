@@ -151,17 +151,29 @@ export function alignSheets(
   });
 }
 
+/**
+ * Applies an edit of one sheet to each of `ids` in turn, each on the layout
+ * left by the previous one, skipping ids of sheets no longer present.
+ */
+function eachPresent(
+  edited: EditedLayout,
+  ids: readonly string[],
+  edit: (current: EditedLayout, id: string) => LayoutEdits | undefined,
+): LayoutEdits | undefined {
+  let current = edited;
+  for (const id of ids) {
+    if (sheetById(current, id) !== undefined) current = withEdits(current, edit(current, id));
+  }
+  return current.edits;
+}
+
 /** Removes the sheets one after another (see `removeSheet`), skipping ids of sheets no longer present. */
 export function removeSheets(
   edited: EditedLayout,
   product: Product,
   ids: readonly string[],
 ): LayoutEdits | undefined {
-  let current = edited;
-  for (const id of ids) {
-    if (sheetById(current, id) !== undefined) current = withEdits(current, removeSheet(current, product, id));
-  }
-  return current.edits;
+  return eachPresent(edited, ids, (current, id) => removeSheet(current, product, id));
 }
 
 /** Resets the sheets one after another (see `resetSheet`), skipping ids of sheets no longer present. */
@@ -170,9 +182,5 @@ export function resetSheets(
   product: Product,
   ids: readonly string[],
 ): LayoutEdits | undefined {
-  let current = edited;
-  for (const id of ids) {
-    if (sheetById(current, id) !== undefined) current = withEdits(current, resetSheet(current, product, id));
-  }
-  return current.edits;
+  return eachPresent(edited, ids, (current, id) => resetSheet(current, product, id));
 }
