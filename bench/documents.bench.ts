@@ -1,8 +1,6 @@
 /**
  * The document writers: the proposal PDF of the largest sample (its first making in this process,
- * with the fonts registered and parsed, and warm), its XLSX workbook and one PNG drawing. The PDF is
- * made asynchronously, which the harness cannot time, so its rows are measured here and printed
- * before the harness's table; the XLSX and PNG rows run in the harness.
+ * with the fonts registered and parsed, and warm), its XLSX workbook and one PNG drawing.
  */
 import { readFileSync } from 'node:fs';
 import { svgToPng } from '../src/cli/png';
@@ -36,34 +34,13 @@ const fonts = {
   semiBold: new Uint8Array(readFileSync(new URL('../assets/fonts/Inter-SemiBold.ttf', import.meta.url))),
 };
 
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
-
-const PDF_WARM_TARGET_MS = 400;
 const pdfRow = `proposal PDF of ${largest.id}`;
 
-/** Times the proposal PDF: its first making in this process, then warm. Skipped when bench/run.ts is given a filter that leaves it out. */
-async function measurePdf(): Promise<void> {
-  const first = await timed(() => writeDocumentPdf(document, fonts));
-  // Warm means after the code has been compiled for speed, which takes a few documents.
-  for (let i = 0; i < 5; i++) await writeDocumentPdf(document, fonts);
-  const warm: number[] = [];
-  for (let i = 0; i < 21; i++) warm.push(await timed(() => writeDocumentPdf(document, fonts)));
-  warm.sort((a, b) => a - b);
-  const median = warm[Math.floor(warm.length / 2)] ?? Number.NaN;
-  console.log(`${pdfRow} (${document.sections.length} sections), first: ${first.toFixed(1)} ms`);
-  console.log(
-    `${pdfRow}, warm: median ${median.toFixed(1)} ms of ${warm.length} runs ` +
-      `(q1 ${(warm[5] ?? 0).toFixed(1)}, q3 ${(warm[15] ?? 0).toFixed(1)}), ` +
-      `${median <= PDF_WARM_TARGET_MS ? 'ok' : 'MISS'} ≤ ${PDF_WARM_TARGET_MS} ms\n`,
-  );
-}
-
-const filter = process.argv[2];
-if (filter === undefined || pdfRow.includes(filter)) await measurePdf();
+// The first PDF of a run registers the fonts and parses them, and runs code not yet compiled for
+// speed; none of that can be undone for a second try, so the row is a single timed run. No other
+// bench makes a PDF and this row comes before the warm one, so it times the first PDF of the process.
+bench(`${pdfRow}, first`, () => writeDocumentPdf(document, fonts), { once: true });
+bench(`${pdfRow}, warm`, () => writeDocumentPdf(document, fonts), { targetMs: 400 });
 
 const tables = [specSheet(project, result, 'uk'), cutListSheet(result, 'uk')];
 bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables), { targetMs: 20 });

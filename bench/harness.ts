@@ -1,16 +1,22 @@
 /**
  * A small benchmark harness: each row runs its function many times and
  * reports the median and the spread (interquartile range) in milliseconds.
+ * A function that returns a promise is timed until the promise settles.
  */
 
 export interface BenchRow {
   readonly name: string;
-  /** Runs once before timing; its result is handed to `run` so that setup stays out of the figures. */
+  /** The work timed; when it returns a promise, each run lasts until the promise settles. */
   readonly run: () => unknown;
   /** Budget of the median in ms, when the row has one. */
   readonly targetMs?: number;
   /** When set, every run is made from cold caches by calling this before it (not timed). */
   readonly before?: () => void;
+  /**
+   * When set, the row is timed once, on its first run in the process and without warming up: for a
+   * first use whose cost (module state, code not yet compiled) a second run no longer has.
+   */
+  readonly once?: boolean;
 }
 
 export interface BenchResult {
@@ -23,12 +29,19 @@ export interface BenchResult {
   readonly targetMs: number | null;
 }
 
+/** What `measure` gives for a row whose function returns `T`: a promise when `T` is or may be one. */
+export type Measured<T> = unknown extends T
+  ? BenchResult | Promise<BenchResult>
+  : T extends PromiseLike<unknown>
+    ? Promise<BenchResult>
+    : BenchResult;
+
 const rows: BenchRow[] = [];
 
 export function bench(
   name: string,
   run: () => unknown,
-  options: { targetMs?: number; before?: () => void } = {},
+  options: { targetMs?: number; before?: () => void; once?: boolean } = {},
 ): void {
   rows.push({ name, run, ...options });
 }
@@ -47,9 +60,47 @@ function quantile(sorted: readonly number[], q: number): number {
   return a + (b - a) * (at - lo);
 }
 
-/** Runs a row for about `budgetMs` of wall time, at least `minRuns` times. */
-export function measure(row: BenchRow, budgetMs = 400, minRuns = 20, maxRuns = 20000): BenchResult {
-  for (let i = 0; i < 3; i++) {
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
+}
+
+/** The figures of a row from the times of its runs, in ms. */
+function summary(row: BenchRow, times: number[]): BenchResult {
+  times.sort((a, b) => a - b);
+  return {
+    name: row.name,
+    runs: times.length,
+    medianMs: quantile(times, 0.5),
+    q1Ms: quantile(times, 0.25),
+    q3Ms: quantile(times, 0.75),
+    minMs: times[0] ?? Number.NaN,
+    targetMs: row.targetMs ?? null,
+  };
+}
+
+/**
+ * Runs a row for about `budgetMs` of wall time, at least `minRuns` times, after three runs that are
+ * not timed; a row marked `once` is timed on a single run instead. A row whose function returns a
+ * promise is awaited and so gives a promise; a synchronous row is timed without any await between
+ * its runs and gives its figures at once.
+ */
+export function measure<T>(
+  row: BenchRow & { readonly run: () => T },
+  budgetMs?: number,
+  minRuns?: number,
+  maxRuns?: number,
+): Measured<T>;
+export function measure(
+  row: BenchRow,
+  budgetMs = 400,
+  minRuns = 20,
+  maxRuns = 20000,
+): BenchResult | Promise<BenchResult> {
+  if (row.once === true) return measureOnce(row);
+  row.before?.();
+  const first = row.run();
+  if (isPromiseLike(first)) return measureAsync(row, first, budgetMs, minRuns, maxRuns);
+  for (let i = 1; i < 3; i++) {
     row.before?.();
     row.run();
   }
@@ -61,14 +112,38 @@ export function measure(row: BenchRow, budgetMs = 400, minRuns = 20, maxRuns = 2
     row.run();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return {
-    name: row.name,
-    runs: times.length,
-    medianMs: quantile(times, 0.5),
-    q1Ms: quantile(times, 0.25),
-    q3Ms: quantile(times, 0.75),
-    minMs: times[0] ?? Number.NaN,
-    targetMs: row.targetMs ?? null,
-  };
+  return summary(row, times);
+}
+
+/** `measure` of a row whose function returned the promise `first` on its first, untimed run. */
+async function measureAsync(
+  row: BenchRow,
+  first: PromiseLike<unknown>,
+  budgetMs: number,
+  minRuns: number,
+  maxRuns: number,
+): Promise<BenchResult> {
+  await first;
+  for (let i = 1; i < 3; i++) {
+    row.before?.();
+    await row.run();
+  }
+  const times: number[] = [];
+  const start = performance.now();
+  while (times.length < minRuns || (performance.now() - start < budgetMs && times.length < maxRuns)) {
+    row.before?.();
+    const t0 = performance.now();
+    await row.run();
+    times.push(performance.now() - t0);
+  }
+  return summary(row, times);
+}
+
+/** The figures of a single timed run of a row, awaited when its function returns a promise. */
+function measureOnce(row: BenchRow): BenchResult | Promise<BenchResult> {
+  row.before?.();
+  const t0 = performance.now();
+  const value = row.run();
+  if (!isPromiseLike(value)) return summary(row, [performance.now() - t0]);
+  return Promise.resolve(value).then(() => summary(row, [performance.now() - t0]));
 }

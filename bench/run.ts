@@ -1,11 +1,13 @@
 /**
- * Runs every `*.bench.ts` file under bench/, prints a table of medians and
- * writes the same figures as JSON to bench-results/bench.json.
+ * Runs every `*.bench.ts` file under bench/, measures its rows (those whose
+ * name contains the filter given as the first argument, when there is one),
+ * prints a table of medians and writes the same figures as JSON to
+ * bench-results/bench.json.
  */
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { measure, registeredRows } from './harness.ts';
+import { type BenchResult, measure, registeredRows } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -17,9 +19,11 @@ for (const file of files) {
   await import(pathToFileURL(join(here, file)).href);
 }
 
-const results = registeredRows()
-  .filter((row) => !filter || row.name.includes(filter))
-  .map((row) => measure(row));
+// One row after the other: an asynchronous row is awaited before the next one starts.
+const results: BenchResult[] = [];
+for (const row of registeredRows()) {
+  if (!filter || row.name.includes(filter)) results.push(await measure(row));
+}
 
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(4) : ms.toFixed(2));
 const nameWidth = Math.max(4, ...results.map((r) => r.name.length));
