@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { svgToPng } from '../src/cli/png';
 import { cutListSheet } from '../src/documents/buildersCutList';
 import { buildDocument } from '../src/documents/buildersDocument';
+import { drawingLengthFormat } from '../src/documents/buildersDrawings';
 import { specSheet } from '../src/documents/buildersSpecification';
 import { PNG_DRAWING_SCALE, pngDrawingSize } from '../src/documents/documentModel';
 import { documentTexts } from '../src/documents/documentTexts';
@@ -48,7 +49,12 @@ bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables), { targetMs: 20 });
 const plane = result.planes.find((p) => p.invalid !== true && (p.layout?.sheets.length ?? 0) > 0);
 if (plane === undefined) throw new Error('no plane with sheets');
 const { width, height } = pngDrawingSize;
-const svg = planeDrawing(plane, { width, height, units: 'm', texts: documentTexts('uk') });
+const svg = planeDrawing(plane, {
+  width,
+  height,
+  formatLength: drawingLengthFormat('m'),
+  texts: documentTexts('uk'),
+});
 bench(
   `PNG of one plane of ${largest.id} (2310 × 1200)`,
   () => svgToPng(svg, width, height, PNG_DRAWING_SCALE),

@@ -8,6 +8,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { cutListSheet } from '../documents/buildersCutList';
 import { buildDocument } from '../documents/buildersDocument';
+import { drawingLengthFormat } from '../documents/buildersDrawings';
 import { specSheet } from '../documents/buildersSpecification';
 import { writeCsv } from '../documents/csv';
 import {
@@ -200,7 +201,7 @@ function exportFiles(
         name = exportFileName(project, 'drawing', 'png', lang, `${plane.name} ${plane.id}`);
       names.add(name);
       const { width, height } = pngDrawingSize;
-      const svg = planeDrawing(planeResult, { width, height, units: 'm', texts });
+      const svg = planeDrawing(planeResult, { width, height, formatLength: drawingLengthFormat('m'), texts });
       list.push({
         name,
         bytes: () => files.png(svg, width, height, PNG_DRAWING_SCALE),

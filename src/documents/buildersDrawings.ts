@@ -9,6 +9,7 @@ import { vertexLetter } from '../geometry/vertexNames';
 import { planeDrawing } from '../layout/planeDrawing';
 import type { Project } from '../model/project';
 import { decimalComma, formatHundredths, formatInteger, formatMetres } from '../quantities/numbers';
+import type { LengthUnit } from '../quantities/parse';
 import type { PlaneResult } from '../quantities/planeResult';
 import { fillTemplate } from '../quantities/template';
 import { numberLine, sheetLengthsText } from './buildersCommon';
@@ -19,6 +20,14 @@ import {
   drawingSizes,
 } from './documentModel';
 import type { DocumentTexts } from './documentTexts';
+
+/**
+ * How a plane drawing writes its lengths, which it gives in whole mm: in metres with three decimals
+ * ("3,040") or in millimetres with their groups ("3 040").
+ */
+export function drawingLengthFormat(units: LengthUnit): (mm: number) => string {
+  return units === 'm' ? formatMetres : formatInteger;
+}
 
 /**
  * Which flashing goes where on a plane: "a, c — Карнизна планка; Мансардне вікно — Планка вікна". Sides
@@ -106,7 +115,7 @@ export function drawingSection(
   const svg = planeDrawing(planeResult, {
     width: size.width,
     height: size.height,
-    units: options.units,
+    formatLength: drawingLengthFormat(options.units),
     texts,
   });
   const summary = flashingSummary(project, planeResult, texts);

@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Cutout, EdgeKind, Plane } from '../model/project';
 import { defaultLayout } from '../model/project';
+import { formatInteger, formatMetres } from '../quantities/numbers';
 import type { Sheet } from './layoutTypes';
 import {
   clipPathId,
@@ -17,7 +18,7 @@ const texts = {
   kinds: { eave: 'eave', ridge: 'ridge', hip: 'hip', valley: 'valley', verge: 'verge', wall: 'wall' },
 } as const;
 
-const options: DrawingOptions = { width: 770, height: 400, units: 'm', texts };
+const options: DrawingOptions = { width: 770, height: 400, formatLength: formatMetres, texts };
 
 function plane(outline: readonly [number, number][], cutouts: Cutout[] = [], id = 'p 1.x'): Plane {
   return {
@@ -171,17 +172,20 @@ describe('planeDrawing', () => {
     expect(rects(clipped)).toEqual(filled);
   });
 
-  test.each<[DrawingOptions['units'], string[]]>([
-    ['m', ['1 · 3,040', '2', '3', '4']],
-    ['mm', ['1 · 3\u00a0040', '2', '3', '4']],
-  ])('with sheets of one length in %s, only the first sheet of the layout carries it', (units, labels) => {
-    const svg = planeDrawing(source(), { ...options, units });
-    expect(
-      inkTexts(svg)
-        .map((t) => t.text)
-        .filter((t) => /^\d/.test(t)),
-    ).toEqual(labels);
-  });
+  test.each<[string, DrawingOptions['formatLength'], string[]]>([
+    ['m', formatMetres, ['1 · 3,040', '2', '3', '4']],
+    ['mm', formatInteger, ['1 · 3\u00a0040', '2', '3', '4']],
+  ])(
+    'with sheets of one length in %s, only the first sheet of the layout carries it',
+    (_, formatLength, labels) => {
+      const svg = planeDrawing(source(), { ...options, formatLength });
+      expect(
+        inkTexts(svg)
+          .map((t) => t.text)
+          .filter((t) => /^\d/.test(t)),
+      ).toEqual(labels);
+    },
+  );
 
   test('numbers sheets by x, then bottom, each with its length when lengths differ', () => {
     const sheets = [
@@ -263,6 +267,24 @@ describe('planeDrawing', () => {
     expect(c?.y).toBeCloseTo(regionTop - 11 + 2.5, 1);
     // Upright edges stand 60 units out.
     expect((b?.x ?? 0) - (d?.x ?? 0)).toBeCloseTo(4000 * k + 120, 1);
+  });
+
+  test('hands the caller’s formatter every length in whole mm and writes what it returns', () => {
+    // The slanted edge b is √(1000² + 3000²) = 3162.28 mm long.
+    const slanted = plane([
+      [0, 0],
+      [4000, 0],
+      [3000, 3000],
+      [0, 3000],
+    ]);
+    const given: number[] = [];
+    const formatLength = (mm: number) => {
+      given.push(mm);
+      return `<${mm}>`;
+    };
+    const svg = planeDrawing({ plane: slanted, edges: [] }, { ...options, formatLength });
+    expect(given).toEqual([4000, 3162, 3000, 3000]);
+    expect(svg).toContain('>b · &lt;3162&gt;</text>');
   });
 
   test('gives no label to an edge shorter than 24 units on screen', () => {

@@ -14,8 +14,6 @@ import type { Point, Ring } from '../geometry/rings';
 import { roundHalfUp } from '../geometry/rounding';
 import { vertexLetter } from '../geometry/vertexNames';
 import type { Cutout, EdgeKind, Plane, Product } from '../model/project';
-import { formatInteger, formatMetres } from '../quantities/numbers';
-import type { LengthUnit } from '../quantities/parse';
 import type { Sheet } from './layoutTypes';
 
 /** What a drawing reads of a plane's computed result (a PlaneResult serves). */
@@ -41,8 +39,11 @@ export interface DrawingOptions {
   /** Size of the drawing, SVG units. */
   readonly width: number;
   readonly height: number;
-  /** Lengths in whole millimetres or in metres with three decimals. */
-  readonly units: LengthUnit;
+  /**
+   * The text of a length of the sheets and edges, given in whole mm (the drawing rounds them first):
+   * the caller's number formatting and unit.
+   */
+  readonly formatLength: (mm: number) => string;
   readonly texts: DrawingTexts;
 }
 
@@ -216,9 +217,8 @@ function label(text: string, cx: number, cy: number, baseline: number, style: Te
   return `<text${halo}>${content}</text><text${attrs({ ...placement, ...font, fill: colours.ink })}>${content}</text>`;
 }
 
-function lengthText(mm: number, units: LengthUnit): string {
-  const whole = roundHalfUp(mm);
-  return units === 'm' ? formatMetres(whole) : formatInteger(whole);
+function lengthText(mm: number, formatLength: DrawingOptions['formatLength']): string {
+  return formatLength(roundHalfUp(mm));
 }
 
 interface PlacedCutoutLabel {
@@ -337,7 +337,7 @@ function sheetLabels(
   region: readonly Ring[],
   frame: Frame,
   taken: readonly Box[],
-  units: LengthUnit,
+  formatLength: DrawingOptions['formatLength'],
 ): string[] {
   const first = sheets[0];
   const oneLength = first !== undefined && sheets.every((s) => s.length === first.length);
@@ -346,7 +346,8 @@ function sheetLabels(
   const out: string[] = [];
   numbered.forEach((sheet, i) => {
     const number = String(i + 1);
-    const text = oneLength && sheet !== first ? number : `${number} · ${lengthText(sheet.length, units)}`;
+    const text =
+      oneLength && sheet !== first ? number : `${number} · ${lengthText(sheet.length, formatLength)}`;
     const tw = characters(text) * SHEET_CHAR;
     const screenWidth = fullWidth * k;
     const narrow = screenWidth < NARROW_SHEET;
@@ -414,7 +415,7 @@ function edgeLabels(
   planeEdges(plane).forEach((edge, i) => {
     if (edge.length * frame.k < MIN_LABELLED_EDGE) return;
     const kind = kindOf.get(edge.id);
-    const parts = [vertexLetter(i), lengthText(edge.length, options.units)];
+    const parts = [vertexLetter(i), lengthText(edge.length, options.formatLength)];
     if (kind !== undefined) parts.push(options.texts.kinds[kind]);
     const midX = (edge.a.x + edge.b.x) / 2;
     const midY = (edge.a.y + edge.b.y) / 2;
@@ -484,7 +485,7 @@ export function planeDrawing(source: DrawingSource, options: DrawingOptions): st
   parts.push(
     `<path${attrs({ d: regionD, fill: 'none', stroke: colours.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
   );
-  parts.push(...sheetLabels(sheets, fullWidth, region, frame, cutoutLabels.taken, options.units));
+  parts.push(...sheetLabels(sheets, fullWidth, region, frame, cutoutLabels.taken, options.formatLength));
   for (const l of cutoutLabels.labels) {
     parts.push(label(l.text, l.x, l.y, 2.3, { size: CUTOUT_FONT, halo: 2.5 }));
   }
