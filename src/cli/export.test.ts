@@ -193,12 +193,17 @@ describe('tegolan export', () => {
     expect(memory.written.size).toBeGreaterThan(0);
   });
 
-  test('two planes of one name write two PNG files', async () => {
-    const alike = withPlanes(project, (plane) => ({ ...plane, name: 'Схил' }));
+  test.each([
+    ['one name', () => 'Схил'],
+    ['names that differ only in letter case', (index: number) => (index % 2 === 0 ? 'Схил' : 'СХИЛ')],
+  ])('planes of %s write one PNG file each, whatever the case rules of the disk', async (_, nameOf) => {
+    let index = 0;
+    const alike = withPlanes(project, (plane) => ({ ...plane, name: nameOf(index++) }));
     const memory = memoryFiles();
     await run(['roof.tegolan', '--png'], writeProjectFile(alike), exportCommandOver(memory.files));
     const planes = computeProject(alike).planes.filter((p) => p.invalid !== true).length;
-    expect(memory.written.size).toBe(planes);
+    const names = [...memory.written.keys()].map((path) => path.toLowerCase());
+    expect(new Set(names).size).toBe(planes);
   });
 
   test.each<[string, string[], DocumentLanguage, string]>([

@@ -196,10 +196,11 @@ function exportFiles(
       if (planeResult.invalid === true) continue;
       const { plane } = planeResult;
       let name = exportFileName(project, 'drawing', 'png', lang, plane.name);
-      // Two planes of one name would write one file over the other: the second also gets its id.
-      if (names.has(name))
+      // Two planes of one name would write one file over the other: the second also gets its id. Names
+      // are compared regardless of letter case, as the file systems of macOS and Windows compare them.
+      if (names.has(name.toLowerCase()))
         name = exportFileName(project, 'drawing', 'png', lang, `${plane.name} ${plane.id}`);
-      names.add(name);
+      names.add(name.toLowerCase());
       const { width, height } = pngDrawingSize;
       const svg = planeDrawing(planeResult, { width, height, formatLength: drawingLengthFormat('m'), texts });
       list.push({
