@@ -12,7 +12,7 @@ import { computeProject } from '../src/quantities/compute';
 import { coveringOf, projectOf, roofOf } from '../src/quantities/computeFixtures';
 import { editPlane } from '../src/state/planeOperations';
 import { projectStore } from '../src/state/projectStore';
-import { bench, measure } from './harness';
+import { bench, benchRatio } from './harness';
 
 /** A project made fresh before every run, so that no plane result is kept from an earlier one. */
 function coldRow(name: string, build: () => Project, targetMs?: number): void {
@@ -42,7 +42,9 @@ if (largest !== undefined) {
   const result = computeProject(base);
   const busiest = [...result.planes].sort((a, b) => b.sheetCount - a.sheetCount)[0]?.plane;
   const pointId = busiest?.outline[2]?.id;
-  projectStore.getState().open('bench', base);
+  // Other bench files use the one project store too, so the project is put back before every run.
+  let current = base;
+  computeProject(current);
   let step = 0;
   bench(
     `one vertex moved on sample ${largest.id}: editPlane + computeProject (plane ${busiest?.name ?? '?'})`,
@@ -54,9 +56,16 @@ if (largest !== undefined) {
         if (point !== undefined) point.y += dy;
       });
       const project = projectStore.getState().project;
-      return project === undefined ? undefined : computeProject(project);
+      if (project === undefined || project === current) throw new Error('the vertex did not move');
+      current = project;
+      return computeProject(project);
     },
-    { targetMs: 1 },
+    {
+      targetMs: 1,
+      before: () => {
+        if (projectStore.getState().project !== current) projectStore.getState().open('bench', current);
+      },
+    },
   );
   bench(`computeProject, warm, nothing changed: sample ${largest.id}`, () => computeProject(base));
 }
@@ -109,22 +118,10 @@ const hundred = `computeProject, cold: synthetic 100 planes`;
 coldRow(ten, () => syntheticProject(10));
 coldRow(hundred, () => syntheticProject(100), 60);
 
-// The growth check needs both medians, so those two rows are measured here once more, after a first
-// round that lets the compiler settle on both sizes.
-function median(n: number, budgetMs: number): number {
-  let project = syntheticProject(n);
-  const row = {
-    name: `${n} planes`,
-    run: () => computeProject(project),
-    before: () => {
-      project = syntheticProject(n);
-    },
-  };
-  return measure(row, budgetMs).medianMs;
-}
-median(10, 200);
-median(100, 200);
-const ratio = median(100, 800) / (10 * median(10, 800));
-console.log(
-  `computeProject growth: 100 planes / (10 × 10 planes) = ${ratio.toFixed(2)} (target ≤ 1.5: ${ratio <= 1.5 ? 'ok' : 'MISS'})`,
-);
+benchRatio({
+  name: 'computeProject growth: 100 planes / (10 × 10 planes)',
+  numerator: hundred,
+  denominator: ten,
+  factor: 10,
+  target: 1.5,
+});

@@ -36,7 +36,26 @@ export type Measured<T> = unknown extends T
     ? Promise<BenchResult>
     : BenchResult;
 
+/**
+ * A figure derived from the medians of two measured rows: `numerator` / (`factor` × `denominator`),
+ * with a budget. It is worked out from the same measurements the table shows.
+ */
+export interface BenchRatio {
+  readonly name: string;
+  readonly numerator: string;
+  readonly denominator: string;
+  readonly factor: number;
+  readonly target: number;
+}
+
+export interface BenchRatioResult {
+  readonly name: string;
+  readonly value: number;
+  readonly target: number;
+}
+
 const rows: BenchRow[] = [];
+const ratios: BenchRatio[] = [];
 
 export function bench(
   name: string,
@@ -48,6 +67,23 @@ export function bench(
 
 export function registeredRows(): readonly BenchRow[] {
   return rows;
+}
+
+/** Registers a ratio of two rows' medians; it is reported when both rows were measured. */
+export function benchRatio(ratio: BenchRatio): void {
+  ratios.push(ratio);
+}
+
+/** The registered ratios whose two rows are among `results`. */
+export function measuredRatios(results: readonly BenchResult[]): BenchRatioResult[] {
+  const median = (name: string) => results.find((r) => r.name === name)?.medianMs;
+  return ratios.flatMap(({ name, numerator, denominator, factor, target }) => {
+    const top = median(numerator);
+    const bottom = median(denominator);
+    return top === undefined || bottom === undefined
+      ? []
+      : [{ name, value: top / (factor * bottom), target }];
+  });
 }
 
 function quantile(sorted: readonly number[], q: number): number {

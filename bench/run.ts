@@ -1,13 +1,14 @@
 /**
  * Runs every `*.bench.ts` file under bench/, measures its rows (those whose
  * name contains the filter given as the first argument, when there is one),
- * prints a table of medians and writes the same figures as JSON to
+ * prints a table of medians and the ratios derived from them, and writes the
+ * same figures as JSON to
  * bench-results/bench.json.
  */
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type BenchResult, measure, registeredRows } from './harness.ts';
+import { type BenchResult, measure, measuredRatios, registeredRows } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -37,10 +38,15 @@ for (const r of results) {
   );
 }
 
+const ratios = measuredRatios(results);
+for (const r of ratios) {
+  console.log(`${r.name} = ${r.value.toFixed(2)}  ${r.value <= r.target ? 'ok' : 'MISS'} ≤ ${r.target}`);
+}
+
 const out = join(here, '..', 'bench-results', 'bench.json');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,
-  `${JSON.stringify({ node: process.version, date: new Date().toISOString(), results }, null, 2)}\n`,
+  `${JSON.stringify({ node: process.version, date: new Date().toISOString(), results, ratios }, null, 2)}\n`,
 );
 console.log(`\nfigures written to ${out}`);
