@@ -114,6 +114,26 @@ describe('blocks', () => {
     expect(blockContent({ type: 'facts', rows: [] })).toBeUndefined();
   });
 
+  test.each([
+    [
+      'a short text',
+      'Схил 1 (південь) і покрівельний-металочерепичний',
+      'Схил 1 (південь) і покрівельний-металочерепичний',
+    ],
+    ['a word of 64 letters', 'ж'.repeat(64), 'ж'.repeat(64)],
+    ['a word of 65 letters', 'ж'.repeat(65), `${'ж'.repeat(64)}\u200bж`],
+    [
+      'a long word after a space',
+      `a ${'x'.repeat(130)}`,
+      `a ${'x'.repeat(64)}\u200b${'x'.repeat(64)}\u200bxx`,
+    ],
+    ['emoji of several code points', `${'👨‍👩‍👧'.repeat(65)}`, `${'👨‍👩‍👧'.repeat(64)}\u200b👨‍👩‍👧`],
+  ])('%s is printed with a place to break after every 64 letters of a longer word', (_, text, printed) => {
+    expect(blockContent({ type: 'heading', text })).toMatchObject({ text: printed });
+    const table = tableOf(blockContent({ ...ruled, rows: [[{ text }]], foot: undefined }));
+    expect(table.table.body[1]?.[0]).toMatchObject({ text: printed });
+  });
+
   test('a drawing is drawn at its size with the document font', () => {
     expect(blockContent({ type: 'drawing', svg: '<svg/>', width: 770, height: 372 })).toMatchObject({
       svg: '<svg/>',

@@ -42,6 +42,34 @@ const SIGNATURE_LINE = '_'.repeat(22);
 /** The fitted box of a company logo, points. */
 const LOGO_BOX: [number, number] = [110, 44];
 
+/** The most characters a printed word runs without a place to break the line. */
+const LONGEST_UNBROKEN = 64;
+const ZERO_WIDTH_SPACE = '\u200b';
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const longWord = new RegExp(`\\S{${LONGEST_UNBROKEN + 1},}`, 'u');
+
+/**
+ * The text with a zero-width space after every 64 characters of a word that is longer, a word no line
+ * holds anyway, so that the library can wrap it between pieces. Without one it finds each break by
+ * measuring ever shorter heads of the whole rest of the word, line after line, which takes minutes or
+ * the whole memory for a name of some thousand letters. The space is not drawn; characters made of
+ * several code points stay whole. Shorter words are left as they are.
+ */
+function wrappable(text: string): string {
+  if (!longWord.test(text)) return text;
+  let out = '';
+  let run = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    run = /^\s/u.test(segment) ? 0 : run + 1;
+    if (run > LONGEST_UNBROKEN) {
+      out += ZERO_WIDTH_SPACE;
+      run = 1;
+    }
+    out += segment;
+  }
+  return out;
+}
+
 function alignment(cell: DocumentCell): Alignment | undefined {
   return cell.align;
 }
@@ -50,7 +78,7 @@ function alignment(cell: DocumentCell): Alignment | undefined {
 function tableCells(cell: DocumentCell, head: boolean): TableCell[] {
   const span = Math.max(1, Math.floor(cell.span ?? 1));
   const content: TableCell = {
-    text: cell.text,
+    text: wrappable(cell.text),
     ...(alignment(cell) === undefined ? {} : { alignment: alignment(cell) }),
     ...(head || cell.bold === true ? { bold: true } : {}),
     ...(cell.muted === true ? { color: PDF_GREY } : {}),
@@ -114,8 +142,8 @@ export function blockContent(block: DocumentBlock): Content | undefined {
   switch (block.type) {
     case 'company': {
       const stack: Content[] = [
-        { text: block.name, bold: true, fontSize: 12 },
-        ...block.lines.map((line): Content => ({ text: line, fontSize: 8, color: PDF_GREY })),
+        { text: wrappable(block.name), bold: true, fontSize: 12 },
+        ...block.lines.map((line): Content => ({ text: wrappable(line), fontSize: 8, color: PDF_GREY })),
       ];
       const logo = acceptedLogo(block.logo);
       if (logo === undefined) return { stack, margin: [0, 0, 0, 14] };
@@ -133,10 +161,17 @@ export function blockContent(block: DocumentBlock): Content | undefined {
     case 'title':
       return {
         stack: [
-          { text: block.text, fontSize: 16, bold: true },
+          { text: wrappable(block.text), fontSize: 16, bold: true },
           ...(block.sub === undefined || block.sub === ''
             ? []
-            : [{ text: block.sub, fontSize: 9, color: PDF_GREY, margin: [0, 2, 0, 0] } satisfies Content]),
+            : [
+                {
+                  text: wrappable(block.sub),
+                  fontSize: 9,
+                  color: PDF_GREY,
+                  margin: [0, 2, 0, 0],
+                } satisfies Content,
+              ]),
         ],
         margin: [0, 0, 0, 10],
       };
@@ -146,20 +181,20 @@ export function blockContent(block: DocumentBlock): Content | undefined {
         table: {
           widths: [110, '*'],
           body: block.rows.map(([label, value]): TableCell[] => [
-            { text: label, color: PDF_GREY },
-            { text: value },
+            { text: wrappable(label), color: PDF_GREY },
+            { text: wrappable(value) },
           ]),
         },
         layout: factsLayout,
         margin: [0, 0, 0, 8],
       };
     case 'heading':
-      return { text: block.text, fontSize: 11, bold: true, margin: [0, 8, 0, 2] };
+      return { text: wrappable(block.text), fontSize: 11, bold: true, margin: [0, 8, 0, 2] };
     case 'table':
       return tableContent(block);
     case 'text':
       return {
-        text: block.text,
+        text: wrappable(block.text),
         fontSize: 9,
         margin: [0, 2, 0, 4],
         ...(block.muted === true ? { color: PDF_GREY } : {}),
@@ -181,8 +216,8 @@ export function blockContent(block: DocumentBlock): Content | undefined {
 function signaturesContent(left: string, right: string, unbreakable: boolean): Content {
   return {
     columns: [
-      { text: `${left} ${SIGNATURE_LINE}` },
-      { text: `${right} ${SIGNATURE_LINE}`, alignment: 'right' },
+      { text: `${wrappable(left)} ${SIGNATURE_LINE}` },
+      { text: `${wrappable(right)} ${SIGNATURE_LINE}`, alignment: 'right' },
     ],
     margin: [0, 28, 0, 0],
     ...(unbreakable ? { unbreakable: true } : {}),
@@ -224,7 +259,10 @@ function startingPage(content: Content, orientation: DocumentSection['orientatio
 /** The footer of every page: the document's footer text at the left, "n / N" at the right. */
 function footer(text: string): TDocumentDefinitions['footer'] {
   return (currentPage: number, pageCount: number): Content => ({
-    columns: [{ text }, { text: `${currentPage} / ${pageCount}`, alignment: 'right', width: 'auto' }],
+    columns: [
+      { text: wrappable(text) },
+      { text: `${currentPage} / ${pageCount}`, alignment: 'right', width: 'auto' },
+    ],
     fontSize: 8,
     color: PDF_GREY,
     margin: [36, 14, 36, 0],

@@ -29,6 +29,19 @@ describe('writeDocumentPdf', () => {
     expect(strFromU8(second, true)).toContain('+Inter-SemiBold');
   });
 
+  // Wrapping a word of this length letter by letter took the library minutes and all its memory.
+  test('writes a document with a name of 20 000 letters', async () => {
+    const name = 'Ж'.repeat(20_000);
+    const table: DocumentBlock = {
+      type: 'table',
+      widths: [40, '*'],
+      head: [{ text: '№' }, { text: 'Найменування' }],
+      rows: [[{ text: name }, { text: name }]],
+    };
+    const bytes = await writeDocumentPdf(documentOf([{ type: 'title', text: name }, table]), fonts);
+    expect(strFromU8(bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
   test('a drawing the library cannot read fails the PDF instead of printing a broken page', async () => {
     await expect(
       writeDocumentPdf(
