@@ -82,6 +82,18 @@ describe('extraQuantity', () => {
       300,
     ],
     [
+      'a divisor next to 0 counts nothing rather than an infinite quantity',
+      { source: { kind: 'roofArea' }, mult: 1, div: 5e-324, round: 'up' },
+      2400,
+      0,
+    ],
+    [
+      'a huge multiplier counts nothing rather than an infinite quantity',
+      { source: { kind: 'roofArea' }, mult: 1e305, div: 1, round: 'exact' },
+      2400,
+      0,
+    ],
+    [
       'manual is the typed quantity',
       { source: { kind: 'manual', qty: 250 }, mult: 7, div: 3, round: 'up' },
       250,

@@ -271,7 +271,9 @@ export function sourceAmount(source: QuantitySource, totals: SourceTotals): numb
  * The computed quantity of an extra from its source amount, in hundredths of
  * its unit: a typed quantity as it is; otherwise amount × `mult` ÷ `div` (a
  * `div` of 0 counts as 1), rounded up to whole units (with a tolerance of
- * 10⁻⁹ unit) or to the nearest hundredth.
+ * 10⁻⁹ unit) or to the nearest hundredth. A quotient beyond the range of
+ * numbers (a `div` next to 0 or a huge `mult`) counts nothing: 0, not an
+ * infinite quantity that would make every total infinite.
  */
 export function extraQuantity(
   extra: Pick<Extra, 'source' | 'mult' | 'div' | 'round'>,
@@ -279,6 +281,7 @@ export function extraQuantity(
 ): number {
   if (extra.source.kind === 'manual') return amount;
   const q = (amount * extra.mult) / (extra.div === 0 ? 1 : extra.div);
+  if (!Number.isFinite(q)) return 0;
   if (extra.round === 'up') return Math.ceil(q / 100 - ROUND_UP_TOLERANCE) * 100 + 0;
   return roundHalfUp(q);
 }
