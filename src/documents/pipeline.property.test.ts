@@ -82,8 +82,8 @@ const oddText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 40 }),
 );
 
-/** Odd texts short enough for a PDF run to stay quick. */
-const printedText = oddText.filter((text) => text.length <= 100);
+/** Odd texts short enough for a PDF run to stay quick; names of thousands of letters included. */
+const printedText = oddText.filter((text) => text.length <= 3000);
 
 const oddDate = fc.oneof(
   oddText,
