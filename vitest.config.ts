@@ -6,5 +6,6 @@ export default defineConfig({
     globals: false,
     environment: 'node',
     testTimeout: 30000,
+    setupFiles: ['src/testSetup.ts'],
   },
 });

@@ -17,7 +17,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  await rm(home, { recursive: true, force: true });
+  // A window-state or store write started by the test may still be landing in the folder.
+  await rm(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
 });
 
 const images = { svgToPng: async () => new Uint8Array() };
