@@ -270,6 +270,40 @@ describe('the fixedRows grid', () => {
     expect(layoutOfPlane(rectanglePlane(50, 10), rowsProduct).sheets.map((s) => s.id)).toEqual(['0.0']);
   });
 
+  test('cells are judged before dropping: a cell over a dropped cell below is dropped too, its part left bare', () => {
+    // Columns of 300 from -56, rows of 162 from -85 (overlaps 8 and 147). Cell (3, 0) holds only
+    // x 844-851.8 and lies in the side overlap of column 2; cell (3, 1) lies in the end overlap of
+    // (3, 0), which exists on the grid, so it is dropped as well and column 3 gets no sheet.
+    const product: Product = {
+      ...rowsProduct,
+      usefulWidth: 300,
+      fullWidth: 308,
+      minLength: 309,
+      maxLength: 309,
+      eaveOverhang: 85,
+      sheetLength: 309,
+      usefulLength: 162,
+    };
+    const outline: [number, number][] = [
+      [0, 0],
+      [300, 0],
+      [1461, 162],
+    ];
+    const layout = layoutOfPlane(planeOf(outline, settings({ anchor: 'right', shiftX: -9 })), product);
+    expect(layout.sheets.map((s) => [s.id, s.x, s.bottom])).toEqual([
+      ['0.0', -56, -85],
+      ['1.0', 244, -85],
+      ['2.0', 544, -85],
+      ['4.1', 1144, 77],
+      ['5.1', 1444, 77],
+    ]);
+    const [x, y] = [852.25, 78.5];
+    const under = layout.sheets.filter(
+      (s) => x >= s.x && x <= s.x + product.fullWidth && y >= s.bottom && y <= s.bottom + s.length,
+    );
+    expect(under).toEqual([]);
+  });
+
   test('right to left, strip 0 is the right-hand column of the grid aligned with the left edge', () => {
     const layout = layoutOfPlane(rectanglePlane(2000, 600, settings({ direction: 'rtl' })), rowsProduct);
     expect(layout.strips.map((s) => s.x)).toEqual([1100, 0]);
