@@ -23,10 +23,12 @@ interface CellBox {
 interface GridColumn {
   first: number;
   readonly boxes: (CellBox | undefined)[];
+  /** Whether the cell of each box gets a sheet, decided left to right and bottom to top. */
+  readonly laid: boolean[];
 }
 
-function cellAt(column: GridColumn | undefined, row: number): CellBox | undefined {
-  return column?.boxes[row - column.first];
+function laidAt(column: GridColumn | undefined, row: number): boolean {
+  return column?.laid[row - column.first] === true;
 }
 
 /** The grid's sheets (x in working coordinates) and the left edges of the columns that hold them. */
@@ -63,7 +65,8 @@ function cellBox(
  * useful length from `refY` upwards. A cell exists when the plane inside it
  * spans at least 1 mm each way; it is left out when that part lies wholly in
  * the side overlap of the cell to its left or the end overlap of the cell
- * below, and that cell exists.
+ * below, and that cell gets a sheet (for a part in both bands, also the
+ * cell diagonally below left).
  */
 export function fixedRowsGrid(
   bands: RegionBands,
@@ -84,7 +87,7 @@ export function fixedRowsGrid(
   for (let c = cFirst; c <= cLast; c++) {
     const x = origin + c * uw;
     const trapezoids = bandsBetween(bands, x, x + uw);
-    const column: GridColumn = { first: 0, boxes: [] };
+    const column: GridColumn = { first: 0, boxes: [], laid: [] };
     if (trapezoids.length > 0) {
       let lowest = Number.POSITIVE_INFINITY;
       let highest = Number.NEGATIVE_INFINITY;
@@ -116,8 +119,15 @@ export function fixedRowsGrid(
       if (box === undefined) continue;
       const r = column.first + i;
       const y = refY + r * ul;
-      if (so > 0 && box.maxX <= x + so && cellAt(leftColumn, r) !== undefined) continue;
-      if (eo > 0 && box.maxY <= y + eo && column.boxes[i - 1] !== undefined) continue;
+      // A cell is left out only when a neighbour whose overlap band holds its part really gets a sheet:
+      // judged on cells that merely exist, a chain of such cells could leave a whole column bare. A part
+      // in the corner of both bands is also covered by the sheet of the cell diagonally below left.
+      const inSideBand = so > 0 && box.maxX <= x + so;
+      const inEndBand = eo > 0 && box.maxY <= y + eo;
+      if (inSideBand && laidAt(leftColumn, r)) continue;
+      if (inEndBand && column.laid[i - 1] === true) continue;
+      if (inSideBand && inEndBand && laidAt(leftColumn, r - 1)) continue;
+      column.laid[i] = true;
       if (firstColumn === undefined) firstColumn = c;
       const strip = c - firstColumn;
       if (columns[columns.length - 1]?.index !== strip) columns.push({ index: strip, x });

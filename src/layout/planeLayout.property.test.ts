@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { bandTrapezoids, clipToSlab } from '../geometry/bands';
-import { isPositive, mirrorRings, type Ring } from '../geometry/rings';
+import { isPositive } from '../geometry/rings';
 import { isSimpleRing } from '../geometry/simpleRing';
 import type { LayoutSettings, Product } from '../model/project';
 import { planeOf } from './layoutFixtures';
@@ -184,10 +183,9 @@ function chordAt(points: readonly (readonly [number, number])[], [x, y]: [number
 /**
  * Where the plane is narrower than the side overlap, the rules of the band that two strips share may
  * leave it to neither: a strip shorter at the top leaves the band's top to its neighbour, which,
- * higher at the bottom, leaves the band's bottom to it (cut-to-length engines); a fixed-row cell whose
- * part lies in the side overlap of a cell that is itself dropped (judged before dropping) is dropped
- * too, and a cell whose part is less than 1 mm wide holds no sheet. These are the layout's own rules,
- * so the property asks nothing of such slivers.
+ * higher at the bottom, leaves the band's bottom to it (cut-to-length engines); and a fixed-row cell
+ * whose part is less than 1 mm wide holds no sheet. These are the layout's own rules, so the property
+ * asks nothing of such slivers.
  */
 function narrowerThanSideOverlap(
   points: readonly (readonly [number, number])[],
@@ -195,59 +193,8 @@ function narrowerThanSideOverlap(
   p: [number, number],
 ): boolean {
   const chord = chordAt(points, p);
-  return chord <= product.fullWidth - product.usefulWidth || (product.engine === 'fixedRows' && chord < 1);
-}
-
-/** The bounding box of the plane inside one grid cell, when it is at least 1 mm each way (working x). */
-function cellBox(ring: Ring, x: number, uw: number, y: number, ul: number) {
-  const box = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
-  for (const t of bandTrapezoids([ring], x, x + uw)) {
-    for (const q of clipToSlab(t, y, y + ul)) {
-      box.minX = Math.min(box.minX, q.x);
-      box.maxX = Math.max(box.maxX, q.x);
-      box.minY = Math.min(box.minY, q.y);
-      box.maxY = Math.max(box.maxY, q.y);
-    }
-  }
-  return box.maxX - box.minX >= 1 && box.maxY - box.minY >= 1 ? box : undefined;
-}
-
-/**
- * Fixed-row cells are judged on the grid before any is dropped: a cell whose part lies in the end
- * overlap of the cell below (or the side overlap of the cell to its left) is dropped when that cell
- * holds part of the plane, even when that cell is itself dropped and holds no sheet. The part of the
- * plane in such a cell is then under no sheet, by the layout's own rule; this tells whether the
- * point lies in such a cell.
- */
-function inCellDroppedOverBareCell(
-  points: readonly (readonly [number, number])[],
-  product: Product,
-  settings: LayoutSettings,
-  layout: Layout,
-  [px, py]: [number, number],
-): boolean {
-  if (product.engine !== 'fixedRows') return false;
-  const uw = product.usefulWidth;
-  const ul = product.usefulLength;
-  const so = product.fullWidth - uw;
-  const eo = product.sheetLength - ul;
-  const rtl = settings.direction === 'rtl';
-  const ring = points.map(([x, y]) => ({ x, y }));
-  const working = rtl ? (mirrorRings([ring])[0] ?? []) : ring;
-  const toWorking = (x: number, width: number) => (rtl ? 0 - (x + width) : x);
-  const origin = rtl ? 0 - layout.originX : layout.originX;
-  const laid = new Set(
-    layout.sheets.map((s) => `${Math.round((toWorking(s.x, product.fullWidth) - origin) / uw)}:${s.row}`),
-  );
-  const c = Math.floor((toWorking(px, 0) - origin) / uw);
-  const r = Math.floor((py - layout.refY) / ul);
-  const x = origin + c * uw;
-  const y = layout.refY + r * ul;
-  const box = cellBox(working, x, uw, y, ul);
-  if (box === undefined || laid.has(`${c}:${r}`)) return false;
-  const bareBelow = r > 0 && !laid.has(`${c}:${r - 1}`) && cellBox(working, x, uw, y - ul, ul) !== undefined;
-  const bareLeft = !laid.has(`${c - 1}:${r}`) && cellBox(working, x - uw, uw, y, ul) !== undefined;
-  return (eo > 0 && box.maxY <= y + eo && bareBelow) || (so > 0 && box.maxX <= x + so && bareLeft);
+  if (product.engine === 'fixedRows') return chord < 1;
+  return chord <= product.fullWidth - product.usefulWidth;
 }
 
 describe('automatic layouts of random planes with an eave along the bottom', () => {
@@ -257,10 +204,7 @@ describe('automatic layouts of random planes with an eave along the bottom', () 
         const layout = layoutOfPlane(planeOf(outline, settings), product);
         if (layout.checks.some((c) => c.severity === 'block' || c.code === 'gap')) return;
         const missed = samplePoints(outline).filter(
-          (p) =>
-            !covered(layout, product, p) &&
-            !narrowerThanSideOverlap(outline, product, p) &&
-            !inCellDroppedOverBareCell(outline, product, settings, layout, p),
+          (p) => !covered(layout, product, p) && !narrowerThanSideOverlap(outline, product, p),
         );
         expect(missed.slice(0, 3)).toEqual([]);
       }),

@@ -270,10 +270,10 @@ describe('the fixedRows grid', () => {
     expect(layoutOfPlane(rectanglePlane(50, 10), rowsProduct).sheets.map((s) => s.id)).toEqual(['0.0']);
   });
 
-  test('cells are judged before dropping: a cell over a dropped cell below is dropped too, its part left bare', () => {
+  test('a cell is left out only for a neighbour that gets a sheet, so no column of the plane is left bare', () => {
     // Columns of 300 from -56, rows of 162 from -85 (overlaps 8 and 147). Cell (3, 0) holds only
-    // x 844-851.8 and lies in the side overlap of column 2; cell (3, 1) lies in the end overlap of
-    // (3, 0), which exists on the grid, so it is dropped as well and column 3 gets no sheet.
+    // x 844-851.8, inside the side overlap of (2, 0), and is left out; cell (3, 1) lies in the end
+    // overlap of (3, 0), but that cell gets no sheet, so (3, 1) is laid and covers x 852-1144.
     const product: Product = {
       ...rowsProduct,
       usefulWidth: 300,
@@ -294,14 +294,10 @@ describe('the fixedRows grid', () => {
       ['0.0', -56, -85],
       ['1.0', 244, -85],
       ['2.0', 544, -85],
+      ['3.1', 844, 77],
       ['4.1', 1144, 77],
       ['5.1', 1444, 77],
     ]);
-    const [x, y] = [852.25, 78.5];
-    const under = layout.sheets.filter(
-      (s) => x >= s.x && x <= s.x + product.fullWidth && y >= s.bottom && y <= s.bottom + s.length,
-    );
-    expect(under).toEqual([]);
   });
 
   test('right to left, strip 0 is the right-hand column of the grid aligned with the left edge', () => {
