@@ -15,6 +15,7 @@ import { fillTemplate } from '../quantities/template';
 import { spellAmount } from '../quantities/words';
 import type {
   CompanyBlock,
+  DocumentBlock,
   DocumentCell,
   DocumentLanguage,
   DocumentOptions,
@@ -84,6 +85,25 @@ export function partiesFacts(header: ProjectHeader, texts: DocumentTexts, contac
     );
   }
   return { type: 'facts', rows: rows.filter(([, value]) => value.trim() !== '') };
+}
+
+/**
+ * How a section of the proposal opens: the seller's block when there is one, the section's title over
+ * the number line, and the parties (with their contacts on the cover).
+ */
+export function sectionOpening(
+  header: ProjectHeader,
+  options: Pick<DocumentOptions, 'company'>,
+  texts: DocumentTexts,
+  title: string,
+  contacts: boolean,
+): DocumentBlock[] {
+  const company = companyBlock(options);
+  return [
+    ...(company === undefined ? [] : [company]),
+    { type: 'title', text: title, sub: numberLine(header, texts) },
+    partiesFacts(header, texts, contacts),
+  ];
 }
 
 /** The result's lines grouped by section in print order, keeping their order within a section. */

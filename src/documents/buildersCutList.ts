@@ -7,18 +7,8 @@
 import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
 import { formatInteger, formatMetres } from '../quantities/numbers';
-import {
-  bold,
-  companyBlock,
-  numberLine,
-  partiesFacts,
-  planeLabel,
-  right,
-  sheetLengthsText,
-  sheetsByLength,
-} from './buildersCommon';
+import { bold, planeLabel, right, sectionOpening, sheetLengthsText, sheetsByLength } from './buildersCommon';
 import type {
-  DocumentBlock,
   DocumentLanguage,
   DocumentOptions,
   DocumentSection,
@@ -38,13 +28,7 @@ export function cutListSection(
   options: DocumentOptions,
   texts: DocumentTexts,
 ): DocumentSection {
-  const blocks: DocumentBlock[] = [];
-  const company = companyBlock(options);
-  if (company !== undefined) blocks.push(company);
-  blocks.push(
-    { type: 'title', text: texts.cutList, sub: numberLine(project.header, texts) },
-    partiesFacts(project.header, texts, false),
-  );
+  const blocks = sectionOpening(project.header, options, texts, texts.cutList, false);
   const listed = new Set<string>();
   for (const covering of project.coverings) {
     const { product } = covering;

@@ -11,11 +11,9 @@ import { effectiveValue } from '../quantities/specLines';
 import { unitName } from '../quantities/units';
 import {
   amountInWords,
-  companyBlock,
-  numberLine,
   orderedLines,
-  partiesFacts,
   right,
+  sectionOpening,
   signatures,
   textLines,
   totalsFoot,
@@ -87,15 +85,8 @@ export function coverSection(
   texts: DocumentTexts,
 ): DocumentSection {
   const { header } = project;
-  const blocks: DocumentBlock[] = [];
-  const company = companyBlock(options);
-  if (company !== undefined) blocks.push(company);
-  blocks.push(
-    { type: 'title', text: texts.cover, sub: numberLine(header, texts) },
-    partiesFacts(header, texts, true),
-    roofFacts(project, result, texts),
-    itemsTable(project, result, options, texts),
-  );
+  const blocks = sectionOpening(header, options, texts, texts.cover, true);
+  blocks.push(roofFacts(project, result, texts), itemsTable(project, result, options, texts));
   if (options.prices) blocks.push({ type: 'text', text: amountInWords(result, options.lang, texts) });
   const note = header.note ?? '';
   if (note.trim() !== '') blocks.push({ type: 'text', text: `${texts.note}: ${note}`, muted: true });

@@ -14,19 +14,16 @@ import { unitName } from '../quantities/units';
 import {
   amountInWords,
   bold,
-  companyBlock,
-  numberLine,
   orderedLines,
-  partiesFacts,
   planeLabel,
   right,
+  sectionOpening,
   signatures,
   totalsFoot,
   vatLabel,
   weightText,
 } from './buildersCommon';
 import type {
-  DocumentBlock,
   DocumentLanguage,
   DocumentOptions,
   DocumentSection,
@@ -160,14 +157,8 @@ export function specSection(
   options: DocumentOptions,
   texts: DocumentTexts,
 ): DocumentSection {
-  const blocks: DocumentBlock[] = [];
-  const company = companyBlock(options);
-  if (company !== undefined) blocks.push(company);
-  blocks.push(
-    { type: 'title', text: texts.spec, sub: numberLine(project.header, texts) },
-    partiesFacts(project.header, texts, false),
-    linesTable(project, result, options, texts),
-  );
+  const blocks = sectionOpening(project.header, options, texts, texts.spec, false);
+  blocks.push(linesTable(project, result, options, texts));
   if (options.prices) blocks.push({ type: 'text', text: amountInWords(result, options.lang, texts) });
   blocks.push(
     planesTable(result, texts),
