@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs the outside readers that the document tests check our files with: poppler's pdftotext and
-# pdffonts for the PDFs, LibreOffice (headless) for the spreadsheets. Nothing is done when both are
+# Installs the outside programs the tests need: poppler's pdftotext and pdffonts for the PDFs,
+# LibreOffice (headless) for the spreadsheets, and Chromium for the end-to-end suite. Nothing is done when all are
 # there; without root (or without apt-get) it says what is missing and leaves it to the tests, which
 # then skip the checks that need those programs.
 set -euo pipefail
@@ -8,6 +8,7 @@ set -euo pipefail
 missing=()
 command -v pdftotext >/dev/null 2>&1 && command -v pdffonts >/dev/null 2>&1 || missing+=(poppler-utils)
 command -v soffice >/dev/null 2>&1 || missing+=(libreoffice-calc-nogui)
+command -v chromium >/dev/null 2>&1 || missing+=(chromium)
 
 if [ "${#missing[@]}" -eq 0 ]; then
   exit 0
