@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { type LengthUnit, parseLength, parseNumber } from './parse';
+import { type LengthUnit, parseHundredths, parseLength, parseNumber } from './parse';
 
 describe('parseNumber', () => {
   test.each([
@@ -91,6 +91,47 @@ describe('parseLength', () => {
         (count, [unit, mm], space, point) => {
           const text = `${count}${space}${unit}${point ? '.' : ''}`;
           expect(parseLength(text, 'mm')).toBe(count * mm);
+        },
+      ),
+    );
+  });
+});
+
+describe('parseHundredths', () => {
+  test.each([
+    ['12,5', 1250],
+    ['1 234,5', 123450],
+    ['1,005', 101],
+    ['0,285', 29],
+    ['0,284999', 28],
+    ['7', 700],
+    ['\u22121,005', -101],
+    ['-0,004', 0],
+    ['90071992547409,91', Number.MAX_SAFE_INTEGER],
+  ])('%s gives %d hundredths', (text, hundredths) => {
+    expect(parseHundredths(text)).toBe(hundredths);
+  });
+
+  test.each(['', 'abc', '1,2,3', '1e3', '90071992547409,92', '+5'])('"%s" gives nothing', (text) => {
+    expect(parseHundredths(text)).toBeUndefined();
+  });
+
+  test('matches a digit-by-digit reference on random decimals', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: 10n ** 15n }),
+        fc.integer({ min: 0, max: 6 }),
+        (digits, scale) => {
+          const text = digits.toString().padStart(scale + 1, '0');
+          const typed = scale === 0 ? text : `${text.slice(0, -scale)},${text.slice(-scale)}`;
+          // Reference: the third decimal and beyond decide rounding by comparing with a half.
+          const unit = 10n ** BigInt(scale);
+          const whole = (digits * 100n) / unit;
+          const rest = (digits * 100n) % unit;
+          const expected = 2n * rest >= unit ? whole + 1n : whole;
+          const parsed = parseHundredths(typed);
+          if (expected > BigInt(Number.MAX_SAFE_INTEGER)) expect(parsed).toBeUndefined();
+          else expect(parsed).toBe(Number(expected));
         },
       ),
     );

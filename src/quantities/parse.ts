@@ -8,7 +8,7 @@
 export type LengthUnit = 'mm' | 'm';
 
 /** Millimetres per length unit that may follow a typed length; letters are compared without case. */
-export const lengthUnits: ReadonlyMap<string, number> = new Map([
+export const unitMillimetres: ReadonlyMap<string, number> = new Map([
   ['мм', 1],
   ['mm', 1],
   ['см', 10],
@@ -76,10 +76,27 @@ export function parseLength(text: string, userUnit: LengthUnit): number | undefi
   if (number === undefined) return undefined;
   const unit = tail[1];
   const multiplier =
-    unit === undefined ? (userUnit === 'm' ? 1000 : 1) : (lengthUnits.get(unit.toLowerCase()) ?? 1);
+    unit === undefined ? (userUnit === 'm' ? 1000 : 1) : (unitMillimetres.get(unit.toLowerCase()) ?? 1);
   const denominator = 10n ** BigInt(number.scale);
   const mm = floorDiv(2n * number.numerator * BigInt(multiplier) + denominator, 2n * denominator);
   const limit = BigInt(Number.MAX_SAFE_INTEGER);
   if (mm > limit || mm < -limit) return undefined;
   return Number(mm);
+}
+
+/**
+ * A typed amount in hundredths (money in kopiykas, quantities in hundredths of their unit), computed
+ * from the decimal digits and rounded once with halves away from zero: "1,005" gives 101, "0,285" gives
+ * 29, "−1,005" gives −101. Nothing when the text is not a number or the hundredths pass the integers kept
+ * exactly (`Number.MAX_SAFE_INTEGER`).
+ */
+export function parseHundredths(text: string): number | undefined {
+  const number = exactDecimal(text);
+  if (number === undefined) return undefined;
+  const denominator = 10n ** BigInt(number.scale);
+  const magnitude = number.numerator < 0n ? -number.numerator : number.numerator;
+  const rounded = (2n * magnitude * 100n + denominator) / (2n * denominator);
+  if (rounded > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  const hundredths = Number(rounded);
+  return number.numerator < 0n && hundredths !== 0 ? -hundredths : hundredths;
 }
