@@ -47,14 +47,17 @@ export type ExtraChange = Partial<
 /** The edge kinds an extra's side-length source can count, in the order they are offered. */
 export const extraEdgeKinds: readonly EdgeKind[] = ['eave', 'ridge', 'hip', 'valley', 'verge', 'wall'];
 
+/** What the key of an extra's line starts with, before the extra's id. */
+const EXTRA_KEY_PREFIX = 'extra:';
+
 /** The key of an extra's line in the project's overrides. */
 export function extraLineKey(id: string): string {
-  return `extra:${id}`;
+  return EXTRA_KEY_PREFIX + id;
 }
 
 /** The extra id of a line key, or undefined for the line of a covering or a flashing. */
 export function extraIdOfLine(key: string): string | undefined {
-  return key.startsWith('extra:') ? key.slice('extra:'.length) : undefined;
+  return key.startsWith(EXTRA_KEY_PREFIX) ? key.slice(EXTRA_KEY_PREFIX.length) : undefined;
 }
 
 /** The coalescing key of typing an extra's text. */
