@@ -17,6 +17,11 @@ export interface BenchRow {
    * first use whose cost (module state, code not yet compiled) a second run no longer has.
    */
   readonly once?: boolean;
+  /**
+   * When set, the times are measured elsewhere (inside a browser page) and this gives them, in ms;
+   * `run` is then not called.
+   */
+  readonly samples?: () => Promise<readonly number[]>;
 }
 
 export interface BenchResult {
@@ -63,6 +68,27 @@ export function bench(
   options: { targetMs?: number; before?: () => void; once?: boolean } = {},
 ): void {
   rows.push({ name, run, ...options });
+}
+
+/** A row whose times are measured elsewhere: `samples` gives them, in ms, when the row is kept. */
+export function benchSamples(
+  name: string,
+  samples: () => Promise<readonly number[]>,
+  options: { targetMs?: number } = {},
+): void {
+  rows.push({ name, run: () => undefined, samples, ...options });
+}
+
+const endings: (() => Promise<void>)[] = [];
+
+/** Work to do once every row has been measured (closing a browser or a server). */
+export function onBenchEnd(end: () => Promise<void>): void {
+  endings.push(end);
+}
+
+/** Runs the work registered with `onBenchEnd`. */
+export async function endBench(): Promise<void> {
+  for (const end of endings.splice(0)) await end();
 }
 
 export function registeredRows(): readonly BenchRow[] {
@@ -132,6 +158,7 @@ export function measure(
   minRuns = 20,
   maxRuns = 20000,
 ): BenchResult | Promise<BenchResult> {
+  if (row.samples !== undefined) return row.samples().then((times) => summary(row, [...times]));
   if (row.once === true) return measureOnce(row);
   row.before?.();
   const first = row.run();

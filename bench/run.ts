@@ -8,7 +8,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type BenchResult, measure, measuredRatios, registeredRows } from './harness.ts';
+import { type BenchResult, endBench, measure, measuredRatios, registeredRows } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -25,6 +25,7 @@ const results: BenchResult[] = [];
 for (const row of registeredRows()) {
   if (!filter || row.name.includes(filter)) results.push(await measure(row));
 }
+await endBench();
 
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(4) : ms.toFixed(2));
 const nameWidth = Math.max(4, ...results.map((r) => r.name.length));

@@ -1,12 +1,69 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Frame } from './frame/Frame';
+import { platformFromBridge } from '../platform/bridgePlatform';
+import { createBrowserPlatform } from '../platform/browserPlatform';
+import type { Platform } from '../platform/platform';
+import { svgToPng } from '../platform/svgToPng';
+import { holdTabLock } from '../platform/tabLock';
+import { guardUnload } from '../platform/unloadGuard';
+import type { Bridge } from '../shared/ipc';
+import { appStore } from '../state/appStore';
+import { flushBeforeClosing } from '../state/drafts';
+import { projectStore } from '../state/projectStore';
+import { App } from './frame/App';
+import { OpenElsewhere } from './frame/OpenElsewhere';
+import { blurFocusedField, startApplication } from './frame/startUp';
+import { unsavedTracker } from './frame/unsaved';
+import './theme.css';
+import './base.css';
+import './frame/frame.css';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+declare global {
+  interface Window {
+    /** The desktop host's bridge; absent in a browser. */
+    readonly tegolan?: Bridge;
+  }
+}
+
+/** The desktop host: the flush handler first, then the Platform made from the bridge. */
+function desktopPlatform(bridge: Bridge): Platform {
+  bridge.onFlush(() => {
+    blurFocusedField(document);
+    return flushBeforeClosing();
+  });
+  return platformFromBridge(bridge, { svgToPng });
+}
+
+/**
+ * The browser host: one tab at a time holds the drafts; it asks before the page is left while a change
+ * is not saved. Undefined when another tab holds them.
+ */
+async function browserPlatform(): Promise<Platform | undefined> {
+  if (!(await holdTabLock())) return undefined;
+  const unsaved = unsavedTracker(appStore, projectStore);
+  guardUnload(unsaved);
+  return createBrowserPlatform();
+}
+
+async function start(): Promise<void> {
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('The page has no #root element');
+  const root = createRoot(element);
+  const bridge = window.tegolan;
+  const platform = bridge === undefined ? await browserPlatform() : desktopPlatform(bridge);
+  if (platform === undefined) {
+    root.render(<OpenElsewhere />);
+    return;
+  }
+  root.render(
     <StrictMode>
-      <Frame />
+      <App />
     </StrictMode>,
   );
+  const stop = await startApplication(platform);
+  window.addEventListener('pagehide', (event) => {
+    if (!event.persisted) stop();
+  });
 }
+
+void start();

@@ -6,6 +6,7 @@ export const en: Dictionary = {
   app: {
     name: 'Tegolan',
     sample: 'Sample',
+    openElsewhere: 'Tegolan is already open in another tab of this browser. Work there, or close that tab and reload this page.',
   },
   toast: {
     reveal: 'Show in folder',
@@ -1040,6 +1041,7 @@ export const en: Dictionary = {
     removePassword: 'Remove the password',
     lockSet: 'The catalogue password is set.',
     lockRemoved: 'The catalogue password is removed.',
+    lockFailed: 'The password was not changed: the catalogue is closed, or another password was set meanwhile.',
     about: 'About',
     stored: 'Quotes, the catalogue and the settings are stored on this computer.',
   },

@@ -4,7 +4,7 @@
  * dictionaries are checked against this list, so a key that one of them lacks or adds is caught.
  */
 export const keyTree = {
-  app: ['name', 'sample'],
+  app: ['name', 'sample', 'openElsewhere'],
   toast: ['reveal', 'close'],
   nav: [
     'projects',
@@ -857,6 +857,7 @@ export const keyTree = {
     'removePassword',
     'lockSet',
     'lockRemoved',
+    'lockFailed',
     'about',
     'stored',
   ],

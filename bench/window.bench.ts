@@ -1,0 +1,105 @@
+/**
+ * The window in Chromium, on the production build: the first painted projects screen, a switch of
+ * screens, and the first PDF of a page (documents module and fonts included). Each is the median of
+ * five fresh contexts; times are taken inside the page, up to the second animation frame after the
+ * event, when what it changed has been painted.
+ */
+import type { Page } from 'playwright-core';
+import { inFreshContexts } from './browserSession.ts';
+import { benchSamples } from './harness.ts';
+
+const contexts = 5;
+
+/** Watches, from the page's first script on, for `selector`; keeps the second frame after it appears, ms since navigation. */
+function watchFirstPaint(selector: string): void {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => Reflect.set(window, '__benchTime', performance.now())),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Records, inside the page, the time from the next click to the second frame after an element matching
+ * `selector` (and holding `text`, when given) is in the document.
+ */
+async function armClick(page: Page, selector: string, text = ''): Promise<void> {
+  await page.evaluate(
+    ([wanted, holding]) => {
+      const done = () =>
+        [...document.querySelectorAll(wanted)].some((e) => (e.textContent ?? '').includes(holding));
+      const record = (at: number) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            Reflect.set(window, '__benchTime', performance.now() - at);
+          }),
+        );
+      };
+      document.addEventListener(
+        'click',
+        (event) => {
+          const at = event.timeStamp;
+          const observer = new MutationObserver(() => {
+            if (!done()) return;
+            observer.disconnect();
+            record(at);
+          });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+        },
+        { capture: true, once: true },
+      );
+    },
+    [selector, text] as const,
+  );
+}
+
+/** The time the page kept, once it has one. */
+async function keptTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => Reflect.get(window, '__benchTime'), undefined, {
+    timeout: 30_000,
+  });
+  return Number(await handle.jsonValue());
+}
+
+benchSamples(
+  'window: start to the first painted projects screen (browser host)',
+  () =>
+    inFreshContexts(contexts, async (context, session) => {
+      await context.addInitScript(watchFirstPaint, '.projects-screen');
+      const page = await context.newPage();
+      await page.goto(`${session.url}#projects`);
+      return keptTime(page);
+    }),
+  { targetMs: 800 },
+);
+
+benchSamples(
+  'window: screen switch, projects to help',
+  () =>
+    inFreshContexts(contexts, async (context, session) => {
+      const page = await context.newPage();
+      await page.goto(`${session.url}#projects`);
+      await page.locator('.projects-screen').waitFor();
+      await armClick(page, '.help-screen');
+      await page.locator('a[href="#help"]').first().click();
+      return keptTime(page);
+    }),
+  { targetMs: 100 },
+);
+
+benchSamples(
+  'window: first PDF of a page, documents module and fonts included',
+  () =>
+    inFreshContexts(contexts, async (context, session) => {
+      const page = await context.newPage();
+      await page.goto(`${session.url}#check`);
+      await page.locator('td[data-check="pdf"]').waitFor();
+      await armClick(page, 'td[data-check="pdf"]', ' байт за ');
+      await page.getByRole('button', { name: 'Створити і зберегти PDF' }).click();
+      return keptTime(page);
+    }),
+  { targetMs: 1500 },
+);

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { projectStore } from '../../state/projectStore';
+import { goTo, isProjectStep } from '../../state/routes';
+import { CheckScreen } from '../check/CheckScreen';
+import { ToastArea } from '../controls/ToastArea';
+import { RouteScreen } from './RouteScreen';
+import { Shell } from './Shell';
+import { frameStore } from './startUp';
+import { useRoute } from './useRoute';
+
+/**
+ * The root of the window: a busy page while starting, then the screen of the route. The check page
+ * stands alone; a project step without an open project is empty and moves to the projects list.
+ */
+export function App() {
+  const phase = useStore(frameStore, (state) => state.phase);
+  const route = useRoute();
+  const project = useStore(projectStore, (state) => state.project);
+  const orphanStep = phase === 'running' && isProjectStep(route) && project === undefined;
+
+  useEffect(() => {
+    if (orphanStep) goTo('projects');
+  }, [orphanStep]);
+
+  if (phase === 'starting') return <div className="busy-page" aria-busy="true" />;
+  if (route === 'check') return <CheckScreen />;
+  if (orphanStep) return <div className="busy-page" />;
+  return (
+    <>
+      <Shell route={route} project={project}>
+        <RouteScreen route={route} />
+      </Shell>
+      <ToastArea />
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import { useStore } from 'zustand';
+import { appStore } from '../../state/appStore';
+import type { Route } from '../../state/routes';
+import type { TextKey } from '../../texts/dictionary';
+import { useTexts } from '../controls/useTexts';
+import { LanguageSwitch } from './LanguageSwitch';
+
+const links: readonly { readonly route: Route; readonly text: TextKey }[] = [
+  { route: 'projects', text: 'nav.projects' },
+  { route: 'catalog', text: 'nav.catalog' },
+  { route: 'preferences', text: 'nav.preferences' },
+  { route: 'help', text: 'nav.help' },
+];
+
+/** The bar outside a project: the name, the main places and the language switch. */
+export function GeneralBar({ route }: { readonly route: Route }) {
+  const t = useTexts();
+  const lang = useStore(appStore, (state) => state.settings.lang);
+  return (
+    <div className="bar general-bar">
+      <span className="bar-name">{t('app.name')}</span>
+      <nav className="bar-links" aria-label={t('app.name')}>
+        {links.map((link) => (
+          <a
+            key={link.route}
+            href={`#${link.route}`}
+            className="bar-link"
+            aria-current={link.route === route ? 'page' : undefined}
+          >
+            {t(link.text)}
+          </a>
+        ))}
+      </nav>
+      <LanguageSwitch
+        label={t('projects.language')}
+        value={lang}
+        onChange={(value) => appStore.getState().setSettings({ lang: value })}
+      />
+    </div>
+  );
+}

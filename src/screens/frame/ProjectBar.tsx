@@ -1,0 +1,74 @@
+import { useStore } from 'zustand';
+import type { Project } from '../../model/project';
+import { currentResult } from '../../quantities/currentResult';
+import { formatMoney } from '../../quantities/numbers';
+import { appStore } from '../../state/appStore';
+import { closeProject, saveProjectToFile } from '../../state/drafts';
+import { projectStore } from '../../state/projectStore';
+import { Icon } from '../controls/Icon';
+import { useTexts } from '../controls/useTexts';
+import { SaveStatus } from './SaveStatus';
+import { UnitSwitch } from './UnitSwitch';
+
+/** The total with VAT as money and " ₴", or "—" when the project cannot be computed. */
+function totalText(project: Project, none: string): string {
+  const result = currentResult(project);
+  return result === undefined ? none : `${formatMoney(result.total)} ₴`;
+}
+
+/** The bar of an open project: back to the projects, the quote's name, saving, units, undo, redo, total. */
+export function ProjectBar({ project }: { readonly project: Project }) {
+  const t = useTexts();
+  const canUndo = useStore(projectStore, (state) => state.past.length > 0);
+  const canRedo = useStore(projectStore, (state) => state.future.length > 0);
+  const units = useStore(appStore, (state) => state.settings.units);
+  const { number, title } = project.header;
+  return (
+    <div className="bar project-bar">
+      <button type="button" className="bar-back" onClick={() => void closeProject()}>
+        <Icon name="back" />
+        {t('nav.projects')}
+      </button>
+      <div className="bar-project">
+        <span className="bar-number">{number}</span>
+        <span className="bar-title">{title.trim() === '' ? t('projects.untitled') : title}</span>
+      </div>
+      <SaveStatus />
+      <div className="bar-tools">
+        <UnitSwitch
+          label={t('bar.units')}
+          value={units}
+          onChange={(value) => appStore.getState().setSettings({ units: value })}
+        />
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t('bar.undo')}
+          title={t('bar.undo')}
+          disabled={!canUndo}
+          onClick={() => projectStore.getState().undo()}
+        >
+          <Icon name="undo" />
+        </button>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={t('bar.redo')}
+          title={t('bar.redo')}
+          disabled={!canRedo}
+          onClick={() => projectStore.getState().redo()}
+        >
+          <Icon name="redo" />
+        </button>
+        <button type="button" className="bar-save" onClick={() => void saveProjectToFile()}>
+          <Icon name="saveFile" />
+          {t('bar.saveFile')}
+        </button>
+        <div className="bar-total">
+          <span className="bar-total-label">{t('bar.total')}</span>
+          <output className="bar-total-value">{totalText(project, t('common.none'))}</output>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Route } from '../../state/routes';
+import { HelpScreen } from '../help/HelpScreen';
+import { ProjectsScreen } from '../projects/ProjectsScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { StepPlaceholder } from './StepPlaceholder';
+
+/** The screen of a route inside the shell. */
+export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'> }) {
+  switch (route) {
+    case 'projects':
+      return <ProjectsScreen />;
+    case 'preferences':
+      return <SettingsScreen />;
+    case 'help':
+      return <HelpScreen />;
+    default:
+      return <StepPlaceholder route={route} />;
+  }
+}

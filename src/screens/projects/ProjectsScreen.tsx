@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { formatHundredths, formatMoney } from '../../quantities/numbers';
+import { appStore } from '../../state/appStore';
+import type { DraftSummary } from '../../state/draftSummary';
+import { createProject, duplicateDraft, openDraft, openSample, pickProjectFile } from '../../state/drafts';
+import { currentLanguage } from '../../state/texts';
+import { Icon } from '../controls/Icon';
+import { ModalDialog } from '../controls/ModalDialog';
+import { ThumbnailImage } from '../controls/ThumbnailImage';
+import { useTexts } from '../controls/useTexts';
+import { changedText, draftMatches } from './draftSearch';
+import { sampleCards } from './sampleCards';
+import './projects.css';
+
+/** The start page: the drafts with their search, the samples, and the ways to a new quote or a file. */
+export function ProjectsScreen() {
+  const t = useTexts();
+  const drafts = useStore(appStore, (state) => state.drafts);
+  const memory = useStore(appStore, (state) => state.platform?.store.kind === 'memory');
+  const [search, setSearch] = useState('');
+  const [removing, setRemoving] = useState<DraftSummary | undefined>(undefined);
+  const welcome = drafts.length === 0;
+  const lang = currentLanguage();
+  const shown = drafts.filter((draft) => draftMatches(draft, search, lang));
+
+  const buttons = (
+    <>
+      <button type="button" onClick={() => void pickProjectFile()}>
+        {t('projects.openFile')}
+      </button>
+      <button type="button" className="button-primary" onClick={() => void createProject()}>
+        <Icon name="add" />
+        {t('projects.create')}
+      </button>
+    </>
+  );
+
+  return (
+    <div className={welcome ? 'projects-screen projects-welcome' : 'projects-screen'}>
+      {memory && (
+        <p className="banner banner-warn" role="note">
+          {t('projects.memoryOnly')}
+        </p>
+      )}
+      <div className="projects-main">
+        <h1 className="screen-title">{t('projects.title')}</h1>
+        <div className="projects-tools">
+          {!welcome && (
+            <>
+              <label className="search-field">
+                <Icon name="search" />
+                <span className="visually-hidden">{t('projects.search')}</span>
+                <input
+                  type="search"
+                  value={search}
+                  placeholder={t('projects.search')}
+                  onChange={(event) => setSearch(event.target.value)}
+                />
+              </label>
+              <span className="projects-count">
+                {t('projects.recent')} · {t('projects.count', { shown: shown.length, all: drafts.length })}
+              </span>
+            </>
+          )}
+          <span className="projects-buttons">{buttons}</span>
+        </div>
+        {welcome ? (
+          <p className="projects-empty">{t('projects.empty')}</p>
+        ) : (
+          <DraftsTable drafts={shown} onRemove={setRemoving} />
+        )}
+      </div>
+      <aside className="projects-samples" aria-labelledby="samples-title">
+        <h2 id="samples-title">{t('projects.samples.title')}</h2>
+        <p className="note">{t('projects.samples.note')}</p>
+        <SampleList width={welcome ? 264 : 250} height={welcome ? 84 : 40} />
+        <ul className="projects-links">
+          <li>
+            <a href="#catalog">{t('projects.checkCatalog')}</a>
+          </li>
+          <li>
+            <a href="#help">{t('projects.help')}</a>
+          </li>
+          <li className="note">
+            {t('projects.version', { version: appStore.getState().platform?.info.version ?? '' })}
+          </li>
+        </ul>
+      </aside>
+      {removing !== undefined && <RemoveDialog draft={removing} onClose={() => setRemoving(undefined)} />}
+    </div>
+  );
+}
+
+function DraftsTable(props: {
+  readonly drafts: readonly DraftSummary[];
+  readonly onRemove: (draft: DraftSummary) => void;
+}) {
+  const t = useTexts();
+  if (props.drafts.length === 0) return <p className="projects-empty">{t('projects.nothingFound')}</p>;
+  const now = Date.now();
+  const lang = currentLanguage();
+  return (
+    <table className="table drafts-table">
+      <thead>
+        <tr>
+          <th scope="col">{t('projects.columns.number')}</th>
+          <th scope="col">{t('projects.columns.title')}</th>
+          <th scope="col">{t('projects.columns.customer')}</th>
+          <th scope="col" className="number">
+            {t('projects.columns.area')}
+          </th>
+          <th scope="col" className="number">
+            {t('projects.columns.total')}
+          </th>
+          <th scope="col">{t('projects.columns.changed')}</th>
+          <td />
+        </tr>
+      </thead>
+      <tbody>
+        {props.drafts.map((draft) => (
+          <tr key={draft.id} className="draft-row" onClick={() => void openDraft(draft.id, 'header')}>
+            <td className="mono">{draft.number}</td>
+            <td>
+              <button
+                type="button"
+                className="link-button"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void openDraft(draft.id, 'header');
+                }}
+              >
+                {draft.title.trim() === '' ? t('projects.untitled') : draft.title}
+              </button>
+            </td>
+            <td>{draft.customer.trim() === '' ? t('common.none') : draft.customer}</td>
+            <td className="number">{formatHundredths(draft.roofArea)}</td>
+            <td className="number">{formatMoney(draft.total)}</td>
+            <td>{changedText(draft.updatedAt, now, lang, (time) => t('projects.today', { time }))}</td>
+            <td className="row-tools">
+              <button
+                type="button"
+                className="icon-button"
+                title={t('projects.duplicate')}
+                aria-label={`${t('projects.duplicate')}: ${draft.number}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void duplicateDraft(draft.id);
+                }}
+              >
+                <Icon name="copy" />
+              </button>
+              <button
+                type="button"
+                className="icon-button"
+                title={t('projects.remove')}
+                aria-label={`${t('projects.remove')}: ${draft.number}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  props.onRemove(draft);
+                }}
+              >
+                <Icon name="delete" />
+              </button>
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function SampleList({ width, height }: { readonly width: number; readonly height: number }) {
+  const t = useTexts();
+  return (
+    <ul className="sample-cards">
+      {sampleCards(width, height).map((card) => (
+        <li key={card.id}>
+          <button
+            type="button"
+            className="sample-card"
+            title={t(`projects.samples.items.${card.id}.text`)}
+            onClick={() => void openSample(card.id)}
+          >
+            <ThumbnailImage thumbnail={card.thumbnail} />
+            <span className="sample-title">{t(`projects.samples.items.${card.id}.title`)}</span>
+            <span className="sample-text">{t(`projects.samples.items.${card.id}.text`)}</span>
+            <span className="sample-facts">
+              {t('projects.samples.facts', {
+                planes: card.planes,
+                area: formatHundredths(card.roofArea),
+                total: formatMoney(card.total),
+              })}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function RemoveDialog({ draft, onClose }: { readonly draft: DraftSummary; readonly onClose: () => void }) {
+  const t = useTexts();
+  const name = [draft.number, draft.title].filter((part) => part.trim() !== '').join(' · ');
+  return (
+    <ModalDialog
+      title={t('projects.remove')}
+      onClose={onClose}
+      actions={
+        <>
+          <button type="button" onClick={onClose}>
+            {t('projects.cancel')}
+          </button>
+          <button
+            type="button"
+            className="button-danger"
+            onClick={() => {
+              onClose();
+              void appStore.getState().removeDraft(draft.id);
+            }}
+          >
+            {t('projects.removeYes')}
+          </button>
+        </>
+      }
+    >
+      <p>{t('projects.removeAsk', { name })}</p>
+    </ModalDialog>
+  );
+}
