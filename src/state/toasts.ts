@@ -25,14 +25,20 @@ export type ToastFile = Pick<Toast, 'path' | 'file' | 'folder'>;
 
 /**
  * The list after showing `toast`: without every earlier toast of the same text, `path` and `file` (an
- * absent member matches only an absent one), the new toast last, and only the newest `TOAST_LIMIT` kept.
+ * absent member matches only an absent one), the new toast last, and at most `TOAST_LIMIT` kept. When
+ * the list is too long the oldest info toast goes first, so a burst of info toasts never pushes out an
+ * error the user has not read; only a list of errors alone loses its oldest error.
  */
 export function withToast(toasts: readonly Toast[], toast: Toast): Toast[] {
   const kept = toasts.filter(
     (other) => other.text !== toast.text || other.path !== toast.path || other.file !== toast.file,
   );
   kept.push(toast);
-  return kept.length > TOAST_LIMIT ? kept.slice(kept.length - TOAST_LIMIT) : kept;
+  while (kept.length > TOAST_LIMIT) {
+    const oldestInfo = kept.findIndex((other) => other.kind === 'info');
+    kept.splice(Math.max(oldestInfo, 0), 1);
+  }
+  return kept;
 }
 
 /**

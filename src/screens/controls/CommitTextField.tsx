@@ -1,0 +1,96 @@
+import { type KeyboardEvent, useRef, useState } from 'react';
+import { Field } from './Field';
+import { useUnmountCommit } from './useUnmountCommit';
+
+export interface CommitTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  /** Called with the text when the field is left and the text differs from the value. */
+  readonly onCommit: (text: string) => void;
+  readonly placeholder?: string;
+  readonly note?: string;
+  readonly monospaced?: boolean;
+  /** A multi-line area of this many rows, where Enter makes a new line; one line when not given. */
+  readonly lines?: number;
+}
+
+/** The user's text and the value it was typed over; it is dropped once the value changes. */
+interface Draft {
+  readonly text: string;
+  readonly over: string;
+}
+
+/**
+ * A labelled text field that keeps its own text while it is edited and commits it only when left. The
+ * text follows the value whenever the value changes. On one line, Enter leaves the field and Escape puts
+ * the value back.
+ */
+export function CommitTextField({
+  label,
+  value,
+  onCommit,
+  placeholder,
+  note,
+  monospaced = false,
+  lines,
+}: CommitTextFieldProps) {
+  const [draft, setDraft] = useState<Draft | undefined>(undefined);
+  // The draft as the handlers last left it, ahead of the next drawing.
+  const pending = useRef<Draft | undefined>(undefined);
+  const text = draft !== undefined && draft.over === value ? draft.text : value;
+
+  const change = (next: Draft | undefined) => {
+    pending.current = next;
+    setDraft(next);
+  };
+  const commit = () => {
+    const typed = pending.current;
+    pending.current = undefined;
+    if (typed !== undefined && typed.over === value && typed.text !== value) onCommit(typed.text);
+  };
+  const leave = () => {
+    commit();
+    setDraft(undefined);
+  };
+  useUnmountCommit(commit);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      leave();
+      event.currentTarget.blur();
+    } else if (event.key === 'Escape') {
+      change(undefined);
+    }
+  };
+  const className = monospaced ? 'ctl-input ctl-mono' : 'ctl-input';
+  return (
+    <Field label={label} note={note}>
+      {({ id, describedBy }) =>
+        lines === undefined ? (
+          <input
+            id={id}
+            className={className}
+            type="text"
+            value={text}
+            placeholder={placeholder}
+            aria-describedby={describedBy}
+            onChange={(event) => change({ text: event.currentTarget.value, over: value })}
+            onBlur={leave}
+            onKeyDown={onKeyDown}
+          />
+        ) : (
+          <textarea
+            id={id}
+            className={`${className} ctl-area`}
+            rows={lines}
+            value={text}
+            placeholder={placeholder}
+            aria-describedby={describedBy}
+            onChange={(event) => change({ text: event.currentTarget.value, over: value })}
+            onBlur={leave}
+          />
+        )
+      }
+    </Field>
+  );
+}

@@ -1,0 +1,83 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+// A small harness for component tests under happy-dom: draws into a fresh element of the document and
+// drives it with native events inside `act`, so effects and state updates have run when a call returns.
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+export interface Rendered {
+  /** The element the component is drawn into. */
+  readonly host: HTMLElement;
+  readonly rerender: (ui: ReactNode) => Promise<void>;
+  /** Removes the component and its element. */
+  readonly unmount: () => Promise<void>;
+}
+
+/** Draws `ui` into a new element at the end of the document's body. */
+export async function render(ui: ReactNode): Promise<Rendered> {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root: Root = createRoot(host);
+  await act(async () => root.render(ui));
+  return {
+    host,
+    rerender: async (next) => {
+      await act(async () => root.render(next));
+    },
+    unmount: async () => {
+      await act(async () => root.unmount());
+      host.remove();
+    },
+  };
+}
+
+/** Runs `work` inside `act`, so that what it causes has been drawn when the promise settles. */
+export async function acting(work: () => void): Promise<void> {
+  await act(async () => work());
+}
+
+/** The only element matching `selector` in the document; fails the test when there is none. */
+export function find<E extends Element>(selector: string, type: new () => E): E {
+  const found = document.querySelector(selector);
+  if (!(found instanceof type)) throw new Error(`no ${type.name} matches ${selector}`);
+  return found;
+}
+
+/** The button whose accessible name (its label, else its text) is `name`. */
+export function buttonNamed(name: string): HTMLButtonElement {
+  for (const button of document.querySelectorAll('button')) {
+    const label = button.getAttribute('aria-label') ?? button.textContent?.trim();
+    if (label === name) return button;
+  }
+  throw new Error(`no button named ${name}`);
+}
+
+/** Focuses an input as a user does, by moving into it. */
+export async function focusInput(input: HTMLElement): Promise<void> {
+  await acting(() => input.focus());
+}
+
+/** Replaces the text of an input as typing does, so that React sees the change. */
+export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
+  const prototype =
+    input instanceof HTMLInputElement ? HTMLInputElement.prototype : HTMLTextAreaElement.prototype;
+  const setValue = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
+  if (setValue === undefined) throw new Error('the input has no value setter');
+  await acting(() => {
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Presses a key on an element. */
+export async function pressKey(target: Element, key: string): Promise<void> {
+  await acting(() => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+  });
+}
+
+/** Moves the focus out of an input, as leaving it does. */
+export async function leaveInput(input: HTMLElement): Promise<void> {
+  await acting(() => input.blur());
+}
