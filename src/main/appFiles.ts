@@ -1,6 +1,7 @@
 // The window's own files, served under tegolan://app and confined to their folder.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { contentSecurityPolicy } from '../shared/contentSecurityPolicy';
 
 /** The private scheme of the window's files. */
 export const appScheme = 'tegolan';
@@ -15,25 +16,6 @@ export const appStartAddress = `${appAddressPrefix}index.html`;
 export function isAppAddress(url: string): boolean {
   return url.startsWith(appAddressPrefix);
 }
-
-/**
- * What the window's pages may load: only their own files, with images and fonts also from data and blob
- * addresses (drawings are rasterised from data addresses); nothing may frame them, and forms and plugins
- * go nowhere.
- */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
 
 const mediaTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,8 +1,6 @@
 // Checks of the values the window sends to the main process. Lengths count UTF-16 code units.
 import type { Language } from '../shared/ipc';
-
-/** The largest file, value text or save the main process accepts: 64 MiB. */
-export const maxBytes = 67108864;
+import { maxBytes } from '../shared/limits';
 
 function isTextOfLength(value: unknown, min: number, max: number): value is string {
   return typeof value === 'string' && value.length >= min && value.length <= max;

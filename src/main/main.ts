@@ -5,18 +5,9 @@ import { basename, dirname, extname, join, resolve } from 'node:path';
 import { failureMessage } from '../shared/failure';
 import type { Answer, Command, DesktopSystem, Language, OpenedFile, SaveResult } from '../shared/ipc';
 import { refused } from '../shared/ipc';
+import { maxBytes } from '../shared/limits';
 import { appScheme, appStartAddress, isAppAddress, serveAppFile } from './appFiles';
-import {
-  isData,
-  isExtensions,
-  isFilename,
-  isKey,
-  isLanguage,
-  isPath,
-  isPrefix,
-  isText,
-  maxBytes,
-} from './check';
+import { isData, isExtensions, isFilename, isKey, isLanguage, isPath, isPrefix, isText } from './check';
 import { failureReason, keepBackup, writeAtomic } from './disk';
 import type { DesktopWindow, ElectronParts, SenderEvent } from './electronParts';
 import { setMenu } from './menu';

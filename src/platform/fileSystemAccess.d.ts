@@ -1,0 +1,25 @@
+// The File System Access pickers, which Chromium-based browsers offer and TypeScript's DOM types leave out.
+// Absent members mean a browser without them.
+
+interface FilePickerAcceptType {
+  description?: string;
+  /** Extensions (with their dot) by media type, which must carry no parameters. */
+  accept: Record<string, string[]>;
+}
+
+interface OpenFilePickerOptions {
+  types?: FilePickerAcceptType[];
+  excludeAcceptAllOption?: boolean;
+  multiple?: boolean;
+}
+
+interface SaveFilePickerOptions {
+  suggestedName?: string;
+  types?: FilePickerAcceptType[];
+  excludeAcceptAllOption?: boolean;
+}
+
+interface Window {
+  showOpenFilePicker?(options?: OpenFilePickerOptions): Promise<FileSystemFileHandle[]>;
+  showSaveFilePicker?(options?: SaveFilePickerOptions): Promise<FileSystemFileHandle>;
+}
