@@ -5,6 +5,7 @@ import { ceilToStep } from '../../geometry/rounding';
 import { loadPdfFonts } from '../../platform/pdfFonts';
 import type { Platform } from '../../platform/platform';
 import { appStore } from '../../state/appStore';
+import { Button } from '../controls/Button';
 import {
   type CheckName,
   type CheckRow,
@@ -162,18 +163,12 @@ function CheckPage({ platform }: { readonly platform: Platform }) {
       <section className="card check-card" aria-labelledby="check-actions">
         <h2 id="check-actions">Дії</h2>
         <div className="check-actions">
-          <button type="button" className="button-primary" onClick={() => void makePdf()}>
+          <Button variant="primary" onClick={() => void makePdf()}>
             Створити і зберегти PDF
-          </button>
-          <button type="button" onClick={() => void saveProject()}>
-            Зберегти файл проєкту
-          </button>
-          <button type="button" onClick={() => void openFile()}>
-            Відкрити файл…
-          </button>
-          <button type="button" onClick={() => void copyText()}>
-            Скопіювати текст
-          </button>
+          </Button>
+          <Button onClick={() => void saveProject()}>Зберегти файл проєкту</Button>
+          <Button onClick={() => void openFile()}>Відкрити файл…</Button>
+          <Button onClick={() => void copyText()}>Скопіювати текст</Button>
           <a href="#projects">#projects</a>
           <a href="#geometry">#geometry</a>
           <a href="#layout">#layout</a>

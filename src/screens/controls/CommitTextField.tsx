@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { Field } from './Field';
 import { useUnmountCommit } from './useUnmountCommit';
 
@@ -12,6 +12,10 @@ export interface CommitTextFieldProps {
   readonly monospaced?: boolean;
   /** A multi-line area of this many rows, where Enter makes a new line; one line when not given. */
   readonly lines?: number;
+  /** The kind of a one-line input; `text` when not given. */
+  readonly type?: 'text' | 'tel' | 'date';
+  /** Offered as the browser's list of suggestions of a one-line input. */
+  readonly suggestions?: readonly string[];
 }
 
 /** The user's text and the value it was typed over; it is dropped once the value changes. */
@@ -33,7 +37,10 @@ export function CommitTextField({
   note,
   monospaced = false,
   lines,
+  type = 'text',
+  suggestions,
 }: CommitTextFieldProps) {
+  const listId = useId();
   const [draft, setDraft] = useState<Draft | undefined>(undefined);
   // The draft as the handlers last left it, ahead of the next drawing.
   const pending = useRef<Draft | undefined>(undefined);
@@ -67,17 +74,27 @@ export function CommitTextField({
     <Field label={label} note={note}>
       {({ id, describedBy }) =>
         lines === undefined ? (
-          <input
-            id={id}
-            className={className}
-            type="text"
-            value={text}
-            placeholder={placeholder}
-            aria-describedby={describedBy}
-            onChange={(event) => change({ text: event.currentTarget.value, over: value })}
-            onBlur={leave}
-            onKeyDown={onKeyDown}
-          />
+          <>
+            <input
+              id={id}
+              className={className}
+              type={type}
+              value={text}
+              placeholder={placeholder}
+              aria-describedby={describedBy}
+              list={suggestions === undefined ? undefined : listId}
+              onChange={(event) => change({ text: event.currentTarget.value, over: value })}
+              onBlur={leave}
+              onKeyDown={onKeyDown}
+            />
+            {suggestions === undefined ? null : (
+              <datalist id={listId}>
+                {suggestions.map((suggestion) => (
+                  <option key={suggestion} value={suggestion} />
+                ))}
+              </datalist>
+            )}
+          </>
         ) : (
           <textarea
             id={id}

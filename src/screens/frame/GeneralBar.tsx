@@ -2,8 +2,8 @@ import { useStore } from 'zustand';
 import { appStore } from '../../state/appStore';
 import type { Route } from '../../state/routes';
 import type { TextKey } from '../../texts/dictionary';
+import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
-import { LanguageSwitch } from './LanguageSwitch';
 
 const links: readonly { readonly route: Route; readonly text: TextKey }[] = [
   { route: 'projects', text: 'nav.projects' },
@@ -31,9 +31,13 @@ export function GeneralBar({ route }: { readonly route: Route }) {
           </a>
         ))}
       </nav>
-      <LanguageSwitch
+      <ToggleButtons
         label={t('projects.language')}
         value={lang}
+        options={[
+          { value: 'uk', text: 'УКР' },
+          { value: 'en', text: 'ENG' },
+        ]}
         onChange={(value) => appStore.getState().setSettings({ lang: value })}
       />
     </div>

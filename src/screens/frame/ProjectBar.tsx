@@ -5,10 +5,11 @@ import { formatMoney } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
 import { closeProject, saveProjectToFile } from '../../state/drafts';
 import { projectStore } from '../../state/projectStore';
+import { Button } from '../controls/Button';
 import { Icon } from '../controls/Icon';
+import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
 import { SaveStatus } from './SaveStatus';
-import { UnitSwitch } from './UnitSwitch';
 
 /** The total with VAT as money and " ₴", or "—" when the project cannot be computed. */
 function totalText(project: Project, none: string): string {
@@ -25,24 +26,27 @@ export function ProjectBar({ project }: { readonly project: Project }) {
   const { number, title } = project.header;
   return (
     <div className="bar project-bar">
-      <button type="button" className="bar-back" onClick={() => void closeProject()}>
-        <Icon name="back" />
+      <Button variant="quiet" icon="back" onClick={() => void closeProject()}>
         {t('nav.projects')}
-      </button>
+      </Button>
       <div className="bar-project">
         <span className="bar-number">{number}</span>
         <span className="bar-title">{title.trim() === '' ? t('projects.untitled') : title}</span>
       </div>
       <SaveStatus />
       <div className="bar-tools">
-        <UnitSwitch
+        <ToggleButtons
           label={t('bar.units')}
           value={units}
+          options={[
+            { value: 'mm', text: t('units.mm') },
+            { value: 'm', text: t('units.m') },
+          ]}
           onChange={(value) => appStore.getState().setSettings({ units: value })}
         />
         <button
           type="button"
-          className="icon-button"
+          className="ctl-icon-button"
           aria-label={t('bar.undo')}
           title={t('bar.undo')}
           disabled={!canUndo}
@@ -52,7 +56,7 @@ export function ProjectBar({ project }: { readonly project: Project }) {
         </button>
         <button
           type="button"
-          className="icon-button"
+          className="ctl-icon-button"
           aria-label={t('bar.redo')}
           title={t('bar.redo')}
           disabled={!canRedo}
@@ -60,10 +64,9 @@ export function ProjectBar({ project }: { readonly project: Project }) {
         >
           <Icon name="redo" />
         </button>
-        <button type="button" className="bar-save" onClick={() => void saveProjectToFile()}>
-          <Icon name="saveFile" />
+        <Button icon="saveFile" onClick={() => void saveProjectToFile()}>
           {t('bar.saveFile')}
-        </button>
+        </Button>
         <div className="bar-total">
           <span className="bar-total-label">{t('bar.total')}</span>
           <output className="bar-total-value">{totalText(project, t('common.none'))}</output>

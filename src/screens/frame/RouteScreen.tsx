@@ -1,4 +1,5 @@
 import type { Route } from '../../state/routes';
+import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -13,6 +14,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <SettingsScreen />;
     case 'help':
       return <HelpScreen />;
+    case 'header':
+      return <HeaderScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }

@@ -77,7 +77,7 @@ export async function startApplication(
   const app = host.app ?? appStore;
   const projects = host.projects ?? projectStore;
   const operations = host.operations ?? projectOperations;
-  const page = host.page ?? (typeof document === 'undefined' ? undefined : document);
+  const page: FramePage | undefined = host.page ?? (typeof document === 'undefined' ? undefined : document);
   const stops: (() => void)[] = [];
 
   setNotifier((text, kind) => app.getState().showToast(text, kind));

@@ -1,5 +1,6 @@
 import { openSample } from '../../state/drafts';
 import { helpTopics } from '../../state/texts';
+import { Button } from '../controls/Button';
 import { useTexts } from '../controls/useTexts';
 import './help.css';
 
@@ -36,9 +37,9 @@ export function HelpScreen() {
       <div className="help-topics">
         <div className="help-intro">
           <p>{t('help.intro')}</p>
-          <button type="button" className="button-primary" onClick={() => void openSample()}>
+          <Button variant="primary" onClick={() => void openSample()}>
             {t('projects.openSample')}
-          </button>
+          </Button>
         </div>
         {topics.map((topic, index) => (
           <section key={topicAnchor(index)} id={topicAnchor(index)} className="card help-topic">

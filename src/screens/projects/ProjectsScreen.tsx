@@ -5,6 +5,7 @@ import { appStore } from '../../state/appStore';
 import type { DraftSummary } from '../../state/draftSummary';
 import { createProject, duplicateDraft, openDraft, openSample, pickProjectFile } from '../../state/drafts';
 import { currentLanguage } from '../../state/texts';
+import { Button } from '../controls/Button';
 import { Icon } from '../controls/Icon';
 import { ModalDialog } from '../controls/ModalDialog';
 import { ThumbnailImage } from '../controls/ThumbnailImage';
@@ -26,13 +27,10 @@ export function ProjectsScreen() {
 
   const buttons = (
     <>
-      <button type="button" onClick={() => void pickProjectFile()}>
-        {t('projects.openFile')}
-      </button>
-      <button type="button" className="button-primary" onClick={() => void createProject()}>
-        <Icon name="add" />
+      <Button onClick={() => void pickProjectFile()}>{t('projects.openFile')}</Button>
+      <Button variant="primary" icon="add" onClick={() => void createProject()}>
         {t('projects.create')}
-      </button>
+      </Button>
     </>
   );
 
@@ -52,6 +50,7 @@ export function ProjectsScreen() {
                 <Icon name="search" />
                 <span className="visually-hidden">{t('projects.search')}</span>
                 <input
+                  className="ctl-input"
                   type="search"
                   value={search}
                   placeholder={t('projects.search')}
@@ -140,7 +139,7 @@ function DraftsTable(props: {
             <td className="row-tools">
               <button
                 type="button"
-                className="icon-button"
+                className="ctl-icon-button"
                 title={t('projects.duplicate')}
                 aria-label={`${t('projects.duplicate')}: ${draft.number}`}
                 onClick={(event) => {
@@ -152,7 +151,7 @@ function DraftsTable(props: {
               </button>
               <button
                 type="button"
-                className="icon-button"
+                className="ctl-icon-button"
                 title={t('projects.remove')}
                 aria-label={`${t('projects.remove')}: ${draft.number}`}
                 onClick={(event) => {
@@ -178,7 +177,7 @@ function SampleList({ width, height }: { readonly width: number; readonly height
         <li key={card.id}>
           <button
             type="button"
-            className="sample-card"
+            className="ctl-button sample-card"
             title={t(`projects.samples.items.${card.id}.text`)}
             onClick={() => void openSample(card.id)}
           >
@@ -208,19 +207,16 @@ function RemoveDialog({ draft, onClose }: { readonly draft: DraftSummary; readon
       onClose={onClose}
       actions={
         <>
-          <button type="button" onClick={onClose}>
-            {t('projects.cancel')}
-          </button>
-          <button
-            type="button"
-            className="button-danger"
+          <Button onClick={onClose}>{t('projects.cancel')}</Button>
+          <Button
+            variant="danger"
             onClick={() => {
               onClose();
               void appStore.getState().removeDraft(draft.id);
             }}
           >
             {t('projects.removeYes')}
-          </button>
+          </Button>
         </>
       }
     >

@@ -249,8 +249,9 @@ function PasswordForm({ locked }: { readonly locked: boolean }) {
   return (
     <form className="settings-password" onSubmit={submit}>
       <label className="ctl-field">
-        <span className="ctl-label">{t('preferences.newPassword')}</span>
+        <span className="ctl-field-label">{t('preferences.newPassword')}</span>
         <input
+          className="ctl-input"
           type="password"
           autoComplete="new-password"
           value={password}
@@ -291,8 +292,9 @@ function UnlockForm() {
   return (
     <form className="settings-password" onSubmit={(event) => void submit(event)} aria-busy={busy}>
       <label className="ctl-field">
-        <span className="ctl-label">{t('preferences.currentPassword')}</span>
+        <span className="ctl-field-label">{t('preferences.currentPassword')}</span>
         <input
+          className="ctl-input"
           type="password"
           autoComplete="off"
           value={password}
