@@ -8,7 +8,8 @@ test('the check page answers every row and saves a PDF that pdfinfo reads', asyn
   const detail = (name: string) => page.locator(`td[data-check="${name}"]`);
   await expect(detail('core')).toHaveText('ceilToStep(1901, 50) = 1950');
   await expect(detail('host')).toContainText('browser · ');
-  await expect(detail('fonts')).toHaveText('завантажено накреслень: 1, 1, 1');
+  await expect(detail('fonts')).toHaveText(/^завантажено накреслень: [1-9]\d*, [1-9]\d*, [1-9]\d*$/);
+  await expect(page.getByRole('row', { name: /Шрифти з пакета/ })).toContainText('так');
   await expect(detail('store')).toContainText('persistent; відвідувань у цьому сховищі: 1');
   await expect(page.getByRole('row', { name: /Сховище чернеток/ })).toContainText('так');
   await expect(detail('hash')).toHaveText('#check');

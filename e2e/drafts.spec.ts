@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, openAt, test, useEnglish } from './support/fixtures';
+import { expect, openAt, storedValue, test, useEnglish } from './support/fixtures';
 
 test('a reload on a step reopens the last draft there; without one the list is shown', async ({ page }) => {
   await openAt(page, 'layout');
@@ -34,7 +34,10 @@ test('an edit is saved by itself and is there after a reload', async ({ page }) 
   await description.fill('Hip roof, second offer');
   await description.press('Tab');
   await expect(page.getByText('Hip roof, second offer')).toBeVisible();
-  await expect(page.getByText(/^Saved at \d\d:\d\d$/)).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => storedValue(page, 'drafts'), { timeout: 10_000 })
+    .toMatchObject([{ title: 'Hip roof, second offer' }]);
+  await expect(page.getByText(/^Saved at \d\d:\d\d$/)).toBeVisible();
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Hip roof, second offer');
   await expect(page.getByText('Hip roof, second offer').first()).toBeVisible();
@@ -51,5 +54,5 @@ test('Ctrl+S saves the file with the text still being typed in a field', async (
   expect(file.suggestedFilename()).toMatch(/^2026-118.*\.tegolan$/);
   const saved = JSON.parse(readFileSync(await file.path(), 'utf8'));
   expect(saved.project?.header?.site ?? saved.header?.site).toBe('Kyiv, Khreshchatyk 1');
-  await expect(page.getByText('The file was saved.')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The file was saved' })).toBeVisible();
 });

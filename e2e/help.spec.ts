@@ -24,7 +24,7 @@ test('help lists eight topics, scrolls to each and follows the language', async 
     .toBe(true);
 
   const english = (await page.locator('#help-1 h2').textContent()) ?? '';
-  await page.getByRole('button', { name: 'УКР' }).click();
+  await page.getByRole('button', { name: 'УКР', exact: true }).click();
   await expect(page.locator('#help-1 h2')).not.toHaveText(english);
   await expect(page.getByRole('navigation', { name: 'Зміст довідки' })).toBeVisible();
 });

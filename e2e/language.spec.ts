@@ -10,10 +10,13 @@ test('the language follows the pressed button, survives a reload and comes back 
   for (const name of ['Projects', 'Catalogue', 'Settings', 'Help']) {
     await expect(bar.getByRole('link', { name })).toBeVisible();
   }
-  await expect(page.getByRole('button', { name: 'ENG' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'ENG', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   // Pressing the button that is already pressed keeps the language.
-  await page.getByRole('button', { name: 'ENG' }).click();
+  await page.getByRole('button', { name: 'ENG', exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   await page.reload();
@@ -26,7 +29,7 @@ test('the language follows the pressed button, survives a reload and comes back 
   await expect(
     page.getByRole('navigation', { name: 'Tegolan' }).getByRole('link', { name: 'Каталог' }),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'УКР' }).click();
+  await page.getByRole('button', { name: 'УКР', exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
 });
 

@@ -29,7 +29,7 @@ export async function openAt(page: Page, route = 'projects'): Promise<void> {
 
 /** Switches the interface to English through the general bar. */
 export async function useEnglish(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'ENG' }).click();
+  await page.getByRole('button', { name: 'ENG', exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 }
 
@@ -40,4 +40,26 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(
     faults.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`),
   ).toEqual([]);
+}
+
+/** A value of the window's store in the browser (IndexedDB "tegolan", object store "values"), parsed. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open('tegolan');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const reading = database.transaction('values', 'readonly').objectStore('values').get(wanted);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            database.close();
+            const text: unknown = reading.result;
+            resolve(typeof text === 'string' ? JSON.parse(text) : undefined);
+          };
+        };
+      }),
+    key,
+  );
 }

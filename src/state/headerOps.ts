@@ -48,7 +48,8 @@ export function takeCustomerContact(
   const earlier = app.getState().drafts.find((draft) => draft.id !== draftId && draft.customer === customer);
   if (earlier === undefined) return undefined;
   return projects.getState().apply((draft) => {
-    if (draft.header.contact === undefined && earlier.contact !== undefined) draft.header.contact = earlier.contact;
+    if (draft.header.contact === undefined && earlier.contact !== undefined)
+      draft.header.contact = earlier.contact;
     if (draft.header.phone === undefined && earlier.phone !== undefined) draft.header.phone = earlier.phone;
   }, headerKey('customer'));
 }
@@ -67,7 +68,10 @@ export function customerSuggestions(
 }
 
 /** Changes the VAT terms of the quote, each change an undo step of its own. */
-export function setVat(changes: Partial<VatSettings>, projects: StoreApi<ProjectState> = projectStore): ApplyResult {
+export function setVat(
+  changes: Partial<VatSettings>,
+  projects: StoreApi<ProjectState> = projectStore,
+): ApplyResult {
   return projects.getState().apply((draft) => {
     Object.assign(draft.vat, changes);
   });

@@ -40,7 +40,7 @@ describe('key tree', () => {
   });
 
   test.each([
-    ['app', 2],
+    ['app', 3],
     ['toast', 2],
     ['nav', 12],
     ['bar', 8],
@@ -55,7 +55,7 @@ describe('key tree', () => {
     ['spec', 90],
     ['documents', 44],
     ['catalog', 172],
-    ['preferences', 42],
+    ['preferences', 43],
     ['help', 4],
     ['units', 2],
     ['common', 5],

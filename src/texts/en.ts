@@ -6,7 +6,8 @@ export const en: Dictionary = {
   app: {
     name: 'Tegolan',
     sample: 'Sample',
-    openElsewhere: 'Tegolan is already open in another tab of this browser. Work there, or close that tab and reload this page.',
+    openElsewhere:
+      'Tegolan is already open in another tab of this browser. Work there, or close that tab and reload this page.',
   },
   toast: {
     reveal: 'Show in folder',
@@ -1041,7 +1042,8 @@ export const en: Dictionary = {
     removePassword: 'Remove the password',
     lockSet: 'The catalogue password is set.',
     lockRemoved: 'The catalogue password is removed.',
-    lockFailed: 'The password was not changed: the catalogue is closed, or another password was set meanwhile.',
+    lockFailed:
+      'The password was not changed: the catalogue is closed, or another password was set meanwhile.',
     about: 'About',
     stored: 'Quotes, the catalogue and the settings are stored on this computer.',
   },

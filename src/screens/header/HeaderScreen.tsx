@@ -1,5 +1,7 @@
 import { useStore } from 'zustand';
 import type { Project } from '../../model/project';
+import { decimalComma } from '../../quantities/numbers';
+import { appStore } from '../../state/appStore';
 import {
   customerSuggestions,
   type HeaderText,
@@ -8,9 +10,7 @@ import {
   setVat,
   takeCustomerContact,
 } from '../../state/headerOps';
-import { appStore } from '../../state/appStore';
 import { projectStore } from '../../state/projectStore';
-import { decimalComma } from '../../quantities/numbers';
 import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
 import { LengthField } from '../controls/LengthField';
@@ -119,7 +119,12 @@ function HeaderCards({ project }: { readonly project: Project }) {
         </section>
         <section className="card header-card" aria-labelledby="header-prices">
           <h2 id="header-prices">{t('header.prices')}</h2>
-          <TextField label={t('header.currency')} value={t('header.currencyValue')} readOnly onChange={() => {}} />
+          <TextField
+            label={t('header.currency')}
+            value={t('header.currencyValue')}
+            readOnly
+            onChange={() => {}}
+          />
           <NumberField
             label={t('header.vatRate')}
             value={vat.ratePercent}

@@ -3,7 +3,12 @@ import { useStore } from 'zustand';
 import { acceptedLogo } from '../../documents/logo';
 import type { CompanyDetails } from '../../model/project';
 import { appStore } from '../../state/appStore';
-import { catalogueOpenIn, setCataloguePassword, setPriceGuard, unlockCatalogue } from '../../state/catalogueLock';
+import {
+  catalogueOpenIn,
+  setCataloguePassword,
+  setPriceGuard,
+  unlockCatalogue,
+} from '../../state/catalogueLock';
 import type { QuoteDefaults } from '../../state/settings';
 import { Button } from '../controls/Button';
 import { CheckField } from '../controls/CheckField';
