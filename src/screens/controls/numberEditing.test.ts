@@ -21,7 +21,7 @@ const metres: NumberRules = {
 
 const focus: NumberEditEvent = { kind: 'focus' };
 const leave: NumberEditEvent = { kind: 'leave' };
-const escape: NumberEditEvent = { kind: 'escape' };
+const pressEscape: NumberEditEvent = { kind: 'escape' };
 const type = (text: string): NumberEditEvent => ({ kind: 'type', text });
 
 /** Runs the events on an input holding `value`; what it reported and the text it shows at the end. */
@@ -48,14 +48,14 @@ describe('a length input in metres', () => {
     [
       'puts the value back on Escape and reports nothing on leaving',
       1500,
-      [focus, type('2'), escape, leave],
+      [focus, type('2'), pressEscape, leave],
       [],
       '1,500',
     ],
     [
       'reports what is typed after Escape',
       1500,
-      [focus, type('2'), escape, type('3'), leave],
+      [focus, type('2'), pressEscape, type('3'), leave],
       [3000],
       '1,500',
     ],
@@ -91,7 +91,7 @@ describe('the invalid mark', () => {
     ['an emptied optional input', [focus, type('')], { ...metres, optional: true }, false],
     ['a valid text', [focus, type('2,5 м')], metres, false],
     ['letters after leaving', [focus, type('x'), leave], metres, false],
-    ['letters after Escape', [focus, type('x'), escape], metres, false],
+    ['letters after Escape', [focus, type('x'), pressEscape], metres, false],
   ])('%s', (_, events, rules, invalid) => {
     expect(numberEditInvalid(run(1500, events, rules).state, rules)).toBe(invalid);
   });
