@@ -40,7 +40,7 @@ describe('MenuButton', () => {
   test('with several opens a menu whose first item has the focus, and arrows wrap round', async () => {
     const onChoose = vi.fn();
     shown = await render(<MenuButton label="Export" choices={formats} onChoose={onChoose} />);
-    const trigger = buttonNamed('Export▾');
+    const trigger = buttonNamed('Export');
     await openWithKeyboard(trigger);
     expect(items().map((item) => item.textContent)).toEqual(['PDF', 'XLSX', 'CSV']);
     expect(document.activeElement?.textContent).toBe('PDF');
@@ -58,7 +58,7 @@ describe('MenuButton', () => {
 
   test('opened with the mouse, the menu gives its first item the focus', async () => {
     shown = await render(<MenuButton label="Export" choices={formats} onChoose={vi.fn()} />);
-    await pressPointer(buttonNamed('Export▾'));
+    await pressPointer(buttonNamed('Export'));
     expect(items()).toHaveLength(3);
     expect(document.activeElement?.textContent).toBe('PDF');
   });
@@ -72,8 +72,9 @@ describe('MenuButton', () => {
         <MenuButton label="Format" choices={formats} onChoose={vi.fn()} />
       </ModalDialog>,
     );
-    const trigger = buttonNamed('Format▾');
-    await openWithKeyboard(trigger);
+    const trigger = buttonNamed('Format');
+    await pressPointer(trigger);
+    expect(document.activeElement?.textContent).toBe('PDF');
     onKey.mockClear();
     await pressKey(items()[0] ?? trigger, 'Escape');
     window.removeEventListener('keydown', onKey);

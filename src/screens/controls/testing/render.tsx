@@ -49,10 +49,17 @@ export function find<E extends Element>(selector: string, type: new () => E): E 
   return found;
 }
 
-/** The button whose accessible name (its label, else its text) is `name`. */
+/** The text of an element without the parts hidden from assistive technology. */
+function spokenText(node: Node): string {
+  if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  return [...node.childNodes].map(spokenText).join('');
+}
+
+/** The button whose accessible name (its label, else its text not hidden) is `name`. */
 export function buttonNamed(name: string): HTMLButtonElement {
   for (const button of document.querySelectorAll('button')) {
-    const label = button.getAttribute('aria-label') ?? button.textContent?.trim();
+    const label = button.getAttribute('aria-label') ?? spokenText(button).trim();
     if (label === name) return button;
   }
   throw new Error(`no button named ${name}`);
