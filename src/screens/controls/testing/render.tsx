@@ -37,6 +37,11 @@ export async function acting(work: () => void): Promise<void> {
   await act(async () => work());
 }
 
+/** Lets timers of no delay run (some controls move the focus on one), inside `act`. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 /** The only element matching `selector` in the document; fails the test when there is none. */
 export function find<E extends Element>(selector: string, type: new () => E): E {
   const found = document.querySelector(selector);
@@ -44,10 +49,17 @@ export function find<E extends Element>(selector: string, type: new () => E): E 
   return found;
 }
 
-/** The button whose accessible name (its label, else its text) is `name`. */
+/** The text of an element without the parts hidden from assistive technology. */
+function spokenText(node: Node): string {
+  if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+  return [...node.childNodes].map(spokenText).join('');
+}
+
+/** The button whose accessible name (its label, else its text not hidden) is `name`. */
 export function buttonNamed(name: string): HTMLButtonElement {
   for (const button of document.querySelectorAll('button')) {
-    const label = button.getAttribute('aria-label') ?? button.textContent?.trim();
+    const label = button.getAttribute('aria-label') ?? spokenText(button).trim();
     if (label === name) return button;
   }
   throw new Error(`no button named ${name}`);
@@ -70,11 +82,22 @@ export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, te
   });
 }
 
-/** Presses a key on an element. */
+/** Presses a key on an element, and lets what it starts settle. */
 export async function pressKey(target: Element, key: string): Promise<void> {
   await acting(() => {
     target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
   });
+  await settle();
+}
+
+/** Presses the main mouse button down on an element, as the start of a click. */
+export async function pressPointer(target: Element): Promise<void> {
+  await acting(() => {
+    target.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, cancelable: true, button: 0, pointerType: 'mouse' }),
+    );
+  });
+  await settle();
 }
 
 /** Moves the focus out of an input, as leaving it does. */

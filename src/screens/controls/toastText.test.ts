@@ -1,0 +1,42 @@
+import { describe, expect, test } from 'vitest';
+import type { Toast } from '../../state/toasts';
+import { en } from '../../texts/en';
+import { splitToastText, toastDuration } from './toastText';
+
+describe('splitToastText', () => {
+  test.each<[string, string, string | undefined]>([
+    ['Catalogue updated. 3 added, 1 replaced.', 'Catalogue updated', '3 added, 1 replaced.'],
+    ['  Saved.  ', 'Saved', undefined],
+    ['Saved', 'Saved', undefined],
+    ['Not saved: the disk is full. see the log.', 'Not saved: the disk is full. see the log', undefined],
+    ['Каталог оновлено. Додано 3.', 'Каталог оновлено', 'Додано 3.'],
+    ['Done! «Roof» is ready.', 'Done!', '«Roof» is ready.'],
+    ['Wait… "Roof" is open.', 'Wait…', '"Roof" is open.'],
+    ['Is it saved? (Not yet.)', 'Is it saved?', '(Not yet.)'],
+    ['Saved.\n“Roof” kept.', 'Saved', '“Roof” kept.'],
+    ['Version 2.5 is new. It reads more files.', 'Version 2.5 is new', 'It reads more files.'],
+    ['Loading... Then more.', 'Loading...', 'Then more.'],
+    ['Saved..', 'Saved..', undefined],
+  ])('%j', (text, title, body) => {
+    expect(splitToastText(text)).toEqual({ title, body });
+  });
+
+  test('parts the dictionary text of an imported catalogue', () => {
+    const text = en.catalog.imported.replace('{{added}}', '3').replace('{{updated}}', '1');
+    expect(splitToastText(text)).toEqual({ title: 'Catalogue updated', body: '3 added, 1 replaced.' });
+  });
+});
+
+describe('toastDuration', () => {
+  const toast = (fields: Partial<Toast>): Toast => ({ id: 1, kind: 'info', text: 'Saved.', ...fields });
+
+  test.each<[string, Partial<Toast>, number]>([
+    ['an error', { kind: 'error', text: 'Not saved. The disk is full.', path: '/a/b.pdf' }, 12000],
+    ['a saved file with its path', { text: 'Saved. Into the folder.', path: '/a/b.pdf' }, 10000],
+    ['a file name without a path', { file: 'b.pdf' }, 5000],
+    ['a text with a body', { text: 'Catalogue updated. 3 added.' }, 8000],
+    ['a short text', {}, 5000],
+  ])('%s', (_, fields, ms) => {
+    expect(toastDuration(toast(fields))).toBe(ms);
+  });
+});
