@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { EdgeTableRow, Plane, Project } from '../model/project';
 import { fixtureProject } from '../model/projectFixture';
+import { buildHipSample } from '../model/sampleHip';
 import { createProjectStore } from '../state/projectStore';
 import {
   applyEdgeTable,
@@ -14,7 +15,9 @@ import {
   solveEdgeTable,
   solveRow,
 } from './edgeTable';
+import { rotatePlane } from './editOutline';
 import { planeOf, pts, rectRing } from './planeFixtures';
+import { planeProblems } from './problems';
 
 /** The measured sides of the sample extension's plane: length with a rise or run, and the sign. */
 const extensionRows: EdgeTableRow[] = [
@@ -314,6 +317,20 @@ describe('applyEdgeTable', () => {
       expect(p).toEqual(plane());
     },
   );
+
+  test('a table edited after a quarter turn keeps the first point in place, so the cutouts stay on the plane', () => {
+    const hip = buildHipSample().roofs[0]?.planes[0];
+    if (hip === undefined) throw new Error('the hip sample has no plane p1');
+    const p = structuredClone(hip);
+    rotatePlane(p, 'left');
+    const first = p.outline[0];
+    const rows = rowsFromOutline(p);
+    rows[0] = { ...rows[0], rise: 12500 };
+    applyEdgeTable(p, table(rows));
+    expect(p.outline[0]).toEqual(first);
+    expect(p.outline.map(({ x, y }) => ({ x, y }))).toEqual(pts(5000, 0, 5000, 12500, 0, 8500, 0, 4500));
+    expect(planeProblems(p)).toEqual([]);
+  });
 
   test('inside a project change the refusal is handed on and the project stays as it was', () => {
     const store = createProjectStore();

@@ -190,9 +190,11 @@ export function edgeTableRefusalKey(refusal: EdgeTableRefusal): TextKey {
 
 /**
  * Makes `source` the plane's source, in place, and, when its table gives an
- * outline that does not cross itself, sets that outline with `setOutline`
- * (first point at the origin), brought to true size by the plan pitch when
- * there is one, which then also becomes the plane's pitch. A table with a
+ * outline that does not cross itself, sets that outline with `setOutline`,
+ * brought to true size by the plan pitch when there is one, which then also
+ * becomes the plane's pitch. The walked outline is laid with its first point
+ * on the plane's old first point (on the origin for an empty outline), so
+ * the cutouts keep their place on it. A table with a
  * problem, too few rows or a crossing walk is stored as typed and leaves the
  * outline as it was.
  *
@@ -208,7 +210,14 @@ export function applyEdgeTable(plane: Plane, source: EdgeTableSource): ApplyEdge
   plane.source = source;
   const table = solveEdgeTable(source.rows, source.closingMeasured);
   if (table.outline !== undefined) {
-    setOutline(plane, pitch === undefined ? table.outline : planToSlope(table.outline, pitch));
+    const walked = pitch === undefined ? table.outline : planToSlope(table.outline, pitch);
+    // The walk starts at the origin; the plane's first point stays where it was, so that the cutouts,
+    // which do not move, keep their place on the plane (a turned plane need not start at the origin).
+    const start = plane.outline[0] ?? { x: 0, y: 0 };
+    setOutline(
+      plane,
+      walked.map((p) => ({ x: p.x + start.x, y: p.y + start.y })),
+    );
     if (pitch !== undefined) plane.pitchDeg = pitch;
   }
   return { ok: true, table };
