@@ -128,6 +128,7 @@ describe('followProject', () => {
     ['undo', () => {}, (state) => state.undo()],
     ['redo', (state) => state.undo(), (state) => state.redo()],
     ['closing the project', () => {}, (state) => state.close()],
+    ['opening another project', () => {}, (state) => state.open('d2', buildHipSample())],
   ])('%s clears the sheet selection, whose ids are positions', (_name, prepare, act) => {
     const { projects, selection, sheets } = following([]);
     projects.getState().apply(

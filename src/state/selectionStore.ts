@@ -94,15 +94,18 @@ function computedSheetIds(project: Project, planeId: string): ReadonlySet<string
   return sheets === undefined ? undefined : new Set(sheets.map((s) => s.id));
 }
 
-/** Whether the project store went from `before` to `after` by an undo or a redo. */
-function isUndoOrRedo(after: ProjectState, before: ProjectState): boolean {
-  return after.future[0] === before.project || before.future[0] === after.project;
+/**
+ * Whether the project store went from `before` to `after` to another version than a change makes:
+ * by an undo or a redo, or by opening (or closing) a project, which starts its count of changes at 0.
+ */
+function isOtherVersion(after: ProjectState, before: ProjectState): boolean {
+  return after.revision === 0 || after.future[0] === before.project || before.future[0] === after.project;
 }
 
 /**
  * Keeps the sheet selection true to the open project. Automatic sheet ids are positions in the
  * layout ("3.1": strip 3, row 1), so in another version of the project the same id may name another
- * sheet: after an undo or a redo the sheet selection is cleared, and after any other change of the
+ * sheet: after an undo or a redo, and when a project is opened, the sheet selection is cleared, and after any other change of the
  * project the ids that are not sheets of the selected plane's layout any more are dropped. Returns
  * the function that stops it.
  */
@@ -115,7 +118,7 @@ export function followProject(
     if (after.project === before.project) return;
     const { sheetIds, planeId, selectSheets } = selection.getState();
     if (sheetIds.length === 0) return;
-    if (after.project === undefined || planeId === undefined || isUndoOrRedo(after, before)) {
+    if (after.project === undefined || planeId === undefined || isOtherVersion(after, before)) {
       selectSheets([]);
       return;
     }
