@@ -1,4 +1,4 @@
-import { findBestShift } from '../layout/bestShift';
+import { findBestShift, sameShift } from '../layout/bestShift';
 import { sheetStats } from '../layout/sheetStats';
 import type { LayoutSettings, Plane, Project } from '../model/project';
 import { planeGeometry } from '../quantities/planeGeometry';
@@ -81,13 +81,7 @@ function blocked(message: string, io: CliIo): ExitCode {
  * the direction, anchor or shifts differ from the plane's own; else the project itself.
  */
 export function withShift(project: Project, roofAt: number, plane: Plane, settings: LayoutSettings): Project {
-  const own = plane.layout;
-  const same =
-    own.direction === settings.direction &&
-    own.anchor === settings.anchor &&
-    own.shiftX === settings.shiftX &&
-    own.shiftY === settings.shiftY;
-  if (same) return project;
+  if (sameShift(plane.layout, settings)) return project;
   return withChanges(project, (draft) => {
     const target = draft.roofs[roofAt]?.planes.find((p) => p.id === plane.id);
     if (target === undefined) return;

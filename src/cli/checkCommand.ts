@@ -2,8 +2,10 @@ import type { Project } from '../model/project';
 import { computeProject, type Finding, type ProjectResult } from '../quantities/compute';
 import { formatHundredths, formatMoney } from '../quantities/numbers';
 import type { PlaneResult } from '../quantities/planeResult';
+import { findingWords } from '../state/findingWords';
 import { exitCodes } from './cliIo';
 import type { CliCommand } from './command';
+import { englishWords } from './englishWords';
 import { readProjectInput } from './inputFiles';
 
 /** `tegolan check FILE`: a short summary of a project's computation; exit code 3 when a finding blocks. */
@@ -15,7 +17,8 @@ export const checkCommand: CliCommand = {
   flags: [],
   help: [
     'Reads the project file FILE, computes it and writes a short summary: for every roof its planes ' +
-      'with their area, sheet count and findings (codes with their values), then the totals.',
+      'with their area and sheet count, each finding under its plane in the words of the layout screen ' +
+      '(an error stops the quote, a remark does not), then the totals.',
     'Exits with 3 when a finding blocks the quote (an invalid plane or a layout error), else 0.',
   ],
   run: async (args, io) => {
@@ -29,7 +32,7 @@ export const checkCommand: CliCommand = {
 
 /**
  * The summary of a computed project: a head line, then per roof its planes (id, name, count when
- * above one, area in m², sheets and findings), then the totals. Areas and money as the screens
+ * above one, area in m², sheets), each followed by its findings one a line, then the totals. Areas and money as the screens
  * show them, with a decimal comma.
  */
 export function checkSummary(project: Project, result: ProjectResult): string {
@@ -37,8 +40,10 @@ export function checkSummary(project: Project, result: ProjectResult): string {
   for (const roof of project.roofs) {
     lines.push(`${roof.id} ${roof.name}`);
     for (const planeResult of result.planes.filter((p) => p.roofId === roof.id)) {
-      const findings = result.checks.filter((f) => f.planeId === planeResult.plane.id);
-      lines.push(`  ${planeLine(planeResult, findings)}`);
+      lines.push(`  ${planeLine(planeResult)}`);
+      for (const finding of result.checks) {
+        if (finding.planeId === planeResult.plane.id) lines.push(`    ${findingLine(result, finding)}`);
+      }
     }
   }
   const blocking = result.checks.filter((f) => f.severity === 'block').length;
@@ -51,21 +56,20 @@ export function checkSummary(project: Project, result: ProjectResult): string {
   return `${lines.join('\n')}\n`;
 }
 
-function planeLine(p: PlaneResult, findings: readonly Finding[]): string {
+function planeLine(p: PlaneResult): string {
   const count = p.plane.count > 1 ? ` × ${p.plane.count}` : '';
-  const parts = [
-    `${p.plane.id} ${p.plane.name}${count}: ${formatHundredths(p.gross)} m²`,
-    p.covering === undefined ? 'no covering' : `${p.sheetCount} sheets`,
-  ];
-  if (findings.length > 0) parts.push(findings.map(findingText).join(', '));
-  return parts.join(', ');
+  const sheets = p.covering === undefined ? 'no covering' : `${p.sheetCount} sheets`;
+  return `${p.plane.id} ${p.plane.name}${count}: ${formatHundredths(p.gross)} m², ${sheets}`;
 }
 
-/** A finding as its code, severity and values: "sliver (warn, strip 2, value 120)". */
-export function findingText(finding: Finding): string {
-  const values: string[] = [finding.severity];
-  if (finding.strip !== undefined) values.push(`strip ${finding.strip}`);
-  if (finding.sheetId !== undefined) values.push(`sheet ${finding.sheetId}`);
-  if (finding.value !== undefined) values.push(`value ${finding.value}`);
-  return `${finding.code} (${values.join(', ')})`;
+/**
+ * A finding as the layout screen words it, in English with lengths in metres, after "error" for one
+ * that blocks the quote and "remark" for one that does not: "remark: Column 2: the end sheet covers
+ * only 120 mm of width. Change the shift."
+ */
+export function findingLine(result: ProjectResult, finding: Finding): string {
+  const plane = result.planes.find((p) => p.plane.id === finding.planeId);
+  const fixedRows = plane?.covering?.product.engine === 'fixedRows';
+  const kind = finding.severity === 'block' ? 'error' : 'remark';
+  return `${kind}: ${findingWords(finding, fixedRows, englishWords)}`;
 }

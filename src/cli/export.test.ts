@@ -174,7 +174,7 @@ describe('tegolan export', () => {
     );
     expect(code).toBe(3);
     expect(out).toBe('');
-    expect(err).toContain('planeInvalid (block)');
+    expect(err).toContain('error: The outline of the plane or a cut-out cannot be calculated.');
     expect(memory.written.size).toBe(0);
   });
 

@@ -26,7 +26,7 @@ import { documentWriters } from '../documents/writers';
 import { planeDrawing } from '../layout/planeDrawing';
 import type { CompanyDetails, Project } from '../model/project';
 import { computeProject, type ProjectResult } from '../quantities/compute';
-import { findingText } from './checkCommand';
+import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
 import { wrongUsage } from './help';
@@ -223,7 +223,7 @@ async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles):
     const blocking = result.checks.filter((finding) => finding.severity === 'block');
     io.err(
       `${toolName} export: the layout has errors, so no document is written (${blocking.length}):\n` +
-        blocking.map((finding) => `  ${finding.planeId}: ${findingText(finding)}\n`).join(''),
+        blocking.map((finding) => `  ${finding.planeId}: ${findingLine(result, finding)}\n`).join(''),
     );
     return exitCodes.blocked;
   }

@@ -316,22 +316,40 @@ describe('compute, result and check', () => {
     expect(lines[5]).toBe('findings: 0, blocking 0');
   });
 
-  test('check tells blocking findings by code and exits 3', async () => {
+  test('check tells blocking findings in words under their plane and exits 3', async () => {
     const result = await run(['check', '-'], writeProjectFile(hipWithInvalidPlane()));
     expect(result.code).toBe(3);
-    expect(result.out).toContain('  p1 Схил 1 (південь): 0,00 m², 0 sheets, planeInvalid (block)\n');
+    expect(result.out).toContain(
+      '  p1 Схил 1 (південь): 0,00 m², 0 sheets\n' +
+        '    error: The outline of the plane or a cut-out cannot be calculated. Correct the geometry.\n',
+    );
     expect(result.out).toContain('findings: 1, blocking 1 (the quote is incomplete)');
   });
 
-  test('check shows a layout finding with its code, severity and values', async () => {
+  test('check words a layout finding as the layout screen does, column from 1 and length in metres', async () => {
     const project = sample('garage');
     // No sheet can be cut short enough: every strip of the garage fails to split.
     project.limits = { maxLength: 400 };
     const result = await run(['check', '-'], writeProjectFile(project));
     expect(result.code).toBe(3);
     expect(result.out).toContain(
-      '  g1 Схил гаража: 39,75 m², 7 sheets, cannotSplit (block, strip 0, sheet 0.0, value 5580), ',
+      '  g1 Схил гаража: 39,75 m², 7 sheets\n' +
+        '    error: Column 1: a sheet of 5,580 cannot be divided into rows within the allowed lengths.\n',
     );
+  });
+
+  test('check words a fixed-row gap by its cell and a remark as a remark', async () => {
+    const project = sample('rows');
+    const plane = project.roofs[0]?.planes[0];
+    if (plane === undefined) throw new Error('The rows sample has no first plane');
+    // Row 4 of column 2 removed by hand: the cell is left bare.
+    plane.edits = {
+      stamp: { usefulWidth: 1150, module: 736, originX: -20, refY: 0 },
+      strips: { '1': { sheets: [], removedAuto: [3] } },
+    };
+    const result = await run(['check', '-'], writeProjectFile(project));
+    expect(result.code).toBe(0);
+    expect(result.out).toContain('    remark: Column 2: the cell of row 4 is not covered.\n');
   });
 });
 

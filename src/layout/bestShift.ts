@@ -34,6 +34,16 @@ export interface BestShift {
   readonly tried: number;
 }
 
+/**
+ * Whether two layout settings place the strips alike: the same direction, anchor and both shifts
+ * (the wave start is not part of what the search chooses).
+ */
+export function sameShift(a: LayoutSettings, b: LayoutSettings): boolean {
+  return (
+    a.direction === b.direction && a.anchor === b.anchor && a.shiftX === b.shiftX && a.shiftY === b.shiftY
+  );
+}
+
 /** The shift that centres the cover on the plane, in [0, usefulWidth), mm. */
 export function centringShift(width: number, product: Pick<Product, 'usefulWidth' | 'fullWidth'>): number {
   return positiveModulo(roundHalfUp((coverWidth(width, product) - width) / 2), product.usefulWidth);

@@ -61,6 +61,22 @@ function cellBox(
 }
 
 /**
+ * Whether a cell of the grid touches the plane, which is what a cell needs to take a sheet: the
+ * plane's part between x and x + `usefulWidth` and between `bottom` and bottom + `usefulLength` spans
+ * at least 1 mm each way. The test holds in working and in real coordinates alike, so the caller may
+ * give the cell's x in either. Lengths in mm.
+ */
+export function cellTouchesPlane(
+  bands: RegionBands,
+  x: number,
+  bottom: number,
+  product: FixedRowsProduct,
+): boolean {
+  const trapezoids = bandsBetween(bands, x, x + product.usefulWidth);
+  return cellBox(trapezoids, bottom, bottom + product.usefulLength) !== undefined;
+}
+
+/**
  * Lays the grid: columns of the useful width from `origin`, rows of the
  * useful length from `refY` upwards. A cell exists when the plane inside it
  * spans at least 1 mm each way; it is left out when that part lies wholly in

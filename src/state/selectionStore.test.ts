@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { createSelectionStore, type SelectionState } from './selectionStore';
+import { findPlane } from '../geometry/editPlanes';
+import type { Plane, Project } from '../model/project';
+import { buildHipSample } from '../model/sampleHip';
+import { createProjectStore, type ProjectState } from './projectStore';
+import { createSelectionStore, followProject, type SelectionState } from './selectionStore';
 
 /** A store with a plane, points, a cutout corner, sheets, an edge and a tool all chosen. */
 function busy() {
@@ -73,5 +77,85 @@ describe('selectionStore', () => {
     store.getState().selectCutout('c1', 1);
     store.getState().selectVertex('p1-a');
     expect(store.getState()).toMatchObject({ cutoutId: undefined, cornerIndex: undefined, vertexId: 'p1-a' });
+  });
+});
+
+describe('followProject', () => {
+  /** A project store with the hip sample open and a selection of p1's sheets that follows it. */
+  function following(sheetIds: readonly string[]) {
+    const projects = createProjectStore();
+    projects.getState().open('d1', buildHipSample());
+    const selection = createSelectionStore();
+    followProject(selection, projects);
+    selection.getState().selectPlane('p1');
+    selection.getState().selectSheets(sheetIds);
+    return { projects, selection, sheets: () => selection.getState().sheetIds };
+  }
+
+  function onP1(change: (plane: Plane) => void) {
+    return (draft: Project) => {
+      const found = findPlane(draft, 'p1');
+      if (found !== undefined) change(found.plane);
+    };
+  }
+
+  test('a change that keeps the sheets keeps the selection, in its order', () => {
+    const { projects, sheets } = following(['5.0', '3.0']);
+    projects.getState().apply((draft) => {
+      draft.header.title = 'Another title';
+    });
+    expect(sheets()).toEqual(['5.0', '3.0']);
+  });
+
+  test('a change drops the selected sheets that are gone and keeps the others', () => {
+    const { projects, sheets } = following(['1.0', '3.0', '10.0']);
+    // Without the last strip's sheet and with strip 1 replaced by a hand-made sheet.
+    projects.getState().apply(
+      onP1((plane) => {
+        plane.edits = {
+          stamp: { usefulWidth: 1100, module: 350, originX: -90, refY: -40 },
+          strips: {
+            '1': { sheets: [{ id: 's1', autoRow: 0, bottom: 0, length: 2700 }], removedAuto: [] },
+            '10': { sheets: [], removedAuto: [0] },
+          },
+        };
+      }),
+    );
+    expect(sheets()).toEqual(['3.0']);
+  });
+
+  test.each<[string, (state: ProjectState) => void, (state: ProjectState) => void]>([
+    ['undo', () => {}, (state) => state.undo()],
+    ['redo', (state) => state.undo(), (state) => state.redo()],
+    ['closing the project', () => {}, (state) => state.close()],
+    ['opening another project', () => {}, (state) => state.open('d2', buildHipSample())],
+  ])('%s clears the sheet selection, whose ids are positions', (_name, prepare, act) => {
+    const { projects, selection, sheets } = following([]);
+    projects.getState().apply(
+      onP1((plane) => {
+        plane.layout.shiftX = 100;
+      }),
+    );
+    prepare(projects.getState());
+    // Sheet 3.0 is on both versions, but on each of them at another place.
+    selection.getState().selectSheets(['3.0']);
+    act(projects.getState());
+    expect(sheets()).toEqual([]);
+  });
+
+  test('a change that edits nothing leaves the selection alone', () => {
+    const { projects, sheets } = following(['3.0', 'not-a-sheet']);
+    projects.getState().apply(() => {});
+    expect(sheets()).toEqual(['3.0', 'not-a-sheet']);
+  });
+
+  test('sheets of a plane that no longer has a layout are dropped', () => {
+    const { projects, sheets } = following(['3.0']);
+    projects.getState().apply(
+      onP1((plane) => {
+        plane.productId = 'no-such-covering';
+      }),
+    );
+    expect(sheets()).toEqual([]);
   });
 });

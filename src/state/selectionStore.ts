@@ -1,4 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Project } from '../model/project';
+import { currentResult } from '../quantities/currentResult';
+import { type ProjectState, projectStore } from './projectStore';
 
 /** What is selected in the editors, and the operations that change it. */
 export interface SelectionState {
@@ -82,5 +85,49 @@ export function createSelectionStore(): StoreApi<SelectionState> {
   }));
 }
 
-/** The window's selection store. */
+/** The ids of the sheets of a plane's layout in a project version; undefined when it has no layout. */
+export type SheetIdsOf = (project: Project, planeId: string) => ReadonlySet<string> | undefined;
+
+/** The sheet ids of a plane in the computed result of the open project. */
+function computedSheetIds(project: Project, planeId: string): ReadonlySet<string> | undefined {
+  const sheets = currentResult(project)?.planes.find((p) => p.plane.id === planeId)?.layout?.sheets;
+  return sheets === undefined ? undefined : new Set(sheets.map((s) => s.id));
+}
+
+/**
+ * Whether the project store went from `before` to `after` to another version than a change makes:
+ * by an undo or a redo, or by opening (or closing) a project, which starts its count of changes at 0.
+ */
+function isOtherVersion(after: ProjectState, before: ProjectState): boolean {
+  return after.revision === 0 || after.future[0] === before.project || before.future[0] === after.project;
+}
+
+/**
+ * Keeps the sheet selection true to the open project. Automatic sheet ids are positions in the
+ * layout ("3.1": strip 3, row 1), so in another version of the project the same id may name another
+ * sheet: after an undo or a redo, and when a project is opened, the sheet selection is cleared, and after any other change of the
+ * project the ids that are not sheets of the selected plane's layout any more are dropped. Returns
+ * the function that stops it.
+ */
+export function followProject(
+  selection: StoreApi<SelectionState>,
+  projects: StoreApi<ProjectState>,
+  sheetIdsOf: SheetIdsOf = computedSheetIds,
+): () => void {
+  return projects.subscribe((after, before) => {
+    if (after.project === before.project) return;
+    const { sheetIds, planeId, selectSheets } = selection.getState();
+    if (sheetIds.length === 0) return;
+    if (after.project === undefined || planeId === undefined || isOtherVersion(after, before)) {
+      selectSheets([]);
+      return;
+    }
+    const present = sheetIdsOf(after.project, planeId);
+    const kept = sheetIds.filter((id) => present?.has(id) === true);
+    if (kept.length !== sheetIds.length) selectSheets(kept);
+  });
+}
+
+/** The window's selection store, following the window's project store. */
 export const selectionStore: StoreApi<SelectionState> = createSelectionStore();
+followProject(selectionStore, projectStore);
