@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicy } from './src/shared/contentSecurityPolicy';
+import { contentSecurityPolicy } from './src/shared/contentSecurityPolicy.ts';
 
 // The window is built with relative asset paths so that the same build
 // loads from tegolan://app/ in the desktop host and from 127.0.0.1 in the browser host.
