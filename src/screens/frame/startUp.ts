@@ -8,7 +8,8 @@ import { type ProjectState, projectStore } from '../../state/projectStore';
 import { currentRoute, isProjectStep } from '../../state/routes';
 import { switchLanguage } from '../../state/texts';
 import type { Language } from '../../texts/dictionary';
-import { type FocusTarget, type FrameCommand, frameCommand, isTextField, type KeyPress } from './shortcuts';
+import { type FocusTarget, isTextField } from '../controls/keyFocus';
+import { type FrameCommand, frameCommand, type KeyPress } from './shortcuts';
 
 // The start of the window, once per page: the stores are read, automatic saving starts, the language
 // is set, the last draft reopens on a project step, and then the frame listens to the desktop, the keys
