@@ -20,7 +20,7 @@ export interface BrowserSession {
 let starting: Promise<BrowserSession> | undefined;
 
 async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
+  for (let attempt = 0; attempt < 600; attempt += 1) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -61,9 +61,12 @@ export async function freshContext(session: BrowserSession): Promise<BrowserCont
     viewport: { width: 1280, height: 860 },
     locale: 'en-GB',
   });
-  await context.addInitScript(() => {
-    Reflect.deleteProperty(window, 'showSaveFilePicker');
-    Reflect.deleteProperty(window, 'showOpenFilePicker');
+  // The bench runs through tsx, which names functions with a helper `__name`; functions handed to the
+  // page keep those calls, so the page gets the helper too.
+  await context.addInitScript({
+    content: `globalThis.__name = (f) => f;
+      delete window.showSaveFilePicker;
+      delete window.showOpenFilePicker;`,
   });
   return context;
 }

@@ -22,10 +22,13 @@ for (const file of files) {
 
 // One row after the other: an asynchronous row is awaited before the next one starts.
 const results: BenchResult[] = [];
-for (const row of registeredRows()) {
-  if (!filter || row.name.includes(filter)) results.push(await measure(row));
+try {
+  for (const row of registeredRows()) {
+    if (!filter || row.name.includes(filter)) results.push(await measure(row));
+  }
+} finally {
+  await endBench();
 }
-await endBench();
 
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(4) : ms.toFixed(2));
 const nameWidth = Math.max(4, ...results.map((r) => r.name.length));
