@@ -126,6 +126,8 @@ export const en: Dictionary = {
       draft: 'The draft "{{name}}" could not be read, so it was not opened.',
     },
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
+    keptOpen:
+      'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
   },
   header: {
     title: 'Quote header',
