@@ -873,6 +873,7 @@ export const keyTree = {
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
+  'projects.unreadable.settingsPart',
   'projects.unreadable.catalog',
   'projects.unreadable.drafts',
   'projects.unreadable.draft',
