@@ -249,7 +249,7 @@ describe('damaged stored values', () => {
     const text = JSON.stringify({ lang: 'en', company: { name: 'Дах', details: 5 } });
     const window = await readyWindow({
       texts: { settings: text },
-      before: (operation, key) => {
+      before: (operation) => {
         if (failing && operation === 'set') throw new Error('ENOSPC');
       },
     });
