@@ -1,5 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, truncate, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  truncate,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { MenuItemConstructorOptions } from 'electron';
@@ -463,6 +475,28 @@ describe('pick and save dialogs', () => {
     expect(await platform().files.saveFile({ filename: 'Roof.tegolan', data, mime: '' })).toEqual({
       status: 'declined',
     });
+  });
+
+  test('saving over a link to a private project file writes the file it leads to, keeping its mode', async () => {
+    const { fake, platform } = await launch();
+    await mkdir(join(home, 'shared'));
+    const target = join(home, 'shared', 'Roof.tegolan');
+    await writeFile(target, 'old');
+    await chmod(target, 0o600);
+    const link = join(home, 'Roof.tegolan');
+    await symlink(target, link);
+    fake.saveAnswers.push({ canceled: false, filePath: link });
+    const data = new TextEncoder().encode('new');
+    expect(await platform().files.saveFile({ filename: 'Roof.tegolan', data, mime: '' })).toEqual({
+      status: 'saved',
+      path: link,
+    });
+    expect((await lstat(link)).isSymbolicLink()).toBe(true);
+    expect(await readFile(target, 'utf8')).toBe('new');
+    expect((await stat(target)).mode & 0o777).toBe(0o600);
+    const backups = await readdir(join(home, 'shared', 'tegolan-backups'));
+    expect(backups).toHaveLength(1);
+    expect(await readFile(join(home, 'shared', 'tegolan-backups', backups[0] ?? ''), 'utf8')).toBe('old');
   });
 
   test.each([

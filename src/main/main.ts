@@ -8,7 +8,7 @@ import { refused } from '../shared/ipc';
 import { maxBytes } from '../shared/limits';
 import { appScheme, appStartAddress, isAppAddress, serveAppFile } from './appFiles';
 import { isData, isExtensions, isFilename, isKey, isLanguage, isPath, isPrefix, isText } from './check';
-import { failureReason, keepBackup, writeAtomic } from './disk';
+import { failureReason, keepBackup, realTarget, writeAtomic } from './disk';
 import type { DesktopWindow, ElectronParts, SenderEvent } from './electronParts';
 import { setMenu } from './menu';
 import { createFileStore } from './store';
@@ -325,8 +325,10 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     if (chosen.canceled || chosen.filePath === '') return { status: 'declined' };
     const path = extname(chosen.filePath) === '' ? `${chosen.filePath}.${extension}` : chosen.filePath;
     try {
-      if (extension === 'tegolan') await keepBackup(path);
-      await writeAtomic(path, data);
+      // Over a symbolic link, the file it leads to is the one saved over and backed up.
+      const target = await realTarget(path);
+      if (extension === 'tegolan') await keepBackup(target);
+      await writeAtomic(target, data);
     } catch (error) {
       return { status: 'failed', reason: failureReason(error) };
     }
