@@ -276,6 +276,8 @@ describe('messages from the window', () => {
   test.each([
     ['a key of 201 characters', 'k'.repeat(201)],
     ['an empty key', ''],
+    ['a key with a lone surrogate, whose file another such key would share', 'draft/\uD800'],
+    ['a key whose file name would be too long for the disk', `draft/${'д'.repeat(39)}`],
   ])('%s is refused', async (_name, key) => {
     const { platform } = await launch();
     await expect(platform().store.get(key)).rejects.toThrow(/^refused$/);
