@@ -210,6 +210,26 @@ describe('serving tegolan://app', () => {
     expect((await serve(fake, 'tegolan://app/assets/%61pp.js')).status).toBe(200);
   });
 
+  test('a symbolic link is served by where it leads: inside the folder yes, outside no', async () => {
+    const { fake } = await launch();
+    await symlink(join(home, 'secret.txt'), join(home, 'window', 'assets', 'out.txt'));
+    await symlink(join(home, 'window', 'assets'), join(home, 'window', 'elsewhere'));
+    await symlink(home, join(home, 'window', 'up'));
+    await symlink('app.js', join(home, 'window', 'assets', 'same.js'));
+    for (const url of [
+      'tegolan://app/assets/out.txt',
+      'tegolan://app/up/secret.txt',
+      'tegolan://app/elsewhere/out.txt',
+    ]) {
+      expect(await serve(fake, url)).toMatchObject({ status: 404, body: 'Not found' });
+    }
+    expect(await serve(fake, 'tegolan://app/assets/same.js')).toMatchObject({
+      status: 200,
+      body: 'console.log(1)',
+    });
+    expect(await serve(fake, 'tegolan://app/elsewhere/app.js')).toMatchObject({ status: 200 });
+  });
+
   test.each([
     'tegolan://app/..%2Fsecret.txt',
     'tegolan://app/%2E%2E/secret.txt',
