@@ -712,3 +712,55 @@ describe('closing and quitting', () => {
     expect(fake.liveWindows()).toHaveLength(1);
   });
 });
+
+describe('a window whose page ends', () => {
+  const gone = (window: FakeWindow, reason = 'crashed') =>
+    window.webContents.emit('render-process-gone', {}, { reason, exitCode: 139 });
+
+  test('is loaded again, says why, and gets files only once the new page is ready', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window, bridge, fake } = await launch();
+      bridge().ready();
+      gone(window(), 'oom');
+      expect(window().webContents.reloads).toBe(1);
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/oom, exit code 139.*loaded again/));
+      await writeFile(join(home, 'a.tegolan'), 'A');
+      fake.appEvents.emit('open-file', stoppable(), join(home, 'a.tegolan'));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(window().webContents.channels()).not.toContain('file:opened');
+      createBridge(fake.renderer(window()), 'linux').ready();
+      await vi.waitFor(() => expect(window().webContents.channels()).toContain('file:opened'));
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  test('that keeps ending is loaded again at most three times within a minute', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window } = await launch();
+      for (let time = 0; time < 5; time += 1) gone(window());
+      expect(window().webContents.reloads).toBe(3);
+      expect(logged).toHaveBeenLastCalledWith(expect.stringMatching(/not loaded again/));
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  test('while the window is being closed lets it close at once', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window, bridge } = await launch();
+      bridge().onFlush(() => new Promise(() => undefined));
+      bridge().ready();
+      window().close();
+      expect(window().destroyed).toBe(false);
+      gone(window());
+      expect(window().destroyed).toBe(true);
+      expect(window().webContents.reloads).toBe(0);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+});
