@@ -1,5 +1,5 @@
 // The window's own files, served under tegolan://app and confined to their folder.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { contentSecurityPolicy } from '../shared/contentSecurityPolicy';
 
@@ -58,12 +58,24 @@ function notFound(): Response {
   return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
-/** The answer to a request of the window: the file with its media type and the page policy, or 404 "Not found". */
+/**
+ * Whether the file, with every symbolic link on its way followed, still lies inside the folder (also
+ * followed): a link inside the folder may lead anywhere.
+ */
+async function isReallyInside(folder: string, file: string): Promise<boolean> {
+  const [root, real] = await Promise.all([realpath(folder), realpath(file)]);
+  return real.startsWith(root + sep);
+}
+
+/**
+ * The answer to a request of the window: the file with its media type and the page policy, or 404 "Not
+ * found" when the address names no file of the folder, by its text or by where its links lead.
+ */
 export async function serveAppFile(folder: string, url: string): Promise<Response> {
   const file = appFilePath(folder, url);
   if (file === undefined) return notFound();
   try {
-    if (!(await stat(file)).isFile()) return notFound();
+    if (!(await isReallyInside(folder, file)) || !(await stat(file)).isFile()) return notFound();
     const body = await readFile(file);
     return new Response(new Uint8Array(body), {
       status: 200,

@@ -7,8 +7,16 @@ const cases: [string, (value: unknown) => boolean, unknown, boolean][] = [
   ['key of 201', isKey, 'k'.repeat(201), false],
   ['empty key', isKey, '', false],
   ['key that is not text', isKey, 5, false],
+  ['key with a lone high surrogate', isKey, 'draft/\uD800', false],
+  ['key with a lone low surrogate', isKey, 'draft/\uDFFF', false],
+  ['key with a surrogate pair', isKey, 'draft/😀', true],
+  // Each Cyrillic letter takes two bytes, six characters of the file name: 39 give «draft%2F» + 234 +
+  // ".json" = 247 characters, whose temporary file of 261 no file system takes.
+  ['key of 38 Cyrillic letters', isKey, `draft/${'д'.repeat(38)}`, true],
+  ['key of 39 Cyrillic letters', isKey, `draft/${'д'.repeat(39)}`, false],
   ['empty prefix', isPrefix, '', true],
   ['prefix of 201', isPrefix, 'p'.repeat(201), false],
+  ['prefix with a lone surrogate', isPrefix, 'draft/\uD800', false],
   ['extensions tegolan, json', isExtensions, ['tegolan', 'json'], true],
   ['upper-case extension', isExtensions, ['TEGOLAN'], false],
   ['extension with a dot', isExtensions, ['p.df'], false],

@@ -1,19 +1,34 @@
 // Checks of the values the window sends to the main process. Lengths count UTF-16 code units.
 import type { Language } from '../shared/ipc';
 import { maxBytes } from '../shared/limits';
+import { keyToName } from './store';
 
 function isTextOfLength(value: unknown, min: number, max: number): value is string {
   return typeof value === 'string' && value.length >= min && value.length <= max;
 }
 
-/** A store key: a text of 1 to 200 characters. */
-export function isKey(value: unknown): value is string {
-  return isTextOfLength(value, 1, 200);
+/**
+ * The longest file name of a store key, in bytes: the temporary file of its writes (a dot, the name, a
+ * dot, 8 hex digits and ".tmp") must stay within the 255 bytes a file name may have.
+ */
+export const maxKeyNameBytes = 255 - '..00000000.tmp'.length;
+
+/** Whether a text is well-formed UTF-16: no surrogate stands alone. */
+function isWellFormed(text: string): boolean {
+  return !/\p{Cs}/u.test(text);
 }
 
-/** A key prefix: a text of 0 to 200 characters. */
+/**
+ * A store key: a text of 1 to 200 characters, well-formed (a lone surrogate would be written as U+FFFD,
+ * so that two keys shared one file), whose file name stays within `maxKeyNameBytes`.
+ */
+export function isKey(value: unknown): value is string {
+  return isTextOfLength(value, 1, 200) && isWellFormed(value) && keyToName(value).length <= maxKeyNameBytes;
+}
+
+/** A key prefix: a well-formed text of 0 to 200 characters. */
 export function isPrefix(value: unknown): value is string {
-  return isTextOfLength(value, 0, 200);
+  return isTextOfLength(value, 0, 200) && isWellFormed(value);
 }
 
 /** A filter list: 1 to 10 extensions, each 1 to 10 characters from a–z and 0–9. */

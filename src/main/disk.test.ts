@@ -1,4 +1,15 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -28,6 +39,32 @@ describe('writeAtomic', () => {
     await writeAtomic(path, new TextEncoder().encode('second'));
     expect(await readFile(path, 'utf8')).toBe('second');
     expect(await readdir(join(folder, 'a', 'b'))).toEqual(['plan.tegolan']);
+  });
+
+  test('a file written over keeps its permissions', async () => {
+    const path = join(folder, 'plan.tegolan');
+    await writeFile(path, 'first');
+    await chmod(path, 0o600);
+    await writeAtomic(path, 'second');
+    expect((await stat(path)).mode & 0o777).toBe(0o600);
+    await chmod(path, 0o640);
+    await writeAtomic(path, 'third');
+    expect((await stat(path)).mode & 0o777).toBe(0o640);
+  });
+
+  test('a symbolic link stays a link, and the file it leads to gets the content', async () => {
+    await mkdir(join(folder, 'real'));
+    const target = join(folder, 'real', 'plan.tegolan');
+    await writeFile(target, 'first');
+    await chmod(target, 0o600);
+    await symlink(join('real', 'plan.tegolan'), join(folder, 'link.tegolan'));
+    await symlink('link.tegolan', join(folder, 'second link.tegolan'));
+    await writeAtomic(join(folder, 'second link.tegolan'), 'second');
+    expect((await lstat(join(folder, 'link.tegolan'))).isSymbolicLink()).toBe(true);
+    expect((await lstat(join(folder, 'second link.tegolan'))).isSymbolicLink()).toBe(true);
+    expect(await readFile(target, 'utf8')).toBe('second');
+    expect((await stat(target)).mode & 0o777).toBe(0o600);
+    expect(await readdir(join(folder, 'real'))).toEqual(['plan.tegolan']);
   });
 
   test('a rename that fails keeps the old target and removes the temporary file', async () => {

@@ -1,7 +1,7 @@
 // Atomic writes and the backups kept of a project file before it is written over.
 import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { copyFile, mkdir, open, readdir, rename, stat, unlink } from 'node:fs/promises';
+import { copyFile, mkdir, open, readdir, realpath, rename, stat, unlink } from 'node:fs/promises';
 import { basename, dirname, extname, join } from 'node:path';
 import { failureMessage } from '../shared/failure';
 
@@ -28,16 +28,59 @@ async function removeQuietly(path: string): Promise<void> {
 }
 
 /**
+ * Creates a folder and its missing parents, one level at a time, so that a failure carries the code of
+ * what happened (EROFS, EACCES, ENOSPC …): a recursive mkdir reports ENOENT for a folder it cannot make
+ * on a read-only disk. A name that is taken by a file is left for the next step to report.
+ */
+async function makeFolder(folder: string): Promise<void> {
+  const tolerated = (error: unknown) => {
+    if (errorCode(error) !== 'EEXIST') throw error;
+  };
+  try {
+    await mkdir(folder);
+  } catch (error) {
+    const parent = dirname(folder);
+    if (errorCode(error) === 'ENOENT' && parent !== folder) {
+      await makeFolder(parent);
+      await mkdir(folder).catch(tolerated);
+    } else {
+      tolerated(error);
+    }
+  }
+}
+
+/**
+ * The file that a path names: the real target of a symbolic link, followed to its end, or the path
+ * itself when nothing is there yet.
+ */
+export async function realTarget(path: string): Promise<string> {
+  return realpath(path).catch(() => path);
+}
+
+/** The permission bits of an existing file, or nothing when there is none. */
+async function modeOf(path: string): Promise<number | undefined> {
+  return stat(path).then(
+    (status) => (status.isFile() ? status.mode & 0o7777 : undefined),
+    () => undefined,
+  );
+}
+
+/**
  * Replaces a file's content in one step: the data goes to a temporary file beside the target, is flushed
  * to the disk and renamed over the target, and the folder is flushed so that the rename lasts. An
- * interrupted or failed write leaves the earlier content whole.
+ * interrupted or failed write leaves the earlier content whole. A symbolic link stays in place and its
+ * target gets the content; a file written over keeps its permissions.
  */
 export async function writeAtomic(path: string, data: Uint8Array | string): Promise<void> {
-  const folder = dirname(path);
-  await mkdir(folder, { recursive: true });
-  const temporary = join(folder, `.${basename(path)}.${randomBytes(4).toString('hex')}.tmp`);
+  const target = await realTarget(path);
+  const folder = dirname(target);
+  await makeFolder(folder);
+  const mode = await modeOf(target);
+  const temporary = join(folder, `.${basename(target)}.${randomBytes(4).toString('hex')}.tmp`);
   const handle = await open(temporary, 'wx');
   try {
+    // Set apart from the creation, which the process's umask would narrow.
+    if (mode !== undefined) await handle.chmod(mode);
     await handle.writeFile(data);
     await handle.sync();
   } catch (error) {
@@ -47,7 +90,7 @@ export async function writeAtomic(path: string, data: Uint8Array | string): Prom
   }
   await handle.close();
   try {
-    await rename(temporary, path);
+    await rename(temporary, target);
   } catch (error) {
     await removeQuietly(temporary);
     throw error;
@@ -103,7 +146,7 @@ export async function keepBackup(
   const status = await stat(path).catch(() => undefined);
   if (status === undefined || !status.isFile()) return undefined;
   const folder = join(dirname(path), backupFolderName);
-  await mkdir(folder, { recursive: true });
+  await makeFolder(folder);
   const extension = extname(path);
   const base = basename(path, extension);
   const time = stamp(now);

@@ -37,7 +37,13 @@ export type WindowContents = {
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void;
   on(event: 'will-navigate', listener: (event: Stoppable, url: string) => void): unknown;
   on(event: 'will-redirect', listener: (event: Stoppable, url: string) => void): unknown;
+  on(event: 'render-process-gone', listener: (event: unknown, details: PageGone) => void): unknown;
+  /** Loads the page again at its address; after its process has ended, in a new one. */
+  reload(): void;
 };
+
+/** Why a window's page process ended. */
+export type PageGone = { readonly reason: string; readonly exitCode: number };
 
 export type DesktopWindow = {
   readonly webContents: WindowContents;

@@ -55,6 +55,8 @@ export class FakeContents extends Emitter implements WindowContents {
   openHandler: ((details: { url: string }) => { action: 'deny' }) | undefined;
   /** The page's own listeners, as the bridge registers them. */
   readonly page = new Emitter();
+  /** How often the page was loaded again. */
+  reloads = 0;
   constructor(private readonly window: FakeWindow) {
     super();
   }
@@ -63,6 +65,9 @@ export class FakeContents extends Emitter implements WindowContents {
     this.sent.push({ channel, args });
     const copies = structuredClone(args);
     queueMicrotask(() => this.page.emit(channel, { sender: 'renderer' }, ...copies));
+  }
+  reload(): void {
+    this.reloads += 1;
   }
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
     this.openHandler = handler;

@@ -1,5 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, truncate, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  truncate,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { MenuItemConstructorOptions } from 'electron';
@@ -198,6 +210,26 @@ describe('serving tegolan://app', () => {
     expect((await serve(fake, 'tegolan://app/assets/%61pp.js')).status).toBe(200);
   });
 
+  test('a symbolic link is served by where it leads: inside the folder yes, outside no', async () => {
+    const { fake } = await launch();
+    await symlink(join(home, 'secret.txt'), join(home, 'window', 'assets', 'out.txt'));
+    await symlink(join(home, 'window', 'assets'), join(home, 'window', 'elsewhere'));
+    await symlink(home, join(home, 'window', 'up'));
+    await symlink('app.js', join(home, 'window', 'assets', 'same.js'));
+    for (const url of [
+      'tegolan://app/assets/out.txt',
+      'tegolan://app/up/secret.txt',
+      'tegolan://app/elsewhere/out.txt',
+    ]) {
+      expect(await serve(fake, url)).toMatchObject({ status: 404, body: 'Not found' });
+    }
+    expect(await serve(fake, 'tegolan://app/assets/same.js')).toMatchObject({
+      status: 200,
+      body: 'console.log(1)',
+    });
+    expect(await serve(fake, 'tegolan://app/elsewhere/app.js')).toMatchObject({ status: 200 });
+  });
+
   test.each([
     'tegolan://app/..%2Fsecret.txt',
     'tegolan://app/%2E%2E/secret.txt',
@@ -264,6 +296,8 @@ describe('messages from the window', () => {
   test.each([
     ['a key of 201 characters', 'k'.repeat(201)],
     ['an empty key', ''],
+    ['a key with a lone surrogate, whose file another such key would share', 'draft/\uD800'],
+    ['a key whose file name would be too long for the disk', `draft/${'д'.repeat(39)}`],
   ])('%s is refused', async (_name, key) => {
     const { platform } = await launch();
     await expect(platform().store.get(key)).rejects.toThrow(/^refused$/);
@@ -465,6 +499,28 @@ describe('pick and save dialogs', () => {
     });
   });
 
+  test('saving over a link to a private project file writes the file it leads to, keeping its mode', async () => {
+    const { fake, platform } = await launch();
+    await mkdir(join(home, 'shared'));
+    const target = join(home, 'shared', 'Roof.tegolan');
+    await writeFile(target, 'old');
+    await chmod(target, 0o600);
+    const link = join(home, 'Roof.tegolan');
+    await symlink(target, link);
+    fake.saveAnswers.push({ canceled: false, filePath: link });
+    const data = new TextEncoder().encode('new');
+    expect(await platform().files.saveFile({ filename: 'Roof.tegolan', data, mime: '' })).toEqual({
+      status: 'saved',
+      path: link,
+    });
+    expect((await lstat(link)).isSymbolicLink()).toBe(true);
+    expect(await readFile(target, 'utf8')).toBe('new');
+    expect((await stat(target)).mode & 0o777).toBe(0o600);
+    const backups = await readdir(join(home, 'shared', 'tegolan-backups'));
+    expect(backups).toHaveLength(1);
+    expect(await readFile(join(home, 'shared', 'tegolan-backups', backups[0] ?? ''), 'utf8')).toBe('old');
+  });
+
   test.each([
     ['a project saved over a project file', 'Roof.tegolan', 'Roof.tegolan', true],
     ['a project saved under a name the user changed', 'Roof.TEGOLAN', 'Roof.tegolan.json', true],
@@ -654,5 +710,57 @@ describe('closing and quitting', () => {
     expect(fake.ended).toBe(false);
     fake.appEvents.emit('activate');
     expect(fake.liveWindows()).toHaveLength(1);
+  });
+});
+
+describe('a window whose page ends', () => {
+  const gone = (window: FakeWindow, reason = 'crashed') =>
+    window.webContents.emit('render-process-gone', {}, { reason, exitCode: 139 });
+
+  test('is loaded again, says why, and gets files only once the new page is ready', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window, bridge, fake } = await launch();
+      bridge().ready();
+      gone(window(), 'oom');
+      expect(window().webContents.reloads).toBe(1);
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/oom, exit code 139.*loaded again/));
+      await writeFile(join(home, 'a.tegolan'), 'A');
+      fake.appEvents.emit('open-file', stoppable(), join(home, 'a.tegolan'));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(window().webContents.channels()).not.toContain('file:opened');
+      createBridge(fake.renderer(window()), 'linux').ready();
+      await vi.waitFor(() => expect(window().webContents.channels()).toContain('file:opened'));
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  test('that keeps ending is loaded again at most three times within a minute', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window } = await launch();
+      for (let time = 0; time < 5; time += 1) gone(window());
+      expect(window().webContents.reloads).toBe(3);
+      expect(logged).toHaveBeenLastCalledWith(expect.stringMatching(/not loaded again/));
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  test('while the window is being closed lets it close at once', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { window, bridge } = await launch();
+      bridge().onFlush(() => new Promise(() => undefined));
+      bridge().ready();
+      window().close();
+      expect(window().destroyed).toBe(false);
+      gone(window());
+      expect(window().destroyed).toBe(true);
+      expect(window().webContents.reloads).toBe(0);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

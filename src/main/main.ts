@@ -8,8 +8,8 @@ import { refused } from '../shared/ipc';
 import { maxBytes } from '../shared/limits';
 import { appScheme, appStartAddress, isAppAddress, serveAppFile } from './appFiles';
 import { isData, isExtensions, isFilename, isKey, isLanguage, isPath, isPrefix, isText } from './check';
-import { failureReason, keepBackup, writeAtomic } from './disk';
-import type { DesktopWindow, ElectronParts, SenderEvent } from './electronParts';
+import { failureReason, keepBackup, realTarget, writeAtomic } from './disk';
+import type { DesktopWindow, ElectronParts, PageGone, SenderEvent } from './electronParts';
 import { setMenu } from './menu';
 import { createFileStore } from './store';
 import { browserAddress, windowOptions } from './window';
@@ -17,6 +17,13 @@ import { createStateWriter, readWindowState, type WindowState } from './windowSt
 
 /** How long the main process waits for the window's flush, and for queued writes before it quits, in ms. */
 export const flushLimit = 3000;
+
+/**
+ * How often a window's page is loaded again after its process ended, within `reloadSpan` ms: a page
+ * that keeps ending at once is left, rather than reloaded without end.
+ */
+export const reloadLimit = 3;
+export const reloadSpan = 60000;
 
 export type MainOptions = {
   readonly system: DesktopSystem;
@@ -85,6 +92,8 @@ type WindowRun<W> = {
   flushed: boolean;
   /** While a flush is awaited: ends it. */
   endFlush: (() => void) | undefined;
+  /** The moments (ms) at which the page was loaded again after its process ended. */
+  reloads: number[];
 };
 
 /**
@@ -209,9 +218,31 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     window.webContents.send('window:flush');
   }
 
+  // The page's process ended (a crash, the system out of memory, killed): the window would stay blank.
+  // The page is loaded again and opens the drafts from their last save; a window being closed has
+  // nothing left to flush, so it closes now.
+  function pageGone(run: WindowRun<W>, details: PageGone): void {
+    const why = `The window's page ended (${details.reason}, exit code ${details.exitCode})`;
+    run.ready = false;
+    if (run.window.isDestroyed() || run.flushed) return;
+    if (run.endFlush !== undefined) {
+      console.error(`${why} while it was being closed.`);
+      run.endFlush();
+      return;
+    }
+    const now = Date.now();
+    run.reloads = [...run.reloads.filter((moment) => now - moment < reloadSpan), now];
+    if (run.reloads.length > reloadLimit) {
+      console.error(`${why}; it ended ${reloadLimit + 1} times within a minute and is not loaded again.`);
+      return;
+    }
+    console.error(`${why}; it is loaded again.`);
+    run.window.webContents.reload();
+  }
+
   function createWindow(): W {
     const window = new electron.BrowserWindow(windowOptions(state, options.system, options.preload));
-    const run: WindowRun<W> = { window, ready: false, flushed: false, endFlush: undefined };
+    const run: WindowRun<W> = { window, ready: false, flushed: false, endFlush: undefined, reloads: [] };
     current = run;
     window.on('ready-to-show', () => {
       if (state.maximized === true) window.maximize();
@@ -233,6 +264,7 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     };
     window.webContents.on('will-navigate', stayInApp);
     window.webContents.on('will-redirect', stayInApp);
+    window.webContents.on('render-process-gone', (_event, details) => pageGone(run, details));
     void window.loadURL(appStartAddress).catch(() => undefined);
     return window;
   }
@@ -325,8 +357,10 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     if (chosen.canceled || chosen.filePath === '') return { status: 'declined' };
     const path = extname(chosen.filePath) === '' ? `${chosen.filePath}.${extension}` : chosen.filePath;
     try {
-      if (extension === 'tegolan') await keepBackup(path);
-      await writeAtomic(path, data);
+      // Over a symbolic link, the file it leads to is the one saved over and backed up.
+      const target = await realTarget(path);
+      if (extension === 'tegolan') await keepBackup(target);
+      await writeAtomic(target, data);
     } catch (error) {
       return { status: 'failed', reason: failureReason(error) };
     }

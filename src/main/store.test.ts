@@ -1,9 +1,9 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createFileStore, keyToName, nameToKey } from './store';
+import { createFileStore, keyToName, leftoverAge, nameToKey } from './store';
 
 describe('key file names', () => {
   test.each([
@@ -96,6 +96,35 @@ describe('createFileStore', () => {
   test('a stored file that is not JSON fails the get', async () => {
     await writeFile(join(folder, 'settings.json'), '{"lang":');
     await expect(createFileStore(folder).get('settings')).rejects.toThrow(SyntaxError);
+  });
+
+  test('a stored file that is not JSON is copied aside, once, under a name that is no key', async () => {
+    await writeFile(join(folder, 'settings.json'), '{"company":{"name":"Дах');
+    const store = createFileStore(folder);
+    for (let time = 0; time < 2; time += 1) await expect(store.get('settings')).rejects.toThrow(SyntaxError);
+    const names = (await readdir(folder)).sort();
+    expect(names).toEqual(['settings.json', expect.stringMatching(/^settings\.json\.[0-9a-f]{8}\.bad$/)]);
+    expect(await readFile(join(folder, names[1] ?? ''), 'utf8')).toBe('{"company":{"name":"Дах');
+    await store.set('settings', { lang: 'uk' });
+    expect(await readFile(join(folder, names[1] ?? ''), 'utf8')).toBe('{"company":{"name":"Дах');
+    expect(await store.keys('')).toEqual(['settings']);
+  });
+
+  test('temporary files older than a minute are removed when the store starts; others stay', async () => {
+    const old = new Date(Date.now() - 2 * leftoverAge);
+    const names = {
+      leftover: '.draft%2Fd1.json.0a1b2c3d.tmp',
+      fresh: '.drafts.json.99aa77ff.tmp',
+      notOurs: 'notes.tmp',
+      value: 'settings.json',
+    };
+    for (const name of Object.values(names)) {
+      await writeFile(join(folder, name), 'x');
+      if (name !== names.fresh) await utimes(join(folder, name), old, old);
+    }
+    const store = createFileStore(folder);
+    await store.drain();
+    expect((await readdir(folder)).sort()).toEqual([names.fresh, names.notOurs, names.value].sort());
   });
 
   test('delete removes the file and a missing file is fine', async () => {

@@ -1,5 +1,6 @@
 // The value store: one JSON file per key in one folder, with the operations on each key run in order.
-import { readdir, readFile, unlink } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createKeyQueue } from '../shared/keyQueue';
 import { writeAtomic } from './disk';
@@ -14,9 +15,18 @@ export type FileStore = {
   delete(key: string): Promise<void>;
   /** The keys of all value files that begin with the prefix, in the folder listing's order. */
   keys(prefix: string): Promise<string[]>;
-  /** Completes when every operation issued so far has finished, including those issued meanwhile. */
+  /**
+   * Completes when every operation issued so far has finished, including those issued meanwhile, and
+   * the removal of leftover temporary files that the store begins with.
+   */
   drain(): Promise<void>;
 };
+
+/** How old (ms) a temporary file must be before the store takes it for the leftover of a killed write. */
+export const leftoverAge = 60000;
+
+/** The name of a temporary file of an atomic write. */
+const temporaryName = /^\..+\.[0-9a-f]{8}\.tmp$/;
 
 const plainByte = /^[a-z0-9._-]$/;
 const fileSuffix = '.json';
@@ -65,24 +75,75 @@ function isMissing(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === 'ENOENT';
 }
 
-/** Makes the value store on a folder (created on the first write). */
+/**
+ * Removes the temporary files that writes killed before their rename left in the folder, those last
+ * changed more than `leftoverAge` ms before `now`; a write under way is younger. Failures are ignored:
+ * a leftover only takes room.
+ */
+export async function removeLeftovers(folder: string, now = Date.now()): Promise<void> {
+  const names = await readdir(folder).catch(() => []);
+  await Promise.all(
+    names
+      .filter((name) => temporaryName.test(name))
+      .map(async (name) => {
+        const path = join(folder, name);
+        const status = await stat(path).catch(() => undefined);
+        if (status?.isFile() === true && now - status.mtimeMs > leftoverAge) {
+          await unlink(path).catch(() => undefined);
+        }
+      }),
+  );
+}
+
+/**
+ * The name of the copy kept of a value file that is not JSON: its name, a dot, 8 hex digits of the
+ * content's SHA-256 (so that the same content is kept once) and ".bad", which is no key's name.
+ */
+export function damagedCopyName(name: string, content: Uint8Array): string {
+  return `${name}.${createHash('sha256').update(content).digest('hex').slice(0, 8)}.bad`;
+}
+
+/** Keeps a copy of a damaged value file beside it, once per content; failures are ignored. */
+async function keepDamaged(path: string, content: Uint8Array): Promise<void> {
+  const copy = damagedCopyName(path, content);
+  if (
+    await stat(copy).then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
+  await writeAtomic(copy, content).catch(() => undefined);
+}
+
+/**
+ * Makes the value store on a folder (created on the first write), and begins by removing leftover
+ * temporary files from it.
+ */
 export function createFileStore(folder: string): FileStore {
   const queue = createKeyQueue();
+  const sweeping = removeLeftovers(folder);
 
   const pathOf = (key: string): string => join(folder, keyToName(key));
 
   return {
     get: (key) =>
       queue.run(key, async () => {
-        let text: string;
+        let content: Buffer;
         try {
-          text = await readFile(pathOf(key), 'utf8');
+          content = await readFile(pathOf(key));
         } catch (error) {
           if (isMissing(error)) return undefined;
           throw error;
         }
-        const value: unknown = JSON.parse(text);
-        return value;
+        try {
+          const value: unknown = JSON.parse(content.toString('utf8'));
+          return value;
+        } catch (error) {
+          // The window cannot read the damaged value, and will write over it: its copy stays.
+          await keepDamaged(pathOf(key), content);
+          throw error;
+        }
       }),
     set: (key, value) =>
       queue.run(key, async () => {
@@ -109,6 +170,9 @@ export function createFileStore(folder: string): FileStore {
         return key?.startsWith(prefix) ? [key] : [];
       });
     },
-    drain: queue.drain,
+    drain: async () => {
+      await sweeping;
+      await queue.drain();
+    },
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Catalogue } from '../model/catalogue';
 import { fixtureProject } from '../model/projectFixture';
 import { sampleCatalogue } from '../model/sampleCatalogue';
-import { CATALOG_HISTORY_LIMIT, createAppStore, draftKey, storeKeys } from './appStore';
+import { CATALOG_HISTORY_LIMIT, createAppStore, draftKey, setAsideKey, storeKeys } from './appStore';
 import { clockwiseProject, readyWindow, testWindow } from './stateFixtures';
 import { translate } from './texts';
 
@@ -106,6 +106,7 @@ describe('init', () => {
     const state = app.getState();
     expect(state.settings).toEqual({ lang: 'uk', units: 'mm' });
     expect(state.toasts.map((toast) => toast.text)).toEqual([
+      translate('projects.unreadable.settingsPart'),
       translate('projects.unreadable.drafts'),
       translate('projects.unreadable.catalog'),
     ]);
@@ -121,6 +122,154 @@ describe('init', () => {
     await window.app.getState().init(window.platform);
     expect(window.app.getState().ready).toBe(true);
     expect(window.app.getState().toast?.text).toBe(translate('projects.unreadable.settings'));
+  });
+});
+
+describe('damaged stored values', () => {
+  const entry = (id: string, number: string, updatedAt = 1) => ({
+    id,
+    number,
+    title: '',
+    customer: '',
+    roofArea: 0,
+    total: 0,
+    updatedAt,
+  });
+  const projectNumbered = (number: string, date: string) => {
+    const project = fixtureProject();
+    project.header.number = number;
+    project.header.date = date;
+    return JSON.stringify(project);
+  };
+  const storedDrafts = {
+    'draft/d1': projectNumbered('2026-001', '2026-03-01'),
+    'draft/d2': projectNumbered('2026-002', '2026-04-01'),
+  };
+
+  test.each([
+    ['is not JSON', '[{"id":'],
+    ['is not a list', '{"id":"d1"}'],
+  ])(
+    'a drafts list that %s is made again from the stored drafts, which the next save lists',
+    async (_, text) => {
+      quiet();
+      const window = await readyWindow({ texts: { drafts: text, ...storedDrafts, 'draft/d9': '{' } });
+      const { drafts, toasts } = window.app.getState();
+      expect(drafts.map((draft) => [draft.id, draft.number])).toEqual([
+        ['d2', '2026-002'],
+        ['d1', '2026-001'],
+        ['d9', ''],
+      ]);
+      expect(drafts[0]?.updatedAt).toBe(new Date(2026, 3, 1).getTime());
+      expect(drafts[0]?.roofArea).toBeGreaterThan(0);
+      expect(toasts.map((toast) => toast.text)).toEqual([translate('projects.unreadable.drafts')]);
+      await window.app.getState().saveDraft('d3', fixtureProject());
+      const stored = window.stored(storeKeys.drafts);
+      expect(Array.isArray(stored) ? stored.map((draft: { id: string }) => draft.id) : stored).toEqual([
+        'd3',
+        'd2',
+        'd1',
+        'd9',
+      ]);
+    },
+  );
+
+  test('entries of the drafts list that cannot be read are kept, and their drafts stay listed', async () => {
+    quiet();
+    const bad = { id: 'd2', number: 2 };
+    const window = await readyWindow({
+      texts: { drafts: JSON.stringify([entry('d1', '2026-001'), bad, 'junk']), ...storedDrafts },
+    });
+    expect(window.app.getState().drafts.map((draft) => draft.id)).toEqual(['d1', 'd2']);
+    expect(window.app.getState().toasts).toEqual([]);
+    await window.app.getState().saveDraft('d3', fixtureProject());
+    expect(window.stored(storeKeys.drafts)).toEqual([
+      expect.objectContaining({ id: 'd3' }),
+      entry('d1', '2026-001'),
+      expect.objectContaining({ id: 'd2', number: '2026-002' }),
+      bad,
+      'junk',
+    ]);
+    await window.app.getState().removeDraft('d2');
+    expect(window.stored(storeKeys.drafts)).toEqual([
+      expect.objectContaining({ id: 'd3' }),
+      entry('d1', '2026-001'),
+      'junk',
+    ]);
+  });
+
+  test('a readable drafts list is taken as it is, without looking for drafts it does not name', async () => {
+    const window = await readyWindow({
+      texts: { drafts: JSON.stringify([entry('d1', '2026-001')]), ...storedDrafts },
+    });
+    expect(window.app.getState().drafts.map((draft) => draft.id)).toEqual(['d1']);
+    expect(window.calls.some((call) => call.operation === 'keys')).toBe(false);
+  });
+
+  test.each([
+    [
+      'a company of the wrong form',
+      { lang: 'en', units: 'mm', company: { name: 7, details: 'Kyiv' } },
+      'projects.unreadable.settingsPart',
+    ],
+    ['an unknown member', { lang: 'en', units: 'm', printer: 'A4' }, 'projects.unreadable.settingsPart'],
+    ['no record at all', ['en'], 'projects.unreadable.settings'],
+  ] as const)(
+    'settings with %s are copied aside before the next change writes over them',
+    async (_, value, text) => {
+      quiet();
+      const window = await readyWindow({ texts: { settings: JSON.stringify(value) } });
+      expect(window.app.getState().toasts.map((toast) => toast.text)).toEqual([translate(text)]);
+      await window.app.getState().settleWrites();
+      expect(window.writes(storeKeys.settings)).toBe(0);
+      window.app.getState().setSettings({ units: 'mm' });
+      window.app.getState().setSettings({ units: 'm' });
+      await window.app.getState().settleWrites();
+      expect(window.stored(setAsideKey(storeKeys.settings))).toEqual(value);
+      expect(window.stored(storeKeys.settings)).toMatchObject({ units: 'm' });
+      expect(window.calls.filter((call) => call.operation === 'set').map((call) => call.key)).toEqual([
+        setAsideKey(storeKeys.settings),
+        storeKeys.settings,
+        storeKeys.settings,
+      ]);
+    },
+  );
+
+  test('settings read whole are not copied', async () => {
+    const window = await readyWindow({ texts: { settings: '{"lang":"en","units":"mm","seen":{}}' } });
+    window.app.getState().setSettings({ units: 'm' });
+    await window.app.getState().settleWrites();
+    expect(window.writes(setAsideKey(storeKeys.settings))).toBe(0);
+    expect(window.app.getState().toasts).toEqual([]);
+  });
+
+  test('while the copy cannot be written, nothing writes over the stored settings', async () => {
+    quiet();
+    let failing = true;
+    const text = JSON.stringify({ lang: 'en', company: { name: 'Дах', details: 5 } });
+    const window = await readyWindow({
+      texts: { settings: text },
+      before: (operation) => {
+        if (failing && operation === 'set') throw new Error('ENOSPC');
+      },
+    });
+    window.app.getState().setSettings({ units: 'mm' });
+    await window.app.getState().settleWrites();
+    expect(window.platform.store.texts.get(storeKeys.settings)).toBe(text);
+    failing = false;
+    window.app.getState().setSettings({ units: 'm' });
+    await window.app.getState().settleWrites();
+    expect(window.stored(setAsideKey(storeKeys.settings))).toEqual(JSON.parse(text));
+    expect(window.stored(storeKeys.settings)).toEqual({ lang: 'en', units: 'm' });
+  });
+
+  test('a catalogue of the wrong form is copied aside before the first change writes over it', async () => {
+    quiet();
+    const window = await readyWindow({ texts: { catalog: '{"coverings":"many"}' } });
+    window.app.getState().setCatalog({ ...window.app.getState().catalog, extras: [] });
+    await window.app.getState().settleWrites();
+    expect(window.stored(setAsideKey(storeKeys.catalog))).toEqual({ coverings: 'many' });
+    expect(window.stored(storeKeys.catalog)).toMatchObject({ extras: [] });
   });
 });
 

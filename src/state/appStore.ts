@@ -1,11 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type Catalogue, type CatalogueLock, catalogueSchema } from '../model/catalogue';
 import { checkValue } from '../model/check';
+import { isRecord } from '../model/fileReading';
 import { type Project, projectSchema } from '../model/project';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import type { Platform } from '../platform/platform';
 import type { TextKey } from '../texts/dictionary';
-import { type DraftSummary, draftName, draftSummary, readDraftsList } from './draftSummary';
+import { type DraftSummary, draftName, draftSummary, readDraftsList, recoveredSummary } from './draftSummary';
 import { withPositiveOutlines } from './positiveOutlines';
 import { draftFigures } from './projectFigures';
 import { type ProjectState, projectStore } from './projectStore';
@@ -21,9 +22,19 @@ export const storeKeys = {
   lastOpen: 'lastOpen',
 } as const;
 
+const draftPrefix = 'draft/';
+
 /** The value-store key of a draft's Project. */
 export function draftKey(id: string): string {
-  return `draft/${id}`;
+  return `${draftPrefix}${id}`;
+}
+
+/**
+ * The value-store key under which a stored value that start-up could not take whole is copied before
+ * anything writes over it, so that nothing of it is lost.
+ */
+export function setAsideKey(key: string): string {
+  return `unreadable/${key}`;
 }
 
 /** How many earlier catalogues "Undo change" can go back to. */
@@ -60,7 +71,10 @@ export interface AppState {
 
   /**
    * Reads settings, drafts list and catalogue together and makes the store ready. Start-up always
-   * finishes: a value that cannot be read counts as absent, and a toast says which one it was.
+   * finishes: a value that cannot be read counts as absent, and a toast says which one it was. Nothing
+   * stored is lost by it: a value read but not taken whole is copied under its `setAsideKey` before the
+   * first write over it, a drafts list that cannot be read is made again from the stored drafts, and
+   * list entries that cannot be read are kept in the list.
    */
   readonly init: (platform: Platform) => Promise<void>;
   /** Merges the given members over the settings (a given record member replaces the whole member) and writes them. */
@@ -121,6 +135,38 @@ function takeStored<T>(
   return readout.value === undefined ? absent() : read(readout.value);
 }
 
+/** The Project of a stored value, with every outline positive, or the fault that keeps it from being one. */
+function readProject(value: unknown): { ok: true; value: Project } | { ok: false; where: string } {
+  const checked = checkValue(projectSchema, value);
+  return checked.ok
+    ? { ok: true, value: withPositiveOutlines(checked.value) }
+    : { ok: false, where: checked.fault.where };
+}
+
+/**
+ * Entries for the drafts in the store that `listed` lacks, made again from the drafts themselves, the
+ * latest quote date first: a drafts list that was lost or damaged loses no draft from sight.
+ */
+async function recoveredDrafts(platform: Platform, listed: readonly DraftSummary[]): Promise<DraftSummary[]> {
+  let keys: string[];
+  try {
+    keys = await platform.store.keys(draftPrefix);
+  } catch (error) {
+    console.error('The stored drafts could not be listed', error);
+    return [];
+  }
+  const known = new Set(listed.map((entry) => entry.id));
+  const ids = keys.map((key) => key.slice(draftPrefix.length)).filter((id) => id !== '' && !known.has(id));
+  const found = await Promise.all(
+    ids.map(async (id) => {
+      const stored = await readValue(platform, draftKey(id));
+      const project = stored.ok ? readProject(stored.value) : undefined;
+      return recoveredSummary(id, project?.ok === true ? project.value : undefined);
+    }),
+  );
+  return found.sort((a, b) => b.updatedAt - a.updatedAt);
+}
+
 /** The stored catalogue, when the value is one. */
 function readCatalogue(value: unknown): Catalogue | undefined {
   const checked = checkValue(catalogueSchema, value);
@@ -133,13 +179,38 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
   const pending = new Set<Promise<void>>();
   // Drafts removed in this run: a save of one still under way must not bring it back into the list.
   const removed = new Set<string>();
+  // Stored values that start-up read but could not take whole, by key; each is copied under its
+  // `setAsideKey` before the first write over it. Writes of such a key run one after another, so that
+  // none overtakes the copy or an earlier write.
+  const setAside = new Map<string, unknown>();
+  const chains = new Map<string, Promise<void>>();
+  // Entries of the stored drafts list that are not summaries: kept, and written back after the others.
+  let unreadEntries: unknown[] = [];
   let toastCount = 0;
+
+  const writeValue = (platform: Platform, key: string, value: unknown): Promise<void> => {
+    const previous = chains.get(key);
+    if (previous === undefined && !setAside.has(key)) return platform.store.set(key, value);
+    const write = (previous ?? Promise.resolve()).then(async () => {
+      if (setAside.has(key)) {
+        await platform.store.set(setAsideKey(key), setAside.get(key));
+        setAside.delete(key);
+      }
+      await platform.store.set(key, value);
+    });
+    const settled = write.catch(() => undefined);
+    chains.set(key, settled);
+    void settled.then(() => {
+      if (chains.get(key) === settled) chains.delete(key);
+    });
+    return write;
+  };
 
   return createStore<AppState>()((set, get) => {
     const storeInBackground = (key: string, value: unknown) => {
       const platform = get().platform;
       if (platform === undefined) return;
-      const write = value === undefined ? platform.store.delete(key) : platform.store.set(key, value);
+      const write = value === undefined ? platform.store.delete(key) : writeValue(platform, key, value);
       // A failed write is not reported: the value stays in memory, and the next change writes it whole.
       const settled = write.then(
         () => undefined,
@@ -180,20 +251,42 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         ]);
         const unreadable: TextKey[] = [];
 
+        // A value that was read but is not taken whole is set aside, to be copied before it is
+        // written over. One that could not be read at all is the store's to keep.
+        const keepAside = (key: string, readout: Readout) => {
+          if (readout.ok && readout.value !== undefined) setAside.set(key, readout.value);
+        };
+
         const settingsRead = takeStored(storedSettings, readStoredSettings, () => ({
           settings: defaultSettings(),
           catalogLock: undefined,
+          complete: true,
         }));
         if (settingsRead === undefined) unreadable.push('projects.unreadable.settings');
+        else if (!settingsRead.complete) unreadable.push('projects.unreadable.settingsPart');
+        if (settingsRead?.complete !== true) keepAside(storeKeys.settings, storedSettings);
         const settings = settingsRead?.settings ?? defaultSettings();
 
-        const draftsRead = takeStored(storedDrafts, readDraftsList, () => []);
-        if (draftsRead === undefined) unreadable.push('projects.unreadable.drafts');
+        const draftsRead = takeStored(storedDrafts, readDraftsList, () => ({ entries: [], unread: [] }));
+        if (draftsRead === undefined) {
+          unreadable.push('projects.unreadable.drafts');
+          keepAside(storeKeys.drafts, storedDrafts);
+        }
+        unreadEntries = draftsRead?.unread ?? [];
+        const listed = draftsRead?.entries ?? [];
+        // Only a list that lost something is made whole again from the stored drafts.
+        const drafts =
+          draftsRead === undefined || unreadEntries.length > 0
+            ? [...listed, ...(await recoveredDrafts(platform, listed))]
+            : listed;
 
         const catalogRead = takeStored(storedCatalog, readCatalogue, sampleCatalogue);
         // An unreadable catalogue is replaced in memory only: the stored file stays as it is until the
         // user changes the catalogue, so nothing of it is lost by starting.
-        if (catalogRead === undefined) unreadable.push('projects.unreadable.catalog');
+        if (catalogRead === undefined) {
+          unreadable.push('projects.unreadable.catalog');
+          keepAside(storeKeys.catalog, storedCatalog);
+        }
         let catalog = catalogRead ?? sampleCatalogue();
 
         const mark = settingsRead?.catalogLock;
@@ -203,7 +296,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
           platform,
           ready: true,
           settings,
-          drafts: draftsRead ?? [],
+          drafts,
           catalog,
           catalogPast: [],
           catalogOpen: false,
@@ -259,10 +352,10 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         if (platform === undefined) return undefined;
         const stored = await readValue(platform, draftKey(id));
         if (stored.ok && stored.value === undefined) return undefined;
-        const checked = stored.ok ? checkValue(projectSchema, stored.value) : undefined;
-        if (checked?.ok === true) return withPositiveOutlines(checked.value);
-        if (checked !== undefined && !checked.ok) {
-          console.error(`The draft "${id}" is not a valid project at "${checked.fault.where}"`);
+        const project = stored.ok ? readProject(stored.value) : undefined;
+        if (project?.ok === true) return project.value;
+        if (project !== undefined) {
+          console.error(`The draft "${id}" is not a valid project at "${project.where}"`);
         }
         const entry = get().drafts.find((draft) => draft.id === id);
         showToast(translate('projects.unreadable.draft', { name: draftName(entry, id) }), 'error');
@@ -278,7 +371,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         const summary = draftSummary(id, project, draftFigures(project), now);
         const drafts = [summary, ...get().drafts.filter((draft) => draft.id !== id)];
         set({ drafts, savedAt: now });
-        await platform.store.set(storeKeys.drafts, drafts);
+        await writeValue(platform, storeKeys.drafts, [...drafts, ...unreadEntries]);
       },
 
       removeDraft: async (id) => {
@@ -290,10 +383,11 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         }
         removed.add(id);
         set({ drafts: get().drafts.filter((draft) => draft.id !== id) });
+        unreadEntries = unreadEntries.filter((entry) => !isRecord(entry) || entry.id !== id);
         const platform = get().platform;
         if (platform === undefined) return;
         await platform.store.delete(draftKey(id));
-        await platform.store.set(storeKeys.drafts, get().drafts);
+        await writeValue(platform, storeKeys.drafts, [...get().drafts, ...unreadEntries]);
       },
 
       showToast,

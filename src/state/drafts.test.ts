@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { writeProjectFile } from '../model/projectFile';
 import { fixtureProject } from '../model/projectFixture';
 import { sampleEntry } from '../model/sampleProjects';
+import type { MemoryStoreOptions } from '../platform/memoryPlatform';
 import { draftKey, storeKeys } from './appStore';
 import type { DraftSummary } from './draftSummary';
 import { setAddressLocation } from './routes';
@@ -27,6 +29,7 @@ function summary(id: string, number: string, title = ''): DraftSummary {
 async function windowWithDrafts(
   list: DraftSummary[],
   extra: Record<string, string> = {},
+  before?: MemoryStoreOptions['before'],
 ): Promise<TestWindow> {
   const texts: Record<string, string> = { drafts: JSON.stringify(list), ...extra };
   for (const entry of list) {
@@ -35,7 +38,7 @@ async function windowWithDrafts(
     project.header.title = entry.title;
     texts[draftKey(entry.id)] ??= JSON.stringify(project);
   }
-  return readyWindow({ texts });
+  return readyWindow(before === undefined ? { texts } : { texts, before });
 }
 
 describe('createProject', () => {
@@ -215,6 +218,60 @@ describe('closing and flushing', () => {
     await window.operations.openNewDraft('d1', fixtureProject(), null);
     await expect(window.operations.flushBeforeClosing()).resolves.toBeUndefined();
     expect(window.app.getState().draftSaveFailed).toBe(true);
+  });
+});
+
+describe('a draft that cannot be saved', () => {
+  /** A window with the stored draft «d2» and the open draft «d1» edited while draft writes fail. */
+  async function editedWhileFailing() {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = { failing: false };
+    const window = await windowWithDrafts([summary('d2', '2026-002', 'Other')], {}, (operation, key) => {
+      if (store.failing && operation === 'set' && key.startsWith('draft/')) throw new Error('ENOSPC');
+    });
+    await window.operations.openNewDraft('d1', fixtureProject(), null);
+    store.failing = true;
+    window.projects.getState().apply((draft) => {
+      draft.header.title = 'only in memory';
+    });
+    return { window, store };
+  }
+
+  test.each([
+    ['closing it', (window: TestWindow) => window.operations.closeProject()],
+    ['opening another draft', (window: TestWindow) => window.operations.openDraft('d2')],
+    ['opening a new draft', (window: TestWindow) => window.operations.openNewDraft('d3', fixtureProject())],
+    ['making a new quote', (window: TestWindow) => window.operations.createProject()],
+    ['duplicating another draft', (window: TestWindow) => window.operations.duplicateDraft('d2')],
+    ['opening a sample', (window: TestWindow) => window.operations.openSample('wings')],
+  ])('stays open with its edits on %s, and says so', async (_, leave) => {
+    const address = routeThrough('#layout');
+    const { window, store } = await editedWhileFailing();
+    const answer = await leave(window);
+    expect(answer === undefined || answer === false).toBe(true);
+    expect(window.projects.getState()).toMatchObject({ draftId: 'd1', revision: 1 });
+    expect(window.projects.getState().project?.header.title).toBe('only in memory');
+    expect(window.app.getState().draftSaveFailed).toBe(true);
+    expect(window.app.getState().toasts.map((toast) => toast.text)).toEqual([translate('projects.keptOpen')]);
+    expect(
+      window.app
+        .getState()
+        .drafts.map((draft) => draft.id)
+        .sort(),
+    ).toEqual(['d1', 'd2']);
+    expect(address.hash).toBe('#layout');
+    store.failing = false;
+    expect(await window.operations.closeProject()).toBe(true);
+    expect(window.stored(draftKey('d1'))).toMatchObject({ header: { title: 'only in memory' } });
+    expect(address.hash).toBe('#projects');
+  });
+
+  test('a project file is not opened over it, and its opening is not announced', async () => {
+    const { window } = await editedWhileFailing();
+    const data = new TextEncoder().encode(writeProjectFile(fixtureProject()));
+    expect(await window.operations.openProjectFile({ name: 'roof.tegolan', data })).toBe(false);
+    expect(window.projects.getState().project?.header.title).toBe('only in memory');
+    expect(window.app.getState().toast?.text).toBe(translate('projects.keptOpen'));
   });
 });
 

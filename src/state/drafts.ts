@@ -23,22 +23,35 @@ export type RouteAfter = Route | null;
 export interface ProjectOperations extends FileOperations {
   /** A new quote from the catalogue, numbered next in its year, opened as a new draft. */
   readonly createProject: () => Promise<void>;
-  /** Saves the open draft, opens `project` as the new draft `id`, stores it and goes to `route`. */
-  readonly openNewDraft: (id: string, project: Project, route?: RouteAfter) => Promise<void>;
-  /** Opens a stored draft; false when it is not stored or cannot be read. */
+  /**
+   * Saves the open draft, opens `project` as the new draft `id`, stores it and goes to `route`. False,
+   * with nothing opened, when the open draft cannot be saved: it then stays open (see `closeProject`).
+   */
+  readonly openNewDraft: (id: string, project: Project, route?: RouteAfter) => Promise<boolean>;
+  /**
+   * Opens a stored draft; false when it is not stored or cannot be read, and when the open draft cannot
+   * be saved, which then stays open.
+   */
   readonly openDraft: (id: string, route?: RouteAfter) => Promise<boolean>;
   /** Opens the draft that was open last, staying on the route; false when there is none. */
   readonly reopenLast: () => Promise<boolean>;
-  /** Saves and closes the open project, forgets it as the last open one and goes to `projects`. */
-  readonly closeProject: () => Promise<void>;
-  /** Saves the open project's draft now, when a project is open. */
-  readonly flushDraft: () => Promise<void>;
+  /**
+   * Saves and closes the open project, forgets it as the last open one and goes to `projects`. When the
+   * draft cannot be saved, the project stays open with its edits (a toast says so) and the answer is
+   * false: its unsaved edits live only in memory, so closing it would lose them.
+   */
+  readonly closeProject: () => Promise<boolean>;
+  /** Saves the open project's draft now, when a project is open; false when that save failed. */
+  readonly flushDraft: () => Promise<boolean>;
   /**
    * What the window does before it closes: saves the open draft and waits for every write of the
    * settings and the catalogue still under way. It never fails.
    */
   readonly flushBeforeClosing: () => Promise<void>;
-  /** Makes and opens a copy of a draft with the next number; false when the draft is not there. */
+  /**
+   * Makes and opens a copy of a draft with the next number; false when the draft is not there, or when
+   * the open draft cannot be saved and so stays open.
+   */
   readonly duplicateDraft: (id: string) => Promise<boolean>;
   /** Opens a sample project (the first when the id names none) as a new draft, keeping its number. */
   readonly openSample: (id?: string) => Promise<void>;
@@ -60,9 +73,11 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
   const app = options.app ?? appStore;
   const projects = options.projects ?? projectStore;
 
-  const saveOpenDraft = async (): Promise<void> => {
+  // Saves the open draft; true when it is stored (or nothing is open). The first failure of a series
+  // is told by the toast of automatic saving unless `announce` is false (the caller then says more).
+  const saveOpenDraft = async (announce = true): Promise<boolean> => {
     const { draftId, project, revision } = projects.getState();
-    if (draftId === undefined || project === undefined) return;
+    if (draftId === undefined || project === undefined) return true;
     const isOpen = () => projects.getState().draftId === draftId;
     try {
       await app.getState().saveDraft(draftId, project);
@@ -71,12 +86,22 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       autosave.failed(draftId);
       if (isOpen() && !app.getState().draftSaveFailed) {
         app.setState({ draftSaveFailed: true });
-        app.getState().showToast(translate('projects.autoSaveFailed'), 'error');
+        if (announce) app.getState().showToast(translate('projects.autoSaveFailed'), 'error');
       }
-      return;
+      return false;
     }
     autosave.saved(draftId, revision);
     if (isOpen() && app.getState().draftSaveFailed) app.setState({ draftSaveFailed: false });
+    return true;
+  };
+
+  // Saves the open draft before something else takes its place; true when it may go. A draft that
+  // cannot be stored keeps the only copy of its edits in memory, so it stays open, automatic saving goes
+  // on retrying it, and a toast tells the user why nothing else was opened.
+  const leaveOpenDraft = async (): Promise<boolean> => {
+    if (await saveOpenDraft(false)) return true;
+    app.getState().showToast(translate('projects.keptOpen'), 'error');
+    return false;
   };
 
   const autosave = createAutosave(projects, saveOpenDraft);
@@ -97,11 +122,12 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
   };
 
   const openNewDraft = async (id: string, project: Project, route: RouteAfter = 'header') => {
-    await saveOpenDraft();
+    if (!(await leaveOpenDraft())) return false;
     opened(id, project, undefined);
     await saveOpenDraft();
     app.getState().storeInBackground(storeKeys.lastOpen, id);
     if (route !== null) goTo(route);
+    return true;
   };
 
   // The latest version of a draft, and whether the open draft was saved on the way. The open draft is
@@ -119,7 +145,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
   const openDraft = async (id: string, route: RouteAfter = 'header') => {
     const { project, flushed } = await loadLatest(id);
     if (project === undefined) return false;
-    if (!flushed) await saveOpenDraft();
+    if (!flushed && !(await leaveOpenDraft())) return false;
     // An open draft whose edits could not be stored stays open as it is, so that automatic saving goes
     // on retrying them; opening it afresh would count them as saved.
     const unsaved = flushed && app.getState().draftSaveFailed;
@@ -165,13 +191,14 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       return typeof id === 'string' && id !== '' ? openDraft(id, null) : false;
     },
     closeProject: async () => {
-      await saveOpenDraft();
+      if (!(await leaveOpenDraft())) return false;
       projects.getState().close();
       app.setState({ draftSaveFailed: false });
       app.getState().storeInBackground(storeKeys.lastOpen, undefined);
       goTo('projects');
+      return true;
     },
-    flushDraft: saveOpenDraft,
+    flushDraft: () => saveOpenDraft(),
     flushBeforeClosing: async () => {
       await saveOpenDraft();
       await app.getState().settleWrites();
@@ -185,7 +212,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
         draft.header.number = number;
         draft.header.title = title === '' ? '' : translate('projects.copyOf', { title });
       });
-      await openNewDraft(newDraftId(), copy);
+      if (!(await openNewDraft(newDraftId(), copy))) return false;
       app.getState().showToast(translate('projects.duplicated', { number }));
       return true;
     },
@@ -202,7 +229,9 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
           createProject,
           pickProjectFile: files.pickProjectFile,
           saveProjectToFile: files.saveProjectToFile,
-          flushDraft: saveOpenDraft,
+          flushDraft: async () => {
+            await saveOpenDraft();
+          },
           fieldHistory: options.fieldHistory ?? windowFieldHistory,
         },
         name,

@@ -60,7 +60,8 @@ export function fileProblemText(problem: FileProblem): string {
 export interface FileOperationsHost {
   readonly app: StoreApi<AppState>;
   readonly projects: StoreApi<ProjectState>;
-  readonly openNewDraft: (id: string, project: Project) => Promise<void>;
+  /** False when nothing was opened (the open draft could not be saved, so it stays open). */
+  readonly openNewDraft: (id: string, project: Project) => Promise<boolean>;
   readonly newDraftId: () => string;
 }
 
@@ -91,7 +92,7 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
       refuse(file.name, fileProblemText(reading.problem));
       return false;
     }
-    await host.openNewDraft(host.newDraftId(), withPositiveOutlines(reading.value));
+    if (!(await host.openNewDraft(host.newDraftId(), withPositiveOutlines(reading.value)))) return false;
     app.getState().showToast(translate('projects.opened'));
     return true;
   };

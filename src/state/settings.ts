@@ -48,27 +48,38 @@ export const oldLockMember = 'catalogLock';
 export interface StoredSettings {
   readonly settings: Settings;
   readonly catalogLock: string | undefined;
+  /** Every member of the stored value was taken: none was of another form or unknown. */
+  readonly complete: boolean;
 }
+
+const knownMembers: ReadonlySet<string> = new Set([...Object.keys(settingsSchema.shape), oldLockMember]);
 
 /**
  * The settings of a value read from the store: the defaults overlaid by every stored member that has
  * its proper form (a member of another form is left at its default, or out), and the old `catalogLock`
- * member taken apart. Undefined when the value is not a record at all, so it cannot be settings.
+ * member taken apart; `complete` tells whether anything was left out. Undefined when the value is not a
+ * record at all, so it cannot be settings.
  */
 export function readStoredSettings(value: unknown): StoredSettings | undefined {
   if (!isRecord(value)) return undefined;
   const settings: Settings = defaultSettings();
   const shape = settingsSchema.shape;
-  const lang = shape.lang.safeParse(value.lang);
-  if (lang.success) settings.lang = lang.data;
-  const units = shape.units.safeParse(value.units);
-  if (units.success) settings.units = units.data;
-  const company = companyDetailsSchema.safeParse(value.company);
-  if (company.success) settings.company = company.data;
-  const defaults = quoteDefaultsSchema.safeParse(value.defaults);
-  if (defaults.success) settings.defaults = defaults.data;
-  const seen = seenNotesSchema.safeParse(value.seen);
-  if (seen.success) settings.seen = seen.data;
+  let complete = Object.keys(value).every((member) => knownMembers.has(member));
+  const take = <T>(member: string, checked: { success: true; data: T } | { success: false }) => {
+    if (checked.success) return checked.data;
+    if (member in value) complete = false;
+    return undefined;
+  };
+  const lang = take('lang', shape.lang.safeParse(value.lang));
+  if (lang !== undefined) settings.lang = lang;
+  const units = take('units', shape.units.safeParse(value.units));
+  if (units !== undefined) settings.units = units;
+  const company = take('company', companyDetailsSchema.safeParse(value.company));
+  if (company !== undefined) settings.company = company;
+  const defaults = take('defaults', quoteDefaultsSchema.safeParse(value.defaults));
+  if (defaults !== undefined) settings.defaults = defaults;
+  const seen = take('seen', seenNotesSchema.safeParse(value.seen));
+  if (seen !== undefined) settings.seen = seen;
   const mark = value[oldLockMember];
-  return { settings, catalogLock: typeof mark === 'string' && mark !== '' ? mark : undefined };
+  return { settings, catalogLock: typeof mark === 'string' && mark !== '' ? mark : undefined, complete };
 }

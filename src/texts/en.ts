@@ -120,12 +120,16 @@ export const en: Dictionary = {
     },
     unreadable: {
       settings: 'The stored settings could not be read, so the default settings apply.',
+      settingsPart:
+        'Some of the stored settings could not be read, so they are back at their defaults. A copy of the stored settings is kept.',
       catalog:
         'The stored catalogue could not be read. The sample catalogue is shown; the stored file is kept until you change the catalogue.',
-      drafts: 'The list of drafts could not be read.',
+      drafts: 'The list of drafts could not be read, so it was made again from the stored drafts.',
       draft: 'The draft "{{name}}" could not be read, so it was not opened.',
     },
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
+    keptOpen:
+      'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
   },
   header: {
     title: 'Quote header',

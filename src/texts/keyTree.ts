@@ -868,12 +868,15 @@ export const keyTree = {
 
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
- * start-up, when a draft cannot be opened, and when automatic saving fails (it is then retried).
+ * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
+ * the open project stays open because it could not be saved.
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
+  'projects.unreadable.settingsPart',
   'projects.unreadable.catalog',
   'projects.unreadable.drafts',
   'projects.unreadable.draft',
   'projects.autoSaveFailed',
+  'projects.keptOpen',
 ] as const;
