@@ -6,24 +6,18 @@
 
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { cutListSheet } from '../documents/buildersCutList';
-import { buildDocument } from '../documents/buildersDocument';
-import { drawingLengthFormat } from '../documents/buildersDrawings';
-import { specSheet } from '../documents/buildersSpecification';
-import { writeCsv } from '../documents/csv';
-import {
-  type DocumentLanguage,
-  type DocumentOptions,
-  type DocumentParts,
-  PNG_DRAWING_SCALE,
-  pngDrawingSize,
-} from '../documents/documentModel';
-import { documentTexts } from '../documents/documentTexts';
-import { exportFileName } from '../documents/fileNames';
-import { missingGlyphs, printedTexts } from '../documents/glyphs';
+import type { DocumentLanguage } from '../documents/documentModel';
+import { characterName, missingGlyphs } from '../documents/glyphs';
 import type { PdfFontFiles } from '../documents/pdfWriter';
+import {
+  type ExportChoice,
+  type ExportId,
+  type ExportMakers,
+  exportBytes,
+  exportPrintedTexts,
+  projectExports,
+} from '../documents/projectExports';
 import { documentWriters } from '../documents/writers';
-import { planeDrawing } from '../layout/planeDrawing';
 import type { CompanyDetails, Project } from '../model/project';
 import { computeProject, type ProjectResult } from '../quantities/compute';
 import { findingLine } from './checkCommand';
@@ -97,12 +91,6 @@ function sellerOf(project: Project): CompanyDetails | undefined {
   return present ? company : undefined;
 }
 
-/** A character and its code point: "✓ (U+2713)". */
-function characterName(char: string): string {
-  const code = (char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
-  return `${char} (U+${code})`;
-}
-
 /** One file to write: its name in the folder and how its bytes are made. */
 interface ExportFile {
   readonly name: string;
@@ -111,7 +99,18 @@ interface ExportFile {
   readonly printed: () => readonly string[];
 }
 
-/** The files of an export, in the order they are written. */
+/** The format flag that writes a file of the project's export. */
+function formatOf(id: ExportId): ExportFormat {
+  if (id === 'pdf' || id === 'xlsx') return id;
+  if (id === 'drawingsPdf') return 'drawings';
+  if (id === 'csvSpec' || id === 'csvCut') return 'csv';
+  return 'png';
+}
+
+/**
+ * The files of an export, in the order they are written: those of the documents screen with every part
+ * chosen, the drawings going to A3 when their PDF is asked for, and only the asked formats.
+ */
 function exportFiles(
   project: Project,
   result: ProjectResult,
@@ -119,98 +118,28 @@ function exportFiles(
   files: ExportFiles,
   fonts: () => Promise<PdfFontFiles>,
 ): ExportFile[] {
-  const { lang, formats } = request;
-  const options = (parts: DocumentParts, size: 'A4' | 'A3'): DocumentOptions => {
-    const company = sellerOf(project);
-    return {
-      lang,
+  const company = sellerOf(project);
+  const choice: ExportChoice = {
+    options: {
+      lang: request.lang,
       units: 'm',
-      parts,
       prices: request.prices,
-      size,
       ...(company === undefined ? {} : { company }),
-    };
+    },
+    parts: { cover: true, spec: true, cutList: true, drawings: true },
+    a3Drawings: request.formats.has('drawings'),
   };
-  const list: ExportFile[] = [];
-  const pdf = (name: string, parts: DocumentParts, size: 'A4' | 'A3') => {
-    const document = buildDocument(project, result, options(parts, size));
-    list.push({
-      name,
-      bytes: async () => documentWriters.writeDocumentPdf(document, await fonts()),
-      printed: () => printedTexts(document),
+  const makers: ExportMakers = { writers: async () => documentWriters, fonts, png: files.png };
+  return projectExports(project, result, choice)
+    .filter((file) => request.formats.has(formatOf(file.id)))
+    .map((file) => {
+      const content = file.content();
+      return {
+        name: file.name,
+        bytes: () => exportBytes(content, makers),
+        printed: () => exportPrintedTexts(content),
+      };
     });
-  };
-  // As on the documents screen, the drawings leave the proposal when they get a PDF of their own.
-  const separateDrawings = formats.has('drawings');
-  if (formats.has('pdf')) {
-    pdf(
-      exportFileName(project, 'project', 'pdf', lang),
-      {
-        cover: true,
-        spec: true,
-        cutList: true,
-        drawings: !separateDrawings,
-      },
-      'A4',
-    );
-  }
-  if (separateDrawings) {
-    pdf(
-      exportFileName(project, 'drawings', 'pdf', lang),
-      {
-        cover: false,
-        spec: false,
-        cutList: false,
-        drawings: true,
-      },
-      'A3',
-    );
-  }
-  const spec = specSheet(project, result, lang);
-  const cut = cutListSheet(result, lang);
-  if (formats.has('xlsx')) {
-    list.push({
-      name: exportFileName(project, 'project', 'xlsx', lang),
-      bytes: () => documentWriters.writeXlsx([spec, cut]),
-      printed: () => [],
-    });
-  }
-  if (formats.has('csv')) {
-    list.push(
-      {
-        name: exportFileName(project, 'spec', 'csv', lang),
-        bytes: () => writeCsv(spec, lang),
-        printed: () => [],
-      },
-      {
-        name: exportFileName(project, 'cutList', 'csv', lang),
-        bytes: () => writeCsv(cut, lang),
-        printed: () => [],
-      },
-    );
-  }
-  if (formats.has('png')) {
-    const texts = documentTexts(lang);
-    const names = new Set<string>();
-    for (const planeResult of result.planes) {
-      if (planeResult.invalid === true) continue;
-      const { plane } = planeResult;
-      let name = exportFileName(project, 'drawing', 'png', lang, plane.name);
-      // Two planes of one name would write one file over the other: the second also gets its id. Names
-      // are compared regardless of letter case, as the file systems of macOS and Windows compare them.
-      if (names.has(name.toLowerCase()))
-        name = exportFileName(project, 'drawing', 'png', lang, `${plane.name} ${plane.id}`);
-      names.add(name.toLowerCase());
-      const { width, height } = pngDrawingSize;
-      const svg = planeDrawing(planeResult, { width, height, formatLength: drawingLengthFormat('m'), texts });
-      list.push({
-        name,
-        bytes: () => files.png(svg, width, height, PNG_DRAWING_SCALE),
-        printed: () => [svg],
-      });
-    }
-  }
-  return list;
 }
 
 /** Runs an export: refuses a blocked project, warns of characters that will not print, writes the files. */

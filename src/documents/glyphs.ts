@@ -72,6 +72,12 @@ export function missingGlyphs(text: string): string[] {
   return [...missing];
 }
 
+/** A character and its code point, as a warning names it: "✓ (U+2713)". */
+export function characterName(char: string): string {
+  const code = (char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0');
+  return `${char} (U+${code})`;
+}
+
 /**
  * Every text of a document that reaches the PDF: the title, the footer and every text of every block
  * (the drawings' SVG markup included, whose labels are written into it as plain characters).

@@ -21,6 +21,7 @@ import type {
   TableBlock,
 } from './documentModel';
 import { acceptedLogo } from './logo';
+import { KEPT_WITH_SIGNATURES } from './pageBreaks';
 
 /** The font family of every text of the documents: Inter, embedded in two weights. */
 export const PDF_FONT = 'Inter';
@@ -32,9 +33,6 @@ export const PDF_LIGHT_GREY = '#D5DAE0';
 
 /** Page margins: left, top, right, bottom. */
 const PAGE_MARGINS: [number, number, number, number] = [36, 36, 36, 44];
-
-/** How many closing texts and headings before the signatures are kept on their page. */
-const KEPT_WITH_SIGNATURES = 8;
 
 /** Underscores of the line to sign on after each signature label. */
 const SIGNATURE_LINE = '_'.repeat(22);

@@ -787,6 +787,8 @@ export const en: Dictionary = {
     supportSaved: 'The file for support is saved.',
     failed: 'The file could not be saved.',
     working: 'Preparing the file…',
+    missingGlyphs:
+      'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     blocked: 'The layout has errors: {{count}}. Documents are not saved until they are put right.',
     nothing: 'Choose at least one part of the document.',
   },

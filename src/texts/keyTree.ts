@@ -639,6 +639,7 @@ export const keyTree = {
     'supportSaved',
     'failed',
     'working',
+    'missingGlyphs',
     'blocked',
     'nothing',
   ],
