@@ -43,6 +43,15 @@ describe('VAT', () => {
     [100000, { ratePercent: 0, pricesIncludeVat: true }, 100000, 0, 100000],
     [100000, { ratePercent: 0, pricesIncludeVat: false }, 100000, 0, 100000],
     [10000, { ratePercent: 7.5, pricesIncludeVat: false }, 10750, 750, 10000],
+    // Halves and more of a kopiyka round up, VAT on top or included.
+    [1, { ratePercent: 50, pricesIncludeVat: false }, 2, 1, 1],
+    [1003, { ratePercent: 20, pricesIncludeVat: false }, 1204, 201, 1003],
+    [9, { ratePercent: 20, pricesIncludeVat: true }, 9, 2, 7],
+    [1002, { ratePercent: 20, pricesIncludeVat: false }, 1202, 200, 1002],
+    // A typed fraction of a per cent counts with its decimal digits: 7,50 × 19,4 % is 1,455 exactly,
+    // and 8,58 × 5,6 ÷ 105,6 is 0,455 exactly.
+    [750, { ratePercent: 19.4, pricesIncludeVat: false }, 896, 146, 750],
+    [858, { ratePercent: 5.6, pricesIncludeVat: true }, 858, 46, 812],
     [0, { ratePercent: 20, pricesIncludeVat: true }, 0, 0, 0],
   ])('a sum of %i at %j gives total %i, VAT %i, net %i', (sum, vat, total, vatAmount, net) => {
     expect(vatTotals(sum, vat)).toEqual({ total, vat: vatAmount, net });
@@ -75,6 +84,30 @@ describe('extraQuantity', () => {
     ],
     ['exact keeps hundredths', { source: { kind: 'roofArea' }, mult: 1, div: 1, round: 'exact' }, 2400, 2400],
     ['exact rounds halves up', { source: { kind: 'roofArea' }, mult: 1, div: 2, round: 'exact' }, 5, 3],
+    [
+      'a decimal multiplier counts exactly: 0,50 × 0,29 is 0,145',
+      { source: { kind: 'roofArea' }, mult: 0.29, div: 1, round: 'exact' },
+      50,
+      15,
+    ],
+    [
+      'a decimal divisor counts exactly: 0,07 ÷ 0,56 is 0,125',
+      { source: { kind: 'roofArea' }, mult: 1, div: 0.56, round: 'exact' },
+      7,
+      13,
+    ],
+    [
+      'exact halves of a negative quantity round up',
+      { source: { kind: 'roofArea' }, mult: -0.29, div: 1, round: 'exact' },
+      50,
+      -14,
+    ],
+    [
+      'a decimal quotient of whole units is not rounded up',
+      { source: { kind: 'roofArea' }, mult: 0.3, div: 0.1, round: 'up' },
+      100,
+      300,
+    ],
     [
       'a divisor of 0 counts as 1',
       { source: { kind: 'roofArea' }, mult: 2, div: 0, round: 'exact' },
