@@ -109,6 +109,20 @@ describe('setSideAttr', () => {
     expect(c.sideAttrs).toBe(before);
   });
 
+  test.each<[string, (a: EdgeAttrs) => void]>([
+    ['a change that alters nothing', () => {}],
+    [
+      'emptying an empty side',
+      (a) => {
+        delete a.kind;
+      },
+    ],
+  ])('%s removes a list of nothing but nulls', (_, change) => {
+    const c = { ...square(), sideAttrs: [null, null, null, null] };
+    setSideAttr(c, 1, change);
+    expect(c).not.toHaveProperty('sideAttrs');
+  });
+
   test('a change that alters nothing keeps the very list', () => {
     const c = { ...square(), sideAttrs: [ridge, null, null, null] };
     const before = c.sideAttrs;
