@@ -156,6 +156,27 @@ describe('runs on slanted sides', () => {
     }
   });
 
+  test('a run raised past its top by shiftY still gets the sheet the wave grid lowers back over it', () => {
+    // A stepped eave: the upper step, from x 1000 to 2000, is 60 high (400 to 460). refY is
+    // 0 − 40 + 120 = 80; the run at the step is raised to 400 − 40 + 120 = 480, above its top, and
+    // the wave through 80 lowers it to 80 + 350 = 430, where a sheet of the shortest 500 starts.
+    const outline = [
+      [0, 0],
+      [1000, 0],
+      [1000, 400],
+      [2000, 400],
+      [2000, 460],
+      [0, 460],
+    ] as const;
+    const shifted = settings({ shiftX: 360, shiftY: 120 });
+    const tiled = layoutOfPlane(planeOf(outline, shifted), tileProduct);
+    expect(tiled.refY).toBe(80);
+    expect(sheetsOf(tiled, 2).map((s) => [s.x, s.bottom, s.length])).toEqual([[1460, 430, 500]]);
+    // Profiled sheet has no wave grid: raised to 470 the run has nothing left to cover.
+    const sheeted = layoutOfPlane(planeOf(outline, shifted), sheetProduct);
+    expect(sheetsOf(sheeted, 2)).toEqual([]);
+  });
+
   test('a plane without an eave counts rows from its lowest point, whatever the shift', () => {
     const plane: Plane = {
       ...rectanglePlane(3000, 2000, settings({ shiftY: 100 })),
