@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
 import { planeProblems } from './problems';
 import { planeAreas, planeRegion, regionEdges } from './region';
-import { ringArea, shoelaceSum } from './rings';
+import { shoelaceSum } from './rings';
 import { isSimpleRing } from './simpleRing';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
@@ -13,7 +13,8 @@ describe('planeRegion', () => {
   test('without cut-ins the region is the outline, whatever windows and chimneys it has', () => {
     const plane = planeOf(trapezoid, [cutoutOf('w', 'window', rectRing(5000, 1000, 780, 1180))]);
     expect(planeRegion(plane)).toEqual([trapezoid]);
-    expect(planeAreas(plane).gross).toBe(ringArea(trapezoid));
+    // (12000 + 4000) ÷ 2 × 5000 mm².
+    expect(planeAreas(plane).gross).toBe(40_000_000);
   });
 
   test('a cut-in inside the plane leaves a hole', () => {

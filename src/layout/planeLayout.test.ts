@@ -241,6 +241,67 @@ describe('strips at the ends', () => {
   });
 });
 
+describe('the band two strips share', () => {
+  /** Whether some sheet of the layout covers the point. */
+  const covered = (layout: Layout, product: Product, x: number, y: number) =>
+    layout.sheets.some(
+      (s) => x >= s.x && x <= s.x + product.fullWidth && y >= s.bottom && y <= s.bottom + s.length,
+    );
+
+  test('strips that end level both take the band, so the apex of a symmetric triangle is covered', () => {
+    // The apex (1140, 3000) lies in the middle of the band from 1100 to 1180 between strips 0 and 1.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 0],
+        [2280, 0],
+        [1140, 3000],
+      ]),
+      tileProduct,
+    );
+    expect(layout.strips.map((s) => [s.x, s.spans])).toEqual([
+      [0, [{ bottom: 0, top: 3000 }]],
+      [1100, [{ bottom: 0, top: 3000 }]],
+    ]);
+    expect(covered(layout, tileProduct, 1140, 2999)).toBe(true);
+  });
+
+  test('a strip that ends level with its neighbour in the band measures its top over the band', () => {
+    // The ridge at 3000 starts at x 1140, inside the band from 1100 to 1180; without the band strip 0
+    // would end at the height of its left side at 1100, 3000 × 1100 ÷ 1140 = 2894.7.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 0],
+        [2280, 0],
+        [2280, 3000],
+        [1140, 3000],
+      ]),
+      tileProduct,
+    );
+    expect(stripOf(layout, 0).spans).toEqual([{ bottom: 0, top: 3000 }]);
+  });
+
+  test('on a plane falling to the right at both ends, both strips measure over the band', () => {
+    // A wedge from (0, 3000) to the right side from (2000, 0) to (2000, 100). Strip 0 is higher at the
+    // top and strip 1 lower at the bottom; measured without the band (1100 to 1150), strip 0 would
+    // start at 3000 − 1.5 × 1100 = 1350 and strip 1 end at 3000 − 1.45 × 1150 = 1332.5, leaving the
+    // middle of the band bare. Over the band, strip 0 starts at 3000 − 1.5 × 1150 = 1275 and strip 1
+    // ends at 3000 − 1.45 × 1100 = 1405.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 3000],
+        [2000, 0],
+        [2000, 100],
+      ]),
+      sheetProduct,
+    );
+    expect(layout.strips.map((s) => [s.x, s.spans])).toEqual([
+      [0, [{ bottom: 1275, top: 3000 }]],
+      [1100, [{ bottom: 0, top: 1405 }]],
+    ]);
+    expect(covered(layout, sheetProduct, 1140, 1345)).toBe(true);
+  });
+});
+
 describe('division into rows', () => {
   test('plain sheets on a 15000 slope: odd strips start shorter by the stagger', () => {
     const product: Product = { ...sheetProduct, eaveOverhang: 0, stagger: 1000 };
