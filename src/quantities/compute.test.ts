@@ -3,7 +3,7 @@ import { sheetProduct, tileProduct } from '../layout/layoutFixtures';
 import type { Extra, Plane, Project, VatSettings } from '../model/project';
 import { sampleExtras } from '../model/sampleCatalogue';
 import { sampleList } from '../model/sampleProjects';
-import { withChanges } from '../state/withChanges';
+import { withChanges } from '../model/withChanges';
 import { computeProject, vatTotals } from './compute';
 import {
   coveringOf,

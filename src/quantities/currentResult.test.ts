@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Project } from '../model/project';
-import { withChanges } from '../state/withChanges';
+import { withChanges } from '../model/withChanges';
 import { projectOf, rectangle, roofOf } from './computeFixtures';
 import { COMPUTE_FAILED_MESSAGE, currentResult } from './currentResult';
 
