@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { Clipper64 } from 'clipper2-ts';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cutoutOf, rectRing } from '../geometry/planeFixtures';
 import { sheetProduct, tileProduct } from '../layout/layoutFixtures';
 import type { Extra, Plane, Project, VatSettings } from '../model/project';
 import { sampleExtras } from '../model/sampleCatalogue';
@@ -463,6 +465,21 @@ describe('the sample projects', () => {
   test('the hip roof has 120,00 m² of roof and 119,08 m² without its openings', () => {
     const result = computeProject(sampleList[0]?.build() ?? projectOf([]));
     expect([result.roofArea, result.roofNet]).toEqual([12000, 11908]);
+  });
+});
+
+describe('a plane whose rings the clipper cannot cut', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test('is invalid with a blocking finding instead of a plane of no area', () => {
+    vi.spyOn(Clipper64.prototype, 'execute').mockReturnValue(false);
+    const cut = tiled({ id: 'cut', cutouts: [cutoutOf('c', 'cutIn', rectRing(1000, 1000, 1000, 1000))] });
+    const result = computeProject(projectOf([roofOf('r', [cut])]));
+    expect(result.planes[0]?.invalid).toBe(true);
+    expect(result.checks).toEqual([{ code: 'planeInvalid', severity: 'block', planeId: 'cut' }]);
+    expect(result.blocked).toBe(true);
   });
 });
 

@@ -868,7 +868,8 @@ export const keyTree = {
 
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
- * start-up, when a draft cannot be opened, and when automatic saving fails (it is then retried).
+ * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
+ * the clipper cannot cut a plane's rings.
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
@@ -876,4 +877,5 @@ export const keysBeyondTree = [
   'projects.unreadable.drafts',
   'projects.unreadable.draft',
   'projects.autoSaveFailed',
+  'geometry.problems.region',
 ] as const;
