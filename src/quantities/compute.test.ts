@@ -290,7 +290,9 @@ describe('computeProject', () => {
       ['covering:sheet', 880],
       ['extra:typed', 100],
     ]);
-    expect(result.total).toBe(sumOfLines(result));
+    // 8,80 m² of useful area at 295,00, and 1 × 1,00.
+    expect(result.lines.map((l) => l.sum)).toEqual([0, 259600, 100]);
+    expect(result.total).toBe(259700);
   });
 
   test('a plane whose product no covering offers has areas and edges but no sheets and no line', () => {
@@ -454,13 +456,30 @@ describe('the sample projects', () => {
   test.each(sampleList.map((s) => [s.id, s]))(
     '%s computes with sheets on every plane and nothing blocking',
     (_, sample) => {
-      const project = sample.build();
-      const result = computeProject(project);
+      const result = computeProject(sample.build());
       expect(result.blocked).toBe(false);
       expect(result.planes.every((p) => p.invalid !== true && p.sheetCount > 0)).toBe(true);
-      expect(result.total).toBe(vatTotals(sumOfLines(result), project.vat).total);
     },
   );
+
+  // The totals of every sample, so that a change anywhere in the chain from the outline to the VAT
+  // shows. The hip roof's 103 700,00 and 120,00 m² and the wings' 257 425,60 and 273,92 m² are those
+  // the samples are described with; all amounts in hundredths.
+  test.each<[string, number, number, number, number, number, number]>([
+    // id, total, VAT, net, sheets, roof area, roof net
+    ['hip', 10370000, 1728333, 8641667, 38, 12000, 11908],
+    ['tHouse', 10983555, 1830593, 9152962, 32, 13551, 13335],
+    ['garage', 2953640, 492273, 2461367, 7, 3975, 3975],
+    ['rows', 7838140, 1306357, 6531783, 128, 7728, 7728],
+    ['dormer', 8845410, 1474235, 7371175, 28, 9766, 9734],
+    ['estate', 26818740, 4469790, 22348950, 91, 34092, 33722],
+    ['wings', 25742560, 4290427, 21452133, 100, 27392, 27392],
+  ])('%s: total %i, VAT %i, net %i, %i sheets, roof %i, net roof %i', (id, ...figures) => {
+    const sample = sampleList.find((s) => s.id === id);
+    const result = computeProject(sample?.build() ?? projectOf([]));
+    const { total, vat, net, sheetCount, roofArea, roofNet } = result;
+    expect([total, vat, net, sheetCount, roofArea, roofNet]).toEqual(figures);
+  });
 
   test('the hip roof has 120,00 m² of roof and 119,08 m² without its openings', () => {
     const result = computeProject(sampleList[0]?.build() ?? projectOf([]));
@@ -538,8 +557,3 @@ describe('plane results are kept by the identity of what they read', () => {
     );
   });
 });
-
-/** The sum of a result's line sums. */
-function sumOfLines(result: ReturnType<typeof computeProject>): number {
-  return result.lines.reduce((sum, line) => sum + line.sum, 0);
-}
