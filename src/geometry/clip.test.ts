@@ -13,8 +13,8 @@ import {
   subtractRings,
 } from './clip';
 import { type Point, type Ring, ringArea, ringEdges, shoelaceSum } from './rings';
+import { pts, rectilinearRing, simpleRing } from './rings.fixture';
 import { inBox, orient } from './segments';
-import { pts, rectilinearRing, simpleRing } from './testRings';
 
 /** Relative error allowed between two ways of summing the same area in floating point. */
 const RELATIVE_AREA_TOLERANCE = 1e-9;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Cutout, EdgeAttrs, EdgeKind } from '../model/project';
 import { cutoutSides, hasSides, proposedSideKind, remapSideAttrs, setSideAttr, sideAttr } from './cutouts';
-import { cutoutOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, pts, rectRing } from './planes.fixture';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
 const square = () => cutoutOf('c1', 'chimney', rectRing(1000, 1000, 500, 500));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { cutoutFits, planeProblemKey, planeProblemMessage, planeProblems } from './problems';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);

@@ -1,7 +1,7 @@
 import { Clipper64 } from 'clipper2-ts';
 import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { planeProblems } from './problems';
 import { coveredRegion, planeAreas, planeRegion, regionEdges } from './region';
 import { shoelaceSum } from './rings';

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { isPositive } from '../geometry/rings';
 import { isSimpleRing } from '../geometry/simpleRing';
 import type { LayoutSettings, Product } from '../model/project';
-import { planeOf } from './layoutFixtures';
+import { planeOf } from './layout.fixture';
 import type { Layout } from './layoutTypes';
 import { layoutOfPlane } from './planeLayout';
 import { maxStandardFor, validateProduct } from './products';

@@ -8,7 +8,7 @@ import {
   sheetProduct,
   tileProduct,
   trapezoidPlane,
-} from './layoutFixtures';
+} from './layout.fixture';
 import type { Layout } from './layoutTypes';
 import { computeLayout, layoutOfPlane } from './planeLayout';
 import { sheetStats } from './sheetStats';

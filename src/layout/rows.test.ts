@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { ModularProduct, PlainProduct, Product, QuoteLimits } from '../model/project';
-import { rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
+import { rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
 import { type CutProduct, validateProduct } from './products';
 import {
   isOrderable,

@@ -12,7 +12,7 @@ import {
   quantitySourceKinds,
   quantitySourceSchema,
 } from './project';
-import { fixtureProject } from './projectFixture';
+import { fixtureProject } from './project.fixture';
 
 const plane = 'roofs.0.planes.0';
 

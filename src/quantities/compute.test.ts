@@ -1,7 +1,7 @@
 import { Clipper64 } from 'clipper2-ts';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cutoutOf, rectRing } from '../geometry/planeFixtures';
-import { sheetProduct, tileProduct } from '../layout/layoutFixtures';
+import { cutoutOf, rectRing } from '../geometry/planes.fixture';
+import { sheetProduct, tileProduct } from '../layout/layout.fixture';
 import type { Extra, Plane, Project, VatSettings } from '../model/project';
 import { sampleExtras } from '../model/sampleCatalogue';
 import { sampleList } from '../model/sampleProjects';
@@ -15,7 +15,7 @@ import {
   ridgeFlashing,
   roofOf,
   testCoverings,
-} from './computeFixtures';
+} from './compute.fixture';
 import { planeResult } from './planeResult';
 import { extraQuantity, type SourceTotals, sourceAmount } from './specLines';
 

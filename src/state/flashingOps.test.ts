@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { cutoutOf, pts, rectRing } from '../geometry/planeFixtures';
+import { cutoutOf, pts, rectRing } from '../geometry/planes.fixture';
 import type { Catalogue } from '../model/catalogue';
 import type { Cutout, Flashing, Plane, Project } from '../model/project';
 import { withChanges } from '../model/withChanges';
-import { eaveFlashing, projectOf, rectangle, ridgeFlashing, roofOf } from '../quantities/computeFixtures';
+import { eaveFlashing, projectOf, rectangle, ridgeFlashing, roofOf } from '../quantities/compute.fixture';
 import type { EdgeRef } from '../quantities/flashings';
 import {
   adoptFlashing,
