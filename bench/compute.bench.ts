@@ -3,13 +3,13 @@
  * from cold caches, the recompute after one vertex moves, and synthetic
  * projects of 10 and 100 planes to show that the work grows linearly.
  */
-import { cutoutOf, pts, rectRing } from '../src/geometry/planeFixtures';
-import { rowsProduct, sheetProduct, tileProduct } from '../src/layout/layoutFixtures';
+import { cutoutOf, pts, rectRing } from '../src/geometry/planes.fixture';
+import { rowsProduct, sheetProduct, tileProduct } from '../src/layout/layout.fixture';
 import type { Plane, Project } from '../src/model/project';
 import { sampleExtras, sampleFlashingDefaults, sampleFlashings } from '../src/model/sampleCatalogue';
 import { sampleList } from '../src/model/sampleProjects';
 import { computeProject } from '../src/quantities/compute';
-import { coveringOf, projectOf, roofOf } from '../src/quantities/computeFixtures';
+import { coveringOf, projectOf, roofOf } from '../src/quantities/compute.fixture';
 import { editPlane } from '../src/state/planeOperations';
 import { projectStore } from '../src/state/projectStore';
 import { bench, benchRatio } from './harness';

@@ -26,7 +26,8 @@ const cutIn = [
   { x: 5500, y: 2200 },
 ];
 
-const region = clipDifference([plane], [cutIn, roofWindow]);
+const cut = clipDifference([plane], [cutIn, roofWindow]);
+const region = cut.ok ? cut.rings : [];
 const { minX, maxX } = boundsOf(region);
 
 bench('geometry: clipDifference, plane minus cut-in and window', () =>

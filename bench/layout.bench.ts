@@ -7,8 +7,8 @@
  * timing, as the computation does.
  */
 import { findBestShift } from '../src/layout/bestShift';
+import { planeOf, tileProduct } from '../src/layout/layout.fixture';
 import { layoutWithEdits, stampOf } from '../src/layout/layoutEdits';
-import { planeOf, tileProduct } from '../src/layout/layoutFixtures';
 import type { LayoutInput } from '../src/layout/layoutTypes';
 import { computeLayout } from '../src/layout/planeLayout';
 import type { Cutout, Plane, Product, QuoteLimits } from '../src/model/project';

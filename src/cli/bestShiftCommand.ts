@@ -1,9 +1,9 @@
 import { findBestShift, sameShift } from '../layout/bestShift';
 import { sheetStats } from '../layout/sheetStats';
 import type { LayoutSettings, Plane, Project } from '../model/project';
+import { withChanges } from '../model/withChanges';
 import { planeGeometry } from '../quantities/planeGeometry';
 import { areaHundredths } from '../quantities/planeResult';
-import { withChanges } from '../state/withChanges';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand } from './command';
 import { wrongUsage } from './help';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { computeProject } from '../quantities/compute';
 import { cutListSection, cutListSheet } from './buildersCutList';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import type { DocumentOptions } from './documentModel';
 import { documentTexts } from './documentTexts';
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import { buildDocument } from './buildersDocument';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import { type DocumentOptions, type DocumentParts, documentLanguages } from './documentModel';
 
 const all: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };

@@ -4,7 +4,7 @@ import { computeProject } from '../quantities/compute';
 import type { FlashingEdge } from '../quantities/flashings';
 import type { PlaneResult } from '../quantities/planeResult';
 import { drawingSection, flashingSummary } from './buildersDrawings';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import type { DocumentOptions } from './documentModel';
 import { documentTexts } from './documentTexts';
 

@@ -4,7 +4,7 @@ import { computeProject } from '../quantities/compute';
 import { formatMoney } from '../quantities/numbers';
 import { amountInWords, companyBlock } from './buildersCommon';
 import { coverSection } from './buildersProposal';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import type { DocumentBlock, DocumentLanguage, DocumentOptions, TableBlock } from './documentModel';
 import { documentTexts } from './documentTexts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { computeProject, type ProjectResult } from '../quantities/compute';
 import { basisNote, specSection, specSheet } from './buildersSpecification';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import type { DocumentBlock, DocumentOptions, TableBlock } from './documentModel';
 import { documentTexts } from './documentTexts';
 

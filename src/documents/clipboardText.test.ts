@@ -4,7 +4,7 @@ import { computeProject } from '../quantities/compute';
 import { specSheet } from './buildersSpecification';
 import { specClipboardText } from './clipboardText';
 import type { SheetTable, SheetValue } from './documentModel';
-import { specFixture } from './sheetFixture';
+import { specFixture } from './sheet.fixture';
 
 /** Reads clipboard text back into a head and rows: numbers in the number columns (decimal comma in uk), texts in the others. */
 function readBack(table: SheetTable, text: string, lang: 'uk' | 'en'): (string | number | null)[][] {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { csvText, guardFormula, writeCsv } from './csv';
 import type { SheetColumnKind, SheetTable } from './documentModel';
-import { goldenBytes } from './goldenFiles';
-import { specFixture } from './sheetFixture';
+import { goldenBytes } from './goldenFiles.fixture';
+import { specFixture } from './sheet.fixture';
 
 function oneCell(kind: SheetColumnKind, value: number | string | null, title = 'x'): SheetTable {
   return { name: 't', columns: [{ title, width: 10, kind }], rows: [[value]] };

@@ -14,7 +14,7 @@ import { formatMoney } from '../quantities/numbers';
 import { spellAmount } from '../quantities/words';
 import { buildDocument } from './buildersDocument';
 import type { DocumentBlock, DocumentLanguage, DocumentOptions, QuoteDocument } from './documentModel';
-import { outsideProgramsPresent } from './outsidePrograms';
+import { outsideProgramsPresent } from './outsidePrograms.fixture';
 import { SAMPLE_TEXT } from './pdfSample';
 import { writeDocumentPdf, writeSamplePdf } from './pdfWriter';
 

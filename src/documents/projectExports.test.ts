@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Plane, Project } from '../model/project';
 import { computeProject } from '../quantities/compute';
-import { documentProject } from './documentFixture';
+import { documentProject } from './document.fixture';
 import type { DocumentParts } from './documentModel';
 import {
   type ExportChoice,
@@ -12,7 +12,7 @@ import {
   type ProjectExport,
   projectExports,
 } from './projectExports';
-import { specFixture } from './sheetFixture';
+import { specFixture } from './sheet.fixture';
 import { documentWriters } from './writers';
 
 const all: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };

@@ -1,8 +1,8 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import type { SheetTable } from './documentModel';
-import { goldenBytes } from './goldenFiles';
-import { clashingFixture, specFixture } from './sheetFixture';
+import { goldenBytes } from './goldenFiles.fixture';
+import { clashingFixture, specFixture } from './sheet.fixture';
 import { writeXlsx } from './xlsx';
 import { cleanXmlText, columnLetters, escapeXml, sheetNames, xlsxParts } from './xlsxParts';
 

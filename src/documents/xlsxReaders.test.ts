@@ -16,7 +16,7 @@ import { cutListSheet } from './buildersCutList';
 import { specSheet } from './buildersSpecification';
 import { csvText } from './csv';
 import type { DocumentLanguage, SheetTable } from './documentModel';
-import { outsideProgramsPresent } from './outsidePrograms';
+import { outsideProgramsPresent } from './outsidePrograms.fixture';
 import { writeXlsx } from './xlsx';
 import { sheetNames } from './xlsxParts';
 

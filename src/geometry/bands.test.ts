@@ -13,7 +13,7 @@ import {
   yAtX,
 } from './bands';
 import { boundsOf, ringArea } from './rings';
-import { pts, simpleRing } from './testRings';
+import { pts, simpleRing } from './rings.fixture';
 
 /** Relative error allowed between two ways of summing the same area in floating point. */
 const RELATIVE_AREA_TOLERANCE = 1e-9;

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ringsArea } from './bands';
 import {
+  type ClipResult,
   clipDifference,
   clipIntersection,
   clipUnion,
@@ -12,8 +13,8 @@ import {
   subtractRings,
 } from './clip';
 import { type Point, type Ring, ringArea, ringEdges, shoelaceSum } from './rings';
+import { pts, rectilinearRing, simpleRing } from './rings.fixture';
 import { inBox, orient } from './segments';
-import { pts, rectilinearRing, simpleRing } from './testRings';
 
 /** Relative error allowed between two ways of summing the same area in floating point. */
 const RELATIVE_AREA_TOLERANCE = 1e-9;
@@ -24,7 +25,13 @@ const ROUNDING_SHIFT_MM = Math.SQRT2;
 const square = (x0: number, y0: number, size: number) =>
   pts(x0, y0, x0 + size, y0, x0 + size, y0 + size, x0, y0 + size);
 
-type Operation = (subject: readonly Ring[], clip: readonly Ring[]) => Point[][];
+type Operation = (subject: readonly Ring[], clip: readonly Ring[]) => ClipResult;
+
+/** The rings of an operation that has to succeed. */
+function ringsOf(result: ClipResult): readonly Ring[] {
+  if (!result.ok) throw new Error('the clipper failed');
+  return result.rings;
+}
 
 const operations: [string, ClipType, Operation][] = [
   ['intersection', ClipType.Intersection, clipIntersection],
@@ -158,7 +165,7 @@ describe('what clipper2-ts delivers by itself', () => {
   ])('%s', (_, clipType, a, b) => {
     expect(lostVertices([a, b], libraryResult(clipType, [a], [b]))).not.toEqual([]);
     const operation = operations.find(([, type]) => type === clipType)?.[2] ?? clipIntersection;
-    const result = operation([a], [b]);
+    const result = ringsOf(operation([a], [b]));
     expect(lostVertices([a, b], result)).toEqual([]);
     expect(ringsArea(result)).toBe(ringsArea(libraryResult(clipType, [a], [b])));
   });
@@ -168,7 +175,7 @@ describe('what clipper2-ts delivers by itself', () => {
     const sliver = pts(4, 100, 116, 102, 228, 104, 0, 100);
     const library = libraryResult(ClipType.Intersection, [a], [sliver]);
     expect(library.map(shoelaceSum)).toEqual([-5]);
-    expect(clipIntersection([a], [sliver])).toEqual([]);
+    expect(clipIntersection([a], [sliver])).toEqual({ ok: true, rings: [] });
   });
 });
 
@@ -176,52 +183,52 @@ describe('Boolean operations', () => {
   test.each([
     [
       'intersection of overlapping squares',
-      clipIntersection([square(0, 0, 10)], [square(5, 5, 10)]),
+      ringsOf(clipIntersection([square(0, 0, 10)], [square(5, 5, 10)])),
       [square(5, 5, 5)],
     ],
     [
       'union of overlapping squares',
-      clipUnion([square(0, 0, 10)], [square(5, 5, 10)]),
+      ringsOf(clipUnion([square(0, 0, 10)], [square(5, 5, 10)])),
       [pts(0, 0, 10, 0, 10, 5, 15, 5, 15, 15, 5, 15, 5, 10, 0, 10)],
     ],
     [
       'union of one set with itself merges its overlapping rings',
-      clipUnion([square(0, 0, 10), square(5, 5, 10), square(40, 0, 5)]),
+      ringsOf(clipUnion([square(0, 0, 10), square(5, 5, 10), square(40, 0, 5)])),
       [pts(0, 0, 10, 0, 10, 5, 15, 5, 15, 15, 5, 15, 5, 10, 0, 10), square(40, 0, 5)],
     ],
     [
       'difference leaving a hole, outer positive and hole negative',
-      clipDifference([square(0, 0, 10)], [square(2, 2, 4)]),
+      ringsOf(clipDifference([square(0, 0, 10)], [square(2, 2, 4)])),
       [square(0, 0, 10), square(2, 2, 4).reverse()],
     ],
     [
       'difference of clockwise rings still positive',
-      clipDifference([square(0, 0, 10).reverse()], [square(5, -5, 10).reverse()]),
+      ringsOf(clipDifference([square(0, 0, 10).reverse()], [square(5, -5, 10).reverse()])),
       [pts(0, 0, 5, 0, 5, 5, 10, 5, 10, 10, 0, 10)],
     ],
     [
       'intersection keeps a collinear vertex of a straight run',
-      clipIntersection([pts(0, 0, 5, 0, 10, 0, 10, 10, 0, 10)], [square(-5, -5, 20)]),
+      ringsOf(clipIntersection([pts(0, 0, 5, 0, 10, 0, 10, 10, 0, 10)], [square(-5, -5, 20)])),
       [pts(0, 0, 5, 0, 10, 0, 10, 10, 0, 10)],
     ],
     [
       'difference of disjoint rings is the subject',
-      clipDifference([square(0, 0, 10)], [square(20, 0, 10)]),
+      ringsOf(clipDifference([square(0, 0, 10)], [square(20, 0, 10)])),
       [square(0, 0, 10)],
     ],
     [
       'intersection of disjoint rings is empty',
-      clipIntersection([square(0, 0, 10)], [square(20, 0, 10)]),
+      ringsOf(clipIntersection([square(0, 0, 10)], [square(20, 0, 10)])),
       [],
     ],
     [
       'repeated points and a zero-width spike of the input are removed',
-      clipUnion([pts(0, 0, 10, 0, 10, 0, 10, 10, 15, 10, 10, 10, 0, 10)]),
+      ringsOf(clipUnion([pts(0, 0, 10, 0, 10, 0, 10, 10, 15, 10, 10, 10, 0, 10)])),
       [square(0, 0, 10)],
     ],
     [
       'fractional coordinates are rounded half up',
-      clipUnion([pts(-0.5, 0.4, 9.5, -0.5, 9.6, 10.4, 0.2, 9.5)]),
+      ringsOf(clipUnion([pts(-0.5, 0.4, 9.5, -0.5, 9.6, 10.4, 0.2, 9.5)])),
       [square(0, 0, 10)],
     ],
   ])('%s', (_, result, expected) => {
@@ -236,7 +243,7 @@ describe('Boolean operations', () => {
       { id: 'c', x: 10, y: 10 },
       { id: 'd', x: 0, y: 10 },
     ];
-    const [ring] = clipIntersection([subject], [square(-5, -5, 20)]);
+    const [ring] = ringsOf(clipIntersection([subject], [square(-5, -5, 20)]));
     expect(ring).toHaveLength(4);
     for (const p of ring ?? []) {
       expect(Object.keys(p).sort()).toEqual(['x', 'y']);
@@ -248,10 +255,10 @@ describe('Boolean operations', () => {
     ['a coordinate that is not a number', pts(0, 0, Number.NaN, 0, 10, 10)],
     ['an infinite coordinate', pts(0, 0, Number.POSITIVE_INFINITY, 0, 10, 10)],
     ['a coordinate beyond exact arithmetic', pts(0, 0, 2 ** 40, 0, 10, 10)],
-  ])('%s gives an empty list', (_, ring) => {
+  ])('%s is a failure, not an empty region', (_, ring) => {
     for (const [, , operation] of operations) {
-      expect(operation([ring], [square(0, 0, 10)])).toEqual([]);
-      expect(operation([square(0, 0, 10)], [ring])).toEqual([]);
+      expect(operation([ring], [square(0, 0, 10)])).toEqual({ ok: false });
+      expect(operation([square(0, 0, 10)], [ring])).toEqual({ ok: false });
     }
   });
 
@@ -260,16 +267,16 @@ describe('Boolean operations', () => {
       vi.restoreAllMocks();
     });
 
-    test('a reported failure gives an empty list', () => {
+    test('a reported failure is a failure', () => {
       vi.spyOn(Clipper64.prototype, 'execute').mockReturnValue(false);
-      expect(clipUnion([square(0, 0, 10)])).toEqual([]);
+      expect(clipUnion([square(0, 0, 10)])).toEqual({ ok: false });
     });
 
-    test('an exception gives an empty list', () => {
+    test('an exception is a failure, not an empty region', () => {
       vi.spyOn(Clipper64.prototype, 'execute').mockImplementation(() => {
         throw new Error('clipper failure');
       });
-      expect(clipDifference([square(0, 0, 10)], [square(5, 5, 10)])).toEqual([]);
+      expect(clipDifference([square(0, 0, 10)], [square(5, 5, 10)])).toEqual({ ok: false });
     });
   });
 
@@ -278,7 +285,7 @@ describe('Boolean operations', () => {
     (_, _type, operation) => {
       fc.assert(
         fc.property(simpleRing(), simpleRing({ grid: 10 }), (a, b) => {
-          const result = operation([a], [b]);
+          const result = ringsOf(operation([a], [b]));
           for (const ring of result) {
             expect(ring.length).toBeGreaterThanOrEqual(3);
             expect(ring.every((p) => Number.isInteger(p.x) && Number.isInteger(p.y))).toBe(true);
@@ -296,7 +303,7 @@ describe('Boolean operations', () => {
     (_, _type, operation) => {
       fc.assert(
         fc.property(rectilinearRing(), rectilinearRing(), (a, b) => {
-          const result = operation([a], [b]);
+          const result = ringsOf(operation([a], [b]));
           expect(signedArea(result)).toBe(ringsArea(result));
           expect(lostVertices([a, b], result)).toEqual([]);
         }),
@@ -307,7 +314,11 @@ describe('Boolean operations', () => {
   test('a ring is split exactly into its part outside and its part inside another', () => {
     fc.assert(
       fc.property(rectilinearRing(), rectilinearRing(), (a, b) => {
-        expectCloseTo(ringsArea(ringMinus(a, b)) + ringsArea(ringOverlap(a, b)), ringArea(a), 0);
+        expectCloseTo(
+          ringsArea(ringsOf(ringMinus(a, b))) + ringsArea(ringsOf(ringOverlap(a, b))),
+          ringArea(a),
+          0,
+        );
       }),
     );
   });
@@ -317,7 +328,11 @@ describe('Boolean operations', () => {
       fc.property(simpleRing(), simpleRing(), (a, b) => {
         // Each crossing moves by at most ROUNDING_SHIFT_MM, and the edges it moves add up to no more than both perimeters.
         const tolerance = 2 * ROUNDING_SHIFT_MM * (perimeter(a) + perimeter(b));
-        expectCloseTo(ringsArea(ringMinus(a, b)) + ringsArea(ringOverlap(a, b)), ringArea(a), tolerance);
+        expectCloseTo(
+          ringsArea(ringsOf(ringMinus(a, b))) + ringsArea(ringsOf(ringOverlap(a, b))),
+          ringArea(a),
+          tolerance,
+        );
       }),
     );
   });
@@ -327,28 +342,30 @@ describe('subtractRings and coveredPart', () => {
   const outline = square(0, 0, 100);
 
   test('with nothing to subtract the very ring comes back', () => {
-    const result = subtractRings(outline, []);
+    const result = ringsOf(subtractRings(outline, []));
     expect(result).toHaveLength(1);
     expect(result[0]).toBe(outline);
   });
 
   test('subtracting cut-ins across the outline', () => {
-    const result = subtractRings(outline, [square(-10, -10, 30), square(90, 40, 20)]);
+    const result = ringsOf(subtractRings(outline, [square(-10, -10, 30), square(90, 40, 20)]));
     expect(ringsArea(result)).toBe(10000 - 400 - 200);
     expect(result.every((ring) => shoelaceSum(ring) > 0)).toBe(true);
   });
 
   test('with no rings nothing is covered', () => {
-    expect(coveredPart(outline, [])).toEqual([]);
+    expect(coveredPart(outline, [])).toEqual({ ok: true, rings: [] });
   });
 
   test('overlapping rings are counted once and parts outside the ring not at all', () => {
-    const covered = coveredPart(outline, [square(10, 10, 20), square(20, 20, 20), square(90, 90, 20)]);
+    const covered = ringsOf(
+      coveredPart(outline, [square(10, 10, 20), square(20, 20, 20), square(90, 90, 20)]),
+    );
     expect(ringsArea(covered)).toBe(400 + 400 - 100 + 100);
   });
 
   test('ringMinus and ringOverlap', () => {
-    expect(ringsArea(ringMinus(outline, square(50, 50, 100)))).toBe(7500);
-    expect(ringsArea(ringOverlap(outline, square(50, 50, 100)))).toBe(2500);
+    expect(ringsArea(ringsOf(ringMinus(outline, square(50, 50, 100))))).toBe(7500);
+    expect(ringsArea(ringsOf(ringOverlap(outline, square(50, 50, 100))))).toBe(2500);
   });
 });

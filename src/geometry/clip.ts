@@ -5,8 +5,9 @@
  * result's boundary is still a vertex of it (collinear ones included), and
  * repeated points and zero-width spikes are gone. Input coordinates are
  * rounded half up to whole millimetres first. When the clipper cannot do
- * the work (it fails, or a coordinate is not a finite number within
- * `MAX_EXACT_COORDINATE`) the result is an empty list.
+ * the work (it reports failure or throws, or a coordinate is not a finite
+ * number within `MAX_EXACT_COORDINATE`) the result says so: an empty list
+ * would read as an empty region.
  */
 import {
   Clipper64,
@@ -20,6 +21,11 @@ import {
 import { type Point, type Ring, shoelaceSum } from './rings';
 import { roundHalfUp } from './rounding';
 import { inBox, orient } from './segments';
+
+/** The rings an operation yields, or the failure of the operation. */
+export type ClipResult = { readonly ok: true; readonly rings: Ring[] } | { readonly ok: false };
+
+const failed: ClipResult = Object.freeze({ ok: false });
 
 /** How the interior of overlapping or self-crossing rings is decided. The model always uses `nonZero`. */
 export type ClipFillRule = 'nonZero' | 'evenOdd' | 'positive' | 'negative';
@@ -117,10 +123,10 @@ function runClipper(
   subject: readonly Ring[],
   clip: readonly Ring[],
   fillRule: ClipFillRule,
-): Point[][] {
+): ClipResult {
   const subjectPaths = toPaths(subject);
   const clipPaths = toPaths(clip);
-  if (subjectPaths === null || clipPaths === null) return [];
+  if (subjectPaths === null || clipPaths === null) return failed;
   const tree = new PolyTree64();
   try {
     const clipper = new Clipper64();
@@ -130,11 +136,11 @@ function runClipper(
     clipper.reverseSolution = false;
     clipper.addSubject(subjectPaths);
     if (clipPaths.length > 0) clipper.addClip(clipPaths);
-    if (!clipper.execute(clipType, fillRules[fillRule], tree)) return [];
+    if (!clipper.execute(clipType, fillRules[fillRule], tree)) return failed;
   } catch {
-    return [];
+    return failed;
   }
-  return solutionRings(tree, [...subjectPaths.flat(), ...clipPaths.flat()]);
+  return { ok: true, rings: solutionRings(tree, [...subjectPaths.flat(), ...clipPaths.flat()]) };
 }
 
 /** The part of the plane covered by both the subject rings and the clip rings. */
@@ -142,7 +148,7 @@ export function clipIntersection(
   subject: readonly Ring[],
   clip: readonly Ring[],
   fillRule: ClipFillRule = 'nonZero',
-): Point[][] {
+): ClipResult {
   return runClipper(ClipType.Intersection, subject, clip, fillRule);
 }
 
@@ -155,7 +161,7 @@ export function clipUnion(
   subject: readonly Ring[],
   clip: readonly Ring[] = [],
   fillRule: ClipFillRule = 'nonZero',
-): Point[][] {
+): ClipResult {
   return runClipper(ClipType.Union, subject, clip, fillRule);
 }
 
@@ -164,7 +170,7 @@ export function clipDifference(
   subject: readonly Ring[],
   clip: readonly Ring[],
   fillRule: ClipFillRule = 'nonZero',
-): Point[][] {
+): ClipResult {
   return runClipper(ClipType.Difference, subject, clip, fillRule);
 }
 
@@ -173,8 +179,8 @@ export function clipDifference(
  * With nothing to cut away the result holds the very ring passed in,
  * untouched.
  */
-export function subtractRings<P extends Point>(ring: Ring<P>, rings: readonly Ring[]): Ring[] {
-  return rings.length === 0 ? [ring] : clipDifference([ring], rings);
+export function subtractRings<P extends Point>(ring: Ring<P>, rings: readonly Ring[]): ClipResult {
+  return rings.length === 0 ? { ok: true, rings: [ring] } : clipDifference([ring], rings);
 }
 
 /**
@@ -182,16 +188,18 @@ export function subtractRings<P extends Point>(ring: Ring<P>, rings: readonly Ri
  * counted once (the openings lying over a region ring). Empty when there
  * are no other rings.
  */
-export function coveredPart(ring: Ring, rings: readonly Ring[]): Point[][] {
-  return rings.length === 0 ? [] : clipIntersection([ring], clipUnion(rings));
+export function coveredPart(ring: Ring, rings: readonly Ring[]): ClipResult {
+  if (rings.length === 0) return { ok: true, rings: [] };
+  const united = clipUnion(rings);
+  return united.ok ? clipIntersection([ring], united.rings) : united;
 }
 
 /** Ring a with ring b cut away. */
-export function ringMinus(a: Ring, b: Ring): Point[][] {
+export function ringMinus(a: Ring, b: Ring): ClipResult {
   return clipDifference([a], [b]);
 }
 
 /** The part common to rings a and b. */
-export function ringOverlap(a: Ring, b: Ring): Point[][] {
+export function ringOverlap(a: Ring, b: Ring): ClipResult {
   return clipIntersection([a], [b]);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Cutout, EdgeAttrs, EdgeKind } from '../model/project';
 import { cutoutSides, hasSides, proposedSideKind, remapSideAttrs, setSideAttr, sideAttr } from './cutouts';
-import { cutoutOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, pts, rectRing } from './planes.fixture';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
 const square = () => cutoutOf('c1', 'chimney', rectRing(1000, 1000, 500, 500));
@@ -107,6 +107,20 @@ describe('setSideAttr', () => {
       a.kind = 'wall';
     });
     expect(c.sideAttrs).toBe(before);
+  });
+
+  test.each<[string, (a: EdgeAttrs) => void]>([
+    ['a change that alters nothing', () => {}],
+    [
+      'emptying an empty side',
+      (a) => {
+        delete a.kind;
+      },
+    ],
+  ])('%s removes a list of nothing but nulls', (_, change) => {
+    const c = { ...square(), sideAttrs: [null, null, null, null] };
+    setSideAttr(c, 1, change);
+    expect(c).not.toHaveProperty('sideAttrs');
   });
 
   test('a change that alters nothing keeps the very list', () => {

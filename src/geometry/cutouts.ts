@@ -90,8 +90,8 @@ function storeEntries(cutout: Cutout, entries: readonly SideEntry[]): void {
  * Changes the attributes of one side in place: `change` edits a copy of the
  * side's record (an empty one when it has none), which is stored back, or as
  * null when it is left empty; `sideAttrs` is removed when every side is
- * empty. A side outside the ring, or a change that alters nothing, leaves the
- * cutout untouched.
+ * empty, also when the change alters nothing. A side outside the ring, or a
+ * change that alters nothing on a sound list, leaves the cutout untouched.
  */
 export function setSideAttr(cutout: Cutout, side: number, change: (attrs: EdgeAttrs) => void): void {
   if (!Number.isInteger(side) || side < 0 || side >= cutout.ring.length) return;
@@ -100,8 +100,11 @@ export function setSideAttr(cutout: Cutout, side: number, change: (attrs: EdgeAt
   const copy: EdgeAttrs = { ...(before ?? {}) };
   change(copy);
   const after = compactAttrs(copy);
-  const listWasValid = cutout.sideAttrs === undefined || cutout.sideAttrs.length === cutout.ring.length;
-  if (sameAttrs(before, after) && listWasValid) return;
+  // A stored list of the wrong length, or of nothing but nulls, is never kept, whatever the change.
+  const list = cutout.sideAttrs;
+  const listIsSound =
+    list === undefined || (list.length === cutout.ring.length && list.some((e) => e !== null));
+  if (sameAttrs(before, after) && listIsSound) return;
   entries[side] = after;
   storeEntries(cutout, entries);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { EdgeTableRow, Plane, Project } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { buildHipSample } from '../model/sampleHip';
 import { createProjectStore } from '../state/projectStore';
 import {
@@ -16,7 +16,7 @@ import {
   solveRow,
 } from './edgeTable';
 import { rotatePlane } from './editOutline';
-import { planeOf, pts, rectRing } from './planeFixtures';
+import { planeOf, pts, rectRing } from './planes.fixture';
 import { planeProblems } from './problems';
 
 /** The measured sides of the sample extension's plane: length with a rise or run, and the sign. */

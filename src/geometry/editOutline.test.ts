@@ -13,7 +13,7 @@ import {
   type TurnDirection,
 } from './editOutline';
 import { planeEdges } from './planeEdges';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { isPositive } from './rings';
 
 const rectangle = rectRing(0, 0, 6000, 4000);

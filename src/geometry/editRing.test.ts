@@ -12,7 +12,7 @@ import {
   ringOfRect,
   setSideLength,
 } from './editRing';
-import { pts, rectRing } from './planeFixtures';
+import { pts, rectRing } from './planes.fixture';
 
 const square = rectRing(0, 0, 1000, 1000);
 

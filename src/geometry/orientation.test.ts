@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Plane, Wing } from '../model/project';
 import { dropStaleEdgeAttrs, normaliseOrientation, reorientWing, reorientWings } from './orientation';
 import { planeEdges } from './planeEdges';
-import { planeOf, pts } from './planeFixtures';
+import { planeOf, pts } from './planes.fixture';
 import { isPositive } from './rings';
 
 /** The stored attributes of each physical edge, keyed by its end points whichever way it runs. */

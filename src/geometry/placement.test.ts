@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { placeCutout } from './placement';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { cutoutFits } from './problems';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);

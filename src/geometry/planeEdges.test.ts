@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { EdgeKind } from '../model/project';
 import { nearlyZero, planeEdges, proposedEdgeKind } from './planeEdges';
-import { planeOf, pts } from './planeFixtures';
+import { planeOf, pts } from './planes.fixture';
 
 describe('planeEdges', () => {
   test.each<[string, number[], EdgeKind[]]>([

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { cutoutFits, planeProblemKey, planeProblemMessage, planeProblems } from './problems';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
@@ -77,12 +77,21 @@ describe('planeProblems', () => {
   });
 });
 
+describe('when the clipper cannot cut the rings', () => {
+  test('a cutout beyond the coordinates it takes gives region, not a valid plane', () => {
+    const plane = planeOf(rectangle, [cutoutOf('c', 'chimney', rectRing(2 ** 40, 0, 500, 500))]);
+    expect(planeProblems(plane)).toEqual([{ code: 'region' }]);
+    expect(cutoutFits(planeOf(rectangle, []), rectRing(2 ** 40, 0, 500, 500))).toBe(false);
+  });
+});
+
 describe('problem texts', () => {
   test.each([
     ['outline', 'geometry.problems.outline'],
     ['cutoutShape', 'geometry.problems.cutoutShape'],
     ['cutoutOutside', 'geometry.problems.cutoutOutside'],
     ['cutoutsOverlap', 'geometry.problems.cutoutsOverlap'],
+    ['region', 'geometry.problems.region'],
   ] as const)('%s has the key %s', (code, key) => {
     expect(planeProblemKey(code)).toBe(key);
   });

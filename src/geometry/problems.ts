@@ -4,7 +4,7 @@
  * screens show each problem by its text key. Areas in mm².
  */
 import type { Plane } from '../model/project';
-import { ringMinus, ringOverlap } from './clip';
+import { type ClipResult, ringMinus, ringOverlap } from './clip';
 import { outlinePoints } from './planeEdges';
 import { boundsOf, type Point, ringArea, shoelaceSum } from './rings';
 import { isSimpleRing } from './simpleRing';
@@ -19,6 +19,8 @@ export const OVERLAP_AREA_MAX = 1;
 /** A problem of a plane's geometry. */
 export type PlaneProblem =
   | { readonly code: 'outline' }
+  /** The clipper could not cut the plane's rings: its region or areas are unknown. */
+  | { readonly code: 'region' }
   | { readonly code: 'cutoutShape' | 'cutoutOutside'; readonly cutoutId: string }
   | { readonly code: 'cutoutsOverlap'; readonly cutoutId: string; readonly otherId: string };
 
@@ -41,6 +43,7 @@ export function planeProblemMessage(
   const key = planeProblemKey(problem.code);
   switch (problem.code) {
     case 'outline':
+    case 'region':
       return { key, values: {} };
     case 'cutoutShape':
     case 'cutoutOutside':
@@ -50,30 +53,37 @@ export function planeProblemMessage(
   }
 }
 
-/** Area, mm², of clipped rings: outer rings count positive, holes negative. */
-function clippedArea(rings: readonly Point[][]): number {
+/** Area, mm², of clipped rings: outer rings count positive, holes negative; nothing when clipping failed. */
+function clippedArea(result: ClipResult): number | undefined {
+  if (!result.ok) return undefined;
   let sum = 0;
-  for (const ring of rings) sum += shoelaceSum(ring);
+  for (const ring of result.rings) sum += shoelaceSum(ring);
   return sum / 2;
 }
 
 /**
  * Whether `ring` reaches beyond `outline`: the part of it outside has more
  * than 100 mm² or 0.01 % of the ring's own area, whichever is larger, so
- * slivers left by rounding are not counted.
+ * slivers left by rounding are not counted. Undefined when the clipper
+ * cannot tell.
  */
-export function reachesOutside(ring: readonly Point[], outline: readonly Point[]): boolean {
+export function reachesOutside(ring: readonly Point[], outline: readonly Point[]): boolean | undefined {
   const limit = Math.max(OUTSIDE_AREA_MIN, ringArea(ring) * OUTSIDE_AREA_SHARE);
-  return clippedArea(ringMinus(ring, outline)) > limit;
+  const outside = clippedArea(ringMinus(ring, outline));
+  return outside === undefined ? undefined : outside > limit;
 }
 
-/** Whether two rings overlap by more than 1 mm² (rings that only touch do not). */
-export function ringsOverlap(a: readonly Point[], b: readonly Point[]): boolean {
+/**
+ * Whether two rings overlap by more than 1 mm² (rings that only touch do
+ * not). Undefined when the clipper cannot tell.
+ */
+export function ringsOverlap(a: readonly Point[], b: readonly Point[]): boolean | undefined {
   const ba = boundsOf([a]);
   const bb = boundsOf([b]);
   if (Math.min(ba.maxX, bb.maxX) <= Math.max(ba.minX, bb.minX)) return false;
   if (Math.min(ba.maxY, bb.maxY) <= Math.max(ba.minY, bb.minY)) return false;
-  return clippedArea(ringOverlap(a, b)) > OVERLAP_AREA_MAX;
+  const common = clippedArea(ringOverlap(a, b));
+  return common === undefined ? undefined : common > OVERLAP_AREA_MAX;
 }
 
 /**
@@ -81,38 +91,43 @@ export function ringsOverlap(a: readonly Point[], b: readonly Point[]): boolean 
  * simple polygon gives `outline` alone. Otherwise each cutout in order gives
  * `cutoutShape` when its ring is not simple, or `cutoutOutside` when it
  * reaches beyond the outline; then each pair of cutouts with simple rings
- * that overlap gives `cutoutsOverlap`.
+ * that overlap gives `cutoutsOverlap`. When the clipper fails on any of
+ * these tests, `region` ends the list.
  */
 export function planeProblems(plane: Pick<Plane, 'outline' | 'cutouts'>): PlaneProblem[] {
   const outline = outlinePoints(plane);
   if (!isSimpleRing(outline)) return [{ code: 'outline' }];
   const problems: PlaneProblem[] = [];
   const simple: { id: string; ring: readonly Point[] }[] = [];
+  let clipFailed = false;
   for (const cutout of plane.cutouts) {
     if (!isSimpleRing(cutout.ring)) {
       problems.push({ code: 'cutoutShape', cutoutId: cutout.id });
       continue;
     }
     simple.push({ id: cutout.id, ring: cutout.ring });
-    if (reachesOutside(cutout.ring, outline)) problems.push({ code: 'cutoutOutside', cutoutId: cutout.id });
+    const outside = reachesOutside(cutout.ring, outline);
+    if (outside === undefined) clipFailed = true;
+    else if (outside) problems.push({ code: 'cutoutOutside', cutoutId: cutout.id });
   }
   for (let i = 0; i < simple.length; i++) {
     for (let j = i + 1; j < simple.length; j++) {
       const first = simple[i];
       const second = simple[j];
       if (first === undefined || second === undefined) continue;
-      if (ringsOverlap(first.ring, second.ring)) {
-        problems.push({ code: 'cutoutsOverlap', cutoutId: first.id, otherId: second.id });
-      }
+      const overlap = ringsOverlap(first.ring, second.ring);
+      if (overlap === undefined) clipFailed = true;
+      else if (overlap) problems.push({ code: 'cutoutsOverlap', cutoutId: first.id, otherId: second.id });
     }
   }
+  if (clipFailed) problems.push({ code: 'region' });
   return problems;
 }
 
 /**
  * A fit test for candidate rings on one plane: a ring fits when it does not
  * reach beyond the outline and overlaps no existing cutout with a simple
- * ring. Made once so that a search over many candidates checks the existing
+ * ring, as far as the clipper can tell. Made once so that a search over many candidates checks the existing
  * cutouts only once.
  */
 export function cutoutFitTest(
@@ -120,7 +135,8 @@ export function cutoutFitTest(
 ): (ring: readonly Point[]) => boolean {
   const outline = outlinePoints(plane);
   const others = plane.cutouts.map((c) => c.ring).filter((ring) => isSimpleRing(ring));
-  return (ring) => !reachesOutside(ring, outline) && others.every((other) => !ringsOverlap(ring, other));
+  return (ring) =>
+    reachesOutside(ring, outline) === false && others.every((other) => ringsOverlap(ring, other) === false);
 }
 
 /** Whether a new cutout `ring` would fit on the plane (see `cutoutFitTest`). */

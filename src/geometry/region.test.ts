@@ -1,9 +1,10 @@
+import { Clipper64 } from 'clipper2-ts';
 import fc from 'fast-check';
-import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { planeProblems } from './problems';
-import { planeAreas, planeRegion, regionEdges } from './region';
-import { ringArea, shoelaceSum } from './rings';
+import { coveredRegion, planeAreas, planeRegion, regionEdges } from './region';
+import { shoelaceSum } from './rings';
 import { isSimpleRing } from './simpleRing';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
@@ -13,14 +14,15 @@ describe('planeRegion', () => {
   test('without cut-ins the region is the outline, whatever windows and chimneys it has', () => {
     const plane = planeOf(trapezoid, [cutoutOf('w', 'window', rectRing(5000, 1000, 780, 1180))]);
     expect(planeRegion(plane)).toEqual([trapezoid]);
-    expect(planeAreas(plane).gross).toBe(ringArea(trapezoid));
+    // (12000 + 4000) ÷ 2 × 5000 mm².
+    expect(planeAreas(plane)?.gross).toBe(40_000_000);
   });
 
   test('a cut-in inside the plane leaves a hole', () => {
     const plane = planeOf(rectangle, [cutoutOf('c', 'cutIn', rectRing(1000, 1000, 1000, 1000))]);
     const region = planeRegion(plane);
     expect(region.map((r) => Math.sign(shoelaceSum(r))).sort()).toEqual([-1, 1]);
-    expect(planeAreas(plane).gross).toBe(24_000_000 - 1_000_000);
+    expect(planeAreas(plane)?.gross).toBe(24_000_000 - 1_000_000);
   });
 });
 
@@ -91,12 +93,12 @@ describe('planeAreas', () => {
       cutoutOf('w', 'window', rectRing(1000, 1000, 1000, 1000)),
       cutoutOf('k', 'chimney', rectRing(1500, 1500, 1000, 1000)),
     ]);
-    expect(planeAreas(plane).openings).toBe(2_000_000 - 250_000);
+    expect(planeAreas(plane)?.openings).toBe(2_000_000 - 250_000);
   });
 
   test('only the part of a window inside the outline counts', () => {
     const plane = planeOf(rectangle, [cutoutOf('w', 'window', rectRing(5000, 1000, 1002, 1000))]);
-    expect(planeAreas(plane).openings).toBe(1_000_000);
+    expect(planeAreas(plane)?.openings).toBe(1_000_000);
   });
 
   test('the part of a window over a cut-in hole does not count', () => {
@@ -110,6 +112,22 @@ describe('planeAreas', () => {
   test('a region given by the caller is used as it is', () => {
     const plane = planeOf(rectangle, [cutoutOf('w', 'window', rectRing(0, 0, 100, 100))]);
     expect(planeAreas(plane, [rectRing(0, 0, 50, 50)])).toEqual({ gross: 2500, openings: 2500, net: 0 });
+  });
+});
+
+describe('when the clipper fails', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test('the region and the openings say so rather than reading as empty', () => {
+    vi.spyOn(Clipper64.prototype, 'execute').mockImplementation(() => {
+      throw new Error('clipper failure');
+    });
+    const cutIn = planeOf(rectangle, [cutoutOf('c', 'cutIn', rectRing(1000, 1000, 1000, 1000))]);
+    expect(coveredRegion(cutIn)).toEqual({ ok: false });
+    const window = planeOf(rectangle, [cutoutOf('w', 'window', rectRing(1000, 1000, 780, 1180))]);
+    expect(planeAreas(window)).toBeUndefined();
   });
 });
 
@@ -140,8 +158,8 @@ describe('invariance under the winding and start of cutout rings', () => {
           cutoutOf('c', 'cutIn', rewound(cutInRing, reverse, start)),
           cutoutOf('w', 'window', rewound(windowRing, !reverse, start + 1)),
         ]);
-        const areas = planeAreas(plane);
-        const otherAreas = planeAreas(other);
+        const areas = planeAreas(plane) ?? { gross: Number.NaN, openings: Number.NaN };
+        const otherAreas = planeAreas(other) ?? { gross: Number.NaN, openings: Number.NaN };
         expect(otherAreas.gross).toBeCloseTo(areas.gross, 6);
         expect(otherAreas.openings).toBeCloseTo(areas.openings, 6);
         expect(areas.openings).toBeGreaterThanOrEqual(0);

@@ -6,7 +6,7 @@
  */
 import type { EdgeKind, Plane } from '../model/project';
 import { ringsArea } from './bands';
-import { coveredPart, subtractRings } from './clip';
+import { type ClipResult, coveredPart, subtractRings } from './clip';
 import { cutoutSides } from './cutouts';
 import { liesOnSegment } from './edgeMatching';
 import { outlinePoints, planeEdges } from './planeEdges';
@@ -44,13 +44,23 @@ const UNMATCHED_KIND: EdgeKind = 'valley';
 /**
  * The covered region of a plane: its outline minus the rings of all its
  * cut-ins, as rings with outer rings positive and holes negative (fill them
- * even-odd). With no cut-ins it is the outline's points alone. Windows and
- * chimneys do not change the region (sheets run across them). Expects a
- * positive outline.
+ * even-odd), or the failure of the clipper. With no cut-ins it is the
+ * outline's points alone. Windows and chimneys do not change the region
+ * (sheets run across them). Expects a positive outline.
  */
-export function planeRegion(plane: Pick<Plane, 'outline' | 'cutouts'>): Ring[] {
+export function coveredRegion(plane: Pick<Plane, 'outline' | 'cutouts'>): ClipResult {
   const cutIns = plane.cutouts.filter((c) => c.kind === 'cutIn').map((c) => c.ring);
   return subtractRings(outlinePoints(plane), cutIns);
+}
+
+/**
+ * The rings of `coveredRegion`, for drawing and laying a plane already
+ * known to be valid; empty when the clipper fails, which the computation
+ * reports as an invalid plane.
+ */
+export function planeRegion(plane: Pick<Plane, 'outline' | 'cutouts'>): Ring[] {
+  const region = coveredRegion(plane);
+  return region.ok ? region.rings : [];
 }
 
 /**
@@ -98,19 +108,22 @@ export function regionEdges(
  * chimneys) are united first and only their parts inside the region count,
  * so a part over a cut-in or beyond the outline is not subtracted. `region`
  * may be passed when it is already at hand; it must be `planeRegion`(plane).
+ * Nothing when the clipper cannot cut the openings.
  */
 export function planeAreas(
   plane: Pick<Plane, 'outline' | 'cutouts'>,
   region: readonly Ring[] = planeRegion(plane),
-): PlaneAreas {
+): PlaneAreas | undefined {
   const gross = ringsArea(region);
   const openingRings = plane.cutouts.filter((c) => c.kind !== 'cutIn').map((c) => c.ring);
   let openings = 0;
   if (openingRings.length > 0) {
     for (const ring of region) {
       const sum = shoelaceSum(ring);
-      if (sum > 0) openings += ringsArea(coveredPart(ring, openingRings));
-      else if (sum < 0) openings -= ringsArea(coveredPart([...ring].reverse(), openingRings));
+      if (sum === 0) continue;
+      const part = coveredPart(sum > 0 ? ring : [...ring].reverse(), openingRings);
+      if (!part.ok) return undefined;
+      openings += Math.sign(sum) * ringsArea(part.rings);
     }
   }
   return { gross, openings, net: gross - openings };

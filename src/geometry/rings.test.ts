@@ -10,7 +10,7 @@ import {
   shoelaceSum,
   toPositive,
 } from './rings';
-import { pts, simpleRing } from './testRings';
+import { pts, simpleRing } from './rings.fixture';
 
 const rectangle = pts(0, 0, 10, 0, 10, 5, 0, 5);
 const rectangleClockwise = pts(0, 0, 0, 5, 10, 5, 10, 0);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { pts } from './planeFixtures';
+import { pts } from './planes.fixture';
 import { isPositive } from './rings';
 import {
   displayShape,

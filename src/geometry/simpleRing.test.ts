@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { pts } from './rings.fixture';
 import { inBox, orient, segmentsMeet } from './segments';
 import { isSimpleRing } from './simpleRing';
-import { pts } from './testRings';
 
 describe('orient and inBox', () => {
   test.each([

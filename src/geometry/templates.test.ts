@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Covering } from '../model/project';
-import { pts } from './planeFixtures';
+import { pts } from './planes.fixture';
 import { ringArea } from './rings';
 import { planesFromTemplate, type TemplateParams, templatePlanes } from './templates';
 

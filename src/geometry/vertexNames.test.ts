@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { planeOf, pts } from './planeFixtures';
+import { planeOf, pts } from './planes.fixture';
 import { nextVertexNumber, vertexLetter } from './vertexNames';
 
 describe('vertexLetter', () => {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { WingParams } from '../model/project';
 import { planeEdges } from './planeEdges';
-import { planeOf, pts, rectRing } from './planeFixtures';
+import { planeOf, pts, rectRing } from './planes.fixture';
 import { isPositive, ringArea } from './rings';
 import { isSimpleRing } from './simpleRing';
 import { type WingGeometry, wingCutIn, wingGeometry } from './wingGeometry';

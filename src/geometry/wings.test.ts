@@ -1,10 +1,10 @@
 import { freeze } from 'immer';
 import { describe, expect, test } from 'vitest';
 import type { Plane, Project, Roof, Wing, WingParams } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { switchLanguage, translate } from '../state/texts';
 import { normaliseOrientation, reorientWings } from './orientation';
-import { cutoutOf, planeOf, pts, rectRing } from './planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import { planeProblems } from './problems';
 import {
   buildWing,

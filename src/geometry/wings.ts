@@ -19,7 +19,7 @@ import {
   type Wing,
   type WingRole,
 } from '../model/project';
-import { withChanges } from '../state/withChanges';
+import { withChanges } from '../model/withChanges';
 import type { TextKey } from '../texts/dictionary';
 import { outlinePoints, planeEdges } from './planeEdges';
 import type { Point } from './rings';

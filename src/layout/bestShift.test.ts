@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { planeRegion, regionEdges } from '../geometry/region';
 import type { Plane, Product } from '../model/project';
 import { compareKeys, findBestShift, shiftCandidates, shiftKey } from './bestShift';
-import { rectanglePlane, tileProduct } from './layoutFixtures';
+import { rectanglePlane, tileProduct } from './layout.fixture';
 import type { LayoutInput } from './layoutTypes';
 import { positiveModulo } from './modulo';
 import { layoutOfPlane } from './planeLayout';

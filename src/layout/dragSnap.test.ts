@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { snapOffset } from './dragSnap';
-import { rectanglePlane, tileProduct } from './layoutFixtures';
-import { editedOf, idSource } from './sheetEditFixtures';
+import { rectanglePlane, tileProduct } from './layout.fixture';
+import { editedOf, idSource } from './sheetEdits.fixture';
 import { moveSheets, resizeSheets } from './sheetSelection';
 
 // Five strips of one sheet each from -40 to 4010; strip 1's sheet moved up to 460..4510.

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { EditedSheet, LayoutEdits, LayoutSettings, Plane, Product, StripEdits } from '../model/project';
 import { editFindings } from './editFindings';
+import { leftLayout, rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
 import { applyEdits, layoutWithEdits, reconcileEdits, stampOf } from './layoutEdits';
-import { leftLayout, rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
 import { layoutOfPlane } from './planeLayout';
 
 // Five strips of the tile, one sheet each from -40 of 4050; originX 0, refY -40, spans 0..4000.

@@ -3,11 +3,10 @@ import { describe, expect, test } from 'vitest';
 import { isPositive } from '../geometry/rings';
 import { isSimpleRing } from '../geometry/simpleRing';
 import type { LayoutSettings, Product } from '../model/project';
-import { planeOf } from './layoutFixtures';
+import { planeOf } from './layout.fixture';
 import type { Layout } from './layoutTypes';
 import { layoutOfPlane } from './planeLayout';
 import { maxStandardFor, validateProduct } from './products';
-import { isOrderable } from './rows';
 
 /** Slack allowed for the rounding of run ends to whole millimetres. */
 const ROUNDING = 1;
@@ -173,28 +172,44 @@ function covered(layout: Layout, product: Product, [x, y]: [number, number]): bo
   );
 }
 
-/** The inside of the ring on the horizontal line at y that holds x: its length, mm (0 when outside). */
-function chordAt(points: readonly (readonly [number, number])[], [x, y]: [number, number]): number {
+/** The inside of the ring on the horizontal line at y that holds x, as [from, to], mm. */
+function chordAt(
+  points: readonly (readonly [number, number])[],
+  [x, y]: [number, number],
+): [number, number] | undefined {
   const mirrored = points.map(([px, py]): [number, number] => [py, px]);
-  const hit = insideAt(mirrored, y).find(([lo, hi]) => lo <= x && x <= hi);
-  return hit === undefined ? 0 : hit[1] - hit[0];
+  return insideAt(mirrored, y).find(([lo, hi]) => lo <= x && x <= hi);
 }
 
 /**
- * Where the plane is narrower than the side overlap, the rules of the band that two strips share may
- * leave it to neither: a strip shorter at the top leaves the band's top to its neighbour, which,
- * higher at the bottom, leaves the band's bottom to it (cut-to-length engines); and a fixed-row cell
- * whose part is less than 1 mm wide holds no sheet. These are the layout's own rules, so the property
- * asks nothing of such slivers.
+ * A fixed-row cell whose part of the plane is less than 1 mm wide holds no sheet, so a point of the
+ * plane within 1 mm of the side of the plane to its left or right may lie in such a cell: the
+ * property asks nothing of those.
  */
-function narrowerThanSideOverlap(
+function nearSideOfCell(
   points: readonly (readonly [number, number])[],
   product: Product,
   p: [number, number],
 ): boolean {
+  if (product.engine !== 'fixedRows') return false;
   const chord = chordAt(points, p);
-  if (product.engine === 'fixedRows') return chord < 1;
-  return chord <= product.fullWidth - product.usefulWidth;
+  return chord === undefined || p[0] - chord[0] < 1 || chord[1] - p[0] < 1;
+}
+
+/**
+ * Whether the maker produces a sheet of this length, read from the product alone: fixed-length sheets
+ * have one length; others are above 0, not above the longest, on the step, not below the shortest and
+ * not strictly inside an unmakeable range.
+ */
+function orderable(length: number, product: Product): boolean {
+  if (product.engine === 'fixedRows') return length === product.sheetLength;
+  return (
+    length > 0 &&
+    length <= product.maxLength &&
+    length % product.step === 0 &&
+    length >= product.minLength &&
+    !product.unmakeable.some(([from, to]) => from < length && length < to)
+  );
 }
 
 describe('automatic layouts of random planes with an eave along the bottom', () => {
@@ -204,7 +219,7 @@ describe('automatic layouts of random planes with an eave along the bottom', () 
         const layout = layoutOfPlane(planeOf(outline, settings), product);
         if (layout.checks.some((c) => c.severity === 'block' || c.code === 'gap')) return;
         const missed = samplePoints(outline).filter(
-          (p) => !covered(layout, product, p) && !narrowerThanSideOverlap(outline, product, p),
+          (p) => !covered(layout, product, p) && !nearSideOfCell(outline, product, p),
         );
         expect(missed.slice(0, 3)).toEqual([]);
       }),
@@ -217,7 +232,7 @@ describe('automatic layouts of random planes with an eave along the bottom', () 
       fc.property(eaveOutline, products, layoutSettings, (outline, product, settings) => {
         const layout = layoutOfPlane(planeOf(outline, settings), product);
         const named = new Set(layout.checks.map((c) => c.sheetId));
-        const bad = layout.sheets.filter((s) => !named.has(s.id) && !isOrderable(s.length, product, {}));
+        const bad = layout.sheets.filter((s) => !named.has(s.id) && !orderable(s.length, product));
         expect(bad.map((s) => [s.id, s.length])).toEqual([]);
       }),
       { numRuns: 300 },

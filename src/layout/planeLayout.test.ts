@@ -8,7 +8,7 @@ import {
   sheetProduct,
   tileProduct,
   trapezoidPlane,
-} from './layoutFixtures';
+} from './layout.fixture';
 import type { Layout } from './layoutTypes';
 import { computeLayout, layoutOfPlane } from './planeLayout';
 import { sheetStats } from './sheetStats';
@@ -156,6 +156,27 @@ describe('runs on slanted sides', () => {
     }
   });
 
+  test('a run raised past its top by shiftY still gets the sheet the wave grid lowers back over it', () => {
+    // A stepped eave: the upper step, from x 1000 to 2000, is 60 high (400 to 460). refY is
+    // 0 − 40 + 120 = 80; the run at the step is raised to 400 − 40 + 120 = 480, above its top, and
+    // the wave through 80 lowers it to 80 + 350 = 430, where a sheet of the shortest 500 starts.
+    const outline = [
+      [0, 0],
+      [1000, 0],
+      [1000, 400],
+      [2000, 400],
+      [2000, 460],
+      [0, 460],
+    ] as const;
+    const shifted = settings({ shiftX: 360, shiftY: 120 });
+    const tiled = layoutOfPlane(planeOf(outline, shifted), tileProduct);
+    expect(tiled.refY).toBe(80);
+    expect(sheetsOf(tiled, 2).map((s) => [s.x, s.bottom, s.length])).toEqual([[1460, 430, 500]]);
+    // Profiled sheet has no wave grid: raised to 470 the run has nothing left to cover.
+    const sheeted = layoutOfPlane(planeOf(outline, shifted), sheetProduct);
+    expect(sheetsOf(sheeted, 2)).toEqual([]);
+  });
+
   test('a plane without an eave counts rows from its lowest point, whatever the shift', () => {
     const plane: Plane = {
       ...rectanglePlane(3000, 2000, settings({ shiftY: 100 })),
@@ -217,6 +238,67 @@ describe('strips at the ends', () => {
       { bottom: 0, top: 2000 },
       { bottom: 2800, top: 6000 },
     ]);
+  });
+});
+
+describe('the band two strips share', () => {
+  /** Whether some sheet of the layout covers the point. */
+  const covered = (layout: Layout, product: Product, x: number, y: number) =>
+    layout.sheets.some(
+      (s) => x >= s.x && x <= s.x + product.fullWidth && y >= s.bottom && y <= s.bottom + s.length,
+    );
+
+  test('strips that end level both take the band, so the apex of a symmetric triangle is covered', () => {
+    // The apex (1140, 3000) lies in the middle of the band from 1100 to 1180 between strips 0 and 1.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 0],
+        [2280, 0],
+        [1140, 3000],
+      ]),
+      tileProduct,
+    );
+    expect(layout.strips.map((s) => [s.x, s.spans])).toEqual([
+      [0, [{ bottom: 0, top: 3000 }]],
+      [1100, [{ bottom: 0, top: 3000 }]],
+    ]);
+    expect(covered(layout, tileProduct, 1140, 2999)).toBe(true);
+  });
+
+  test('a strip that ends level with its neighbour in the band measures its top over the band', () => {
+    // The ridge at 3000 starts at x 1140, inside the band from 1100 to 1180; without the band strip 0
+    // would end at the height of its left side at 1100, 3000 × 1100 ÷ 1140 = 2894.7.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 0],
+        [2280, 0],
+        [2280, 3000],
+        [1140, 3000],
+      ]),
+      tileProduct,
+    );
+    expect(stripOf(layout, 0).spans).toEqual([{ bottom: 0, top: 3000 }]);
+  });
+
+  test('on a plane falling to the right at both ends, both strips measure over the band', () => {
+    // A wedge from (0, 3000) to the right side from (2000, 0) to (2000, 100). Strip 0 is higher at the
+    // top and strip 1 lower at the bottom; measured without the band (1100 to 1150), strip 0 would
+    // start at 3000 − 1.5 × 1100 = 1350 and strip 1 end at 3000 − 1.45 × 1150 = 1332.5, leaving the
+    // middle of the band bare. Over the band, strip 0 starts at 3000 − 1.5 × 1150 = 1275 and strip 1
+    // ends at 3000 − 1.45 × 1100 = 1405.
+    const layout = layoutOfPlane(
+      planeOf([
+        [0, 3000],
+        [2000, 0],
+        [2000, 100],
+      ]),
+      sheetProduct,
+    );
+    expect(layout.strips.map((s) => [s.x, s.spans])).toEqual([
+      [0, [{ bottom: 1275, top: 3000 }]],
+      [1100, [{ bottom: 0, top: 1405 }]],
+    ]);
+    expect(covered(layout, sheetProduct, 1140, 1345)).toBe(true);
   });
 });
 

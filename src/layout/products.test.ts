@@ -7,7 +7,7 @@ import type {
   ProductEngine,
 } from '../model/project';
 import { productEngines } from '../model/project';
-import { rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
+import { rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
 import type { ProductProblem } from './products';
 import {
   editProduct,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { ModularProduct, PlainProduct, Product, QuoteLimits } from '../model/project';
-import { rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
-import { type CutProduct, effectiveEndOverlap, effectiveMaxLength, validateProduct } from './products';
+import { rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
+import { type CutProduct, validateProduct } from './products';
 import {
   isOrderable,
   type LengthStep,
@@ -241,6 +241,15 @@ describe('splitIntoRows', () => {
     ]);
   });
 
+  test.each<[string, CutProduct, QuoteLimits, number]>([
+    ['a tile run of the longest length, 6000', tile(), {}, 6000],
+    ['a profiled run of the longest length, 12000', sheet(), {}, 12000],
+    ['a tile run of the quote limit, 4000', tile(), { maxLength: 4000 }, 4000],
+  ])('%s is one sheet, not divided', (_, product, limits, top) => {
+    const run = splitIntoRows(0, top, product, limits, [extent(top)]);
+    expect(run).toEqual({ rows: [{ bottom: 0, length: top, steps: [extent(top)] }] });
+  });
+
   test.each<[string, CutProduct, QuoteLimits, number, number]>([
     ['a quote limit below the tile overlap', tile(), { maxLength: 100 }, 500, 0],
     ['a quote limit below a sheet overlap', sheet(), { maxLength: 200 }, 15000, 0],
@@ -305,34 +314,57 @@ describe('nearestMakeable', () => {
 });
 
 // The rules walked one step at a time, exactly as stated, to check that the jumps past unmakeable
-// ranges find the same lengths.
-const unchanged = (length: number, product: Product) => roundToMakeable(length, product) === length;
+// ranges find the same lengths. The walk has its own reading of the product's lengths, so that a fault
+// in the helpers of the engine cannot hide in the reference.
+
+/** A length the maker produces: on the step, not below the shortest, not strictly inside a range. */
+function makeable(length: number, product: Product): boolean {
+  return (
+    length % product.step === 0 &&
+    length >= product.minLength &&
+    !product.unmakeable.some(([from, to]) => from < length && length < to)
+  );
+}
+
+/** The least makeable length not below `length`, walked one millimetre at a time. */
+function raisedToMakeable(length: number, product: Product): number {
+  let value = Math.ceil(length);
+  while (!makeable(value, product)) value += 1;
+  return value;
+}
+
+/** The longest sheet of the quote: the product's, or the quote's limit when that is shorter. */
+const longestOf = (product: Product, limits: QuoteLimits) =>
+  Math.min(product.maxLength, limits.maxLength ?? Infinity);
+
+/** The end overlap of the quote: its own when set, else the product's. */
+const overlapOf = (product: CutProduct, limits: QuoteLimits) => limits.endOverlap ?? product.endOverlap;
 
 function walkedLowerRow(product: CutProduct, maxLen: number, overlap: number, s: number) {
   if (product.engine === 'modular') {
     const m = Math.min(product.maxStandard, maxLen);
     for (let k = Math.floor((m - overlap) / product.module); k >= 1; k--) {
       const length = k * product.module + overlap;
-      if (unchanged(length, product)) return { length, advance: k * product.module };
+      if (makeable(length, product)) return { length, advance: k * product.module };
     }
     return undefined;
   }
   const start = Math.floor((maxLen - s) / product.step) * product.step;
   for (let length = start; length > overlap; length -= product.step) {
-    if (unchanged(length, product)) return { length, advance: length - overlap };
+    if (makeable(length, product)) return { length, advance: length - overlap };
   }
   return undefined;
 }
 
 function walkedSplit(top: number, product: CutProduct, limits: QuoteLimits, stagger: number) {
-  const maxLen = effectiveMaxLength(product, limits);
-  const overlap = effectiveEndOverlap(product, limits);
+  const maxLen = longestOf(product, limits);
+  const overlap = overlapOf(product, limits);
   // Every lower row but the first is found the same way, so it is walked once.
   const later = walkedLowerRow(product, maxLen, overlap, 0);
   const rows: number[][] = [];
   let cursor = 0;
   for (let i = 0; i < 1000; i++) {
-    const length = roundToMakeable(top - cursor, product);
+    const length = raisedToMakeable(top - cursor, product);
     if (length <= maxLen) {
       rows.push([cursor, length]);
       return { rows };
@@ -349,16 +381,16 @@ function walkedSplit(top: number, product: CutProduct, limits: QuoteLimits, stag
 }
 
 function walkedNearest(wanted: number, product: Product, limits: QuoteLimits): number {
-  const maxLen = effectiveMaxLength(product, limits);
+  const maxLen = longestOf(product, limits);
   const lowest = Math.max(product.minLength, product.step, 1);
-  const raised = roundToMakeable(Math.max(wanted, lowest), product);
+  const raised = raisedToMakeable(Math.max(wanted, lowest), product);
   if (raised <= maxLen) return raised;
   for (
     let length = Math.floor(maxLen / product.step) * product.step;
     length >= lowest;
     length -= product.step
   ) {
-    if (unchanged(length, product)) return length;
+    if (makeable(length, product)) return length;
   }
   return lowest;
 }

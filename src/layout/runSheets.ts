@@ -86,9 +86,6 @@ export function runSheets(
       steps.push({ kind: 'shiftY', before: l, after: l - ctx.shiftY });
       bottom += ctx.shiftY;
     }
-    // Raised past the run's top, the sheet would cover nothing of it (and with a shortest length
-    // of 0 would come out 0 mm long).
-    if (top - bottom <= 0) return { sheets: [], checks: [] };
   }
 
   if (product.engine === 'modular') {
@@ -98,6 +95,10 @@ export function runSheets(
       bottom = wave;
     }
   }
+  // Raised past the run's top by the shift from the eave, and not lowered back over it by the wave
+  // grid, the sheet would cover nothing of the run (and with a shortest length of 0 would come out
+  // 0 mm long).
+  if (top - bottom <= 0) return { sheets: [], checks: [] };
 
   if (product.ridgeOverlap !== 0 && touchesSide(ctx.sides, 'ridge', run.topZone, run.top, 'highest')) {
     steps.push({ kind: 'ridgeOverlap', before: top - bottom, after: top - bottom + product.ridgeOverlap });

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { LayoutEdits } from '../model/project';
+import { rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
 import { layoutWithEdits, stampOf } from './layoutEdits';
-import { rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
-import { editedOf, idSource, storedSheets, stripSheets } from './sheetEditFixtures';
 import type { SheetChange } from './sheetEdits';
 import {
   addSheet,
@@ -17,6 +16,7 @@ import {
   updateStripEdits,
   withEdits,
 } from './sheetEdits';
+import { editedOf, idSource, storedSheets, stripSheets } from './sheetEdits.fixture';
 
 // Five strips of one sheet each, from -40 of 4050, refY -40.
 const rectangle = rectanglePlane(5000, 4000);

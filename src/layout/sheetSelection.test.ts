@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { LayoutEdits, Product } from '../model/project';
+import { rectanglePlane, sheetProduct, tileProduct } from './layout.fixture';
 import { stampOf } from './layoutEdits';
-import { rectanglePlane, sheetProduct, tileProduct } from './layoutFixtures';
 import { isOrderable } from './rows';
-import { editedOf, idSource, storedSheets, stripSheets } from './sheetEditFixtures';
 import { sheetById, splitSheet } from './sheetEdits';
+import { editedOf, idSource, storedSheets, stripSheets } from './sheetEdits.fixture';
 import {
   alignSheets,
   moveSheets,

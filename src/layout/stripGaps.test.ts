@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layoutFixtures';
-import { editedOf, idSource, storedSheets, stripSheets } from './sheetEditFixtures';
+import { rectanglePlane, rowsProduct, sheetProduct, tileProduct } from './layout.fixture';
 import { editSheet, removeSheet } from './sheetEdits';
+import { editedOf, idSource, storedSheets, stripSheets } from './sheetEdits.fixture';
 import { fillGap, gapsInStrip } from './stripGaps';
 
 // One strip of three rows over the span 0..12000: -40 of 5750, 5560 of 5750, 11160 of 850.

@@ -45,6 +45,14 @@ interface Candidate {
   readonly spans: readonly Span[];
 }
 
+/** Whether one full span of a strip measures its run over the band it shares with each neighbour, at each end. */
+interface BandClaim {
+  readonly leftTop: boolean;
+  readonly leftBottom: boolean;
+  readonly rightTop: boolean;
+  readonly rightBottom: boolean;
+}
+
 type SideName = 'left' | 'right';
 type EndName = 'top' | 'bottom';
 
@@ -142,47 +150,110 @@ export function placeStrips(
     }
   }
 
-  const placed: PlacedStrip[] = [];
+  const claims = new Map<Candidate, BandClaim[]>();
   for (const c of slots) {
     if (c === undefined) continue;
     const left = at(c.k - 1);
     const right = at(c.k + 1);
+    claims.set(
+      c,
+      c.spans.map((span) => ({
+        leftTop: coversSide(product, o, span, left, 'left', 'top'),
+        leftBottom: coversSide(product, o, span, left, 'left', 'bottom'),
+        rightTop: coversSide(product, o, span, right, 'right', 'top'),
+        rightBottom: coversSide(product, o, span, right, 'right', 'bottom'),
+      })),
+    );
+  }
+
+  for (const c of slots) {
+    const right = c === undefined ? undefined : at(c.k + 1);
+    if (c !== undefined && right !== undefined) settleSharedBand(c, right, claims, fw, o);
+  }
+
+  const placed: PlacedStrip[] = [];
+  for (const c of slots) {
+    if (c === undefined) continue;
     const runs: StripRun[] = [];
-    for (const span of c.spans) {
-      const topZone = zoneOf(
-        c.x,
-        fw,
-        o,
-        coversSide(product, o, span, left, 'left', 'top'),
-        coversSide(product, o, span, right, 'right', 'top'),
-      );
-      const bottomZone = zoneOf(
-        c.x,
-        fw,
-        o,
-        coversSide(product, o, span, left, 'left', 'bottom'),
-        coversSide(product, o, span, right, 'right', 'bottom'),
-      );
-      let top = Number.NEGATIVE_INFINITY;
-      for (const t of withinSpan(cutBetween(c.trapezoids, topZone.from, topZone.to), span)) {
-        top = Math.max(top, trapezoidTop(t));
-      }
-      let bottom = Number.POSITIVE_INFINITY;
-      for (const t of withinSpan(cutBetween(c.trapezoids, bottomZone.from, bottomZone.to), span)) {
-        bottom = Math.min(bottom, trapezoidBottom(t));
-      }
-      if (top === Number.NEGATIVE_INFINITY || bottom === Number.POSITIVE_INFINITY) continue;
-      runs.push({ span, bottom, top, topZone, bottomZone });
-    }
+    c.spans.forEach((span, i) => {
+      const claim = claims.get(c)?.[i];
+      const run = claim === undefined ? undefined : measureRun(c, span, claim, fw, o);
+      if (run !== undefined) runs.push(run);
+    });
     if (runs.length === 0) continue;
     placed.push({
       k: c.k,
       x: c.x,
       runs,
-      ownWidth: ownWidth(c, runs, left !== undefined, right !== undefined, o, fw),
+      ownWidth: ownWidth(c, runs, at(c.k - 1) !== undefined, at(c.k + 1) !== undefined, o, fw),
     });
   }
   return placed;
+}
+
+/**
+ * The run of one full span: its top is the highest trapezoid top in the top zone, its bottom the
+ * lowest trapezoid bottom in the bottom zone; nothing when either zone holds no part of the span.
+ */
+function measureRun(c: Candidate, span: Span, claim: BandClaim, fw: number, o: number): StripRun | undefined {
+  const topZone = zoneOf(c.x, fw, o, claim.leftTop, claim.rightTop);
+  const bottomZone = zoneOf(c.x, fw, o, claim.leftBottom, claim.rightBottom);
+  let top = Number.NEGATIVE_INFINITY;
+  for (const t of withinSpan(cutBetween(c.trapezoids, topZone.from, topZone.to), span)) {
+    top = Math.max(top, trapezoidTop(t));
+  }
+  let bottom = Number.POSITIVE_INFINITY;
+  for (const t of withinSpan(cutBetween(c.trapezoids, bottomZone.from, bottomZone.to), span)) {
+    bottom = Math.min(bottom, trapezoidBottom(t));
+  }
+  if (top === Number.NEGATIVE_INFINITY || bottom === Number.POSITIVE_INFINITY) return undefined;
+  return { span, bottom, top, topZone, bottomZone };
+}
+
+/** Whether the heights from `from` to `to` lie within the union of the runs' heights (within the tolerance). */
+function heightsCovered(from: number, to: number, runs: readonly (StripRun | undefined)[]): boolean {
+  let reached = from;
+  const sorted = runs.filter((r): r is StripRun => r !== undefined).sort((a, b) => a.bottom - b.bottom);
+  for (const r of sorted) {
+    if (r.bottom > reached + STRIP_EPSILON) break;
+    reached = Math.max(reached, r.top);
+  }
+  return reached >= to - STRIP_EPSILON;
+}
+
+/**
+ * Makes sure the runs of two neighbouring strips leave no part of the band they share out. Where,
+ * for two overlapping spans, neither strip measures over the band at both ends (say the left one
+ * takes it at the top and the right one at the bottom, as on a plane that falls to the right along
+ * both its lower and its upper side), the middle of the band can lie above the one run and below the
+ * other. When it does, both spans measure over the band at both ends: a run so measured holds all of
+ * the band within its span.
+ */
+function settleSharedBand(
+  left: Candidate,
+  right: Candidate,
+  claims: Map<Candidate, BandClaim[]>,
+  fw: number,
+  o: number,
+): void {
+  const leftClaims = claims.get(left) ?? [];
+  const rightClaims = claims.get(right) ?? [];
+  const band = cutBetween(left.trapezoids, right.x, left.x + fw);
+  left.spans.forEach((span, i) => {
+    right.spans.forEach((other, j) => {
+      const a = leftClaims[i];
+      const b = rightClaims[j];
+      if (a === undefined || b === undefined || !spansOverlap(span, other)) return;
+      if ((a.rightTop && a.rightBottom) || (b.leftTop && b.leftBottom)) return;
+      const runs = [measureRun(left, span, a, fw, o), measureRun(right, other, b, fw, o)];
+      const bare = withinSpan(withinSpan(band, span), other).some(
+        (t) => !heightsCovered(trapezoidBottom(t), trapezoidTop(t), runs),
+      );
+      if (!bare) return;
+      leftClaims[i] = { ...a, rightTop: true, rightBottom: true };
+      rightClaims[j] = { ...b, leftTop: true, leftBottom: true };
+    });
+  });
 }
 
 /** The widest extent, over the runs, of the plane between the bands the neighbours share, mm. */

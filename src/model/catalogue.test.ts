@@ -18,7 +18,7 @@ import {
 import { checkValue } from './check';
 import { absent, editedJson } from './jsonEdit';
 import type { Covering, Product } from './project';
-import { fixtureProject } from './projectFixture';
+import { fixtureProject } from './project.fixture';
 
 // A stand-in for the product check: a product is fine unless its name says otherwise.
 const productProblems: ProductCheck = (product: Product) =>

@@ -3,8 +3,8 @@ import type { Catalogue } from './catalogue';
 import { readCatalogueFile, writeCatalogueFile } from './catalogueFile';
 import type { FileProblem } from './fileReading';
 import { absent, editedJson } from './jsonEdit';
+import { fixtureProject } from './project.fixture';
 import { writeProjectFile } from './projectFile';
-import { fixtureProject } from './projectFixture';
 import { sampleCatalogue } from './sampleCatalogue';
 
 function lockedSample(): Catalogue {

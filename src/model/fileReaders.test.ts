@@ -5,8 +5,8 @@ import { readCatalogueFile, writeCatalogueFile } from './catalogueFile';
 import { checkValue } from './check';
 import { type FileReading, fileProblemSchema } from './fileReading';
 import { projectSchema } from './project';
+import { fixtureProject } from './project.fixture';
 import { type ProjectFileResults, readProjectFile, writeProjectFile } from './projectFile';
-import { fixtureProject } from './projectFixture';
 import { sampleCatalogue } from './sampleCatalogue';
 
 // Both readers take text from outside. Whatever they are given, they answer with a problem or with a

@@ -12,7 +12,7 @@ import {
   quantitySourceKinds,
   quantitySourceSchema,
 } from './project';
-import { fixtureProject } from './projectFixture';
+import { fixtureProject } from './project.fixture';
 
 const plane = 'roofs.0.planes.0';
 
@@ -93,6 +93,7 @@ describe('project schema', () => {
     ['a fractional EdgeTableRow length', { 'roofs.0.planes.1.source.rows.0.length': 12.5 }],
     ['ratePercent 0', { 'vat.ratePercent': 0 }],
     ['ratePercent 100', { 'vat.ratePercent': 100 }],
+    ['the least limits', { 'limits.maxLength': 1, 'limits.endOverlap': 0 }],
     ['a fractional ratePercent', { 'vat.ratePercent': 7.5 }],
     [
       'runSign 1 and riseSign -1',
@@ -162,6 +163,8 @@ describe('project schema', () => {
     ['a fractional count', { [`${plane}.count`]: 1.5 }, `${plane}.count`],
     ['ratePercent -1', { 'vat.ratePercent': -1 }, 'vat.ratePercent'],
     ['ratePercent 100.5', { 'vat.ratePercent': 100.5 }, 'vat.ratePercent'],
+    ['a longest sheet of 0', { 'limits.maxLength': 0 }, 'limits.maxLength'],
+    ['a negative end overlap', { 'limits.endOverlap': -100 }, 'limits.endOverlap'],
     ['runSign 0', { 'roofs.0.planes.1.source.rows.1.runSign': 0 }, 'roofs.0.planes.1.source.rows.1.runSign'],
     [
       'riseSign 2',

@@ -36,10 +36,13 @@ export const vatSettingsSchema = z.object({
 });
 export type VatSettings = z.infer<typeof vatSettingsSchema>;
 
-/** Per-quote limits; an absent member means the products' own value applies. */
+/**
+ * Per-quote limits, mm: a longest sheet of at least 1 and an end overlap of at least 0. An absent
+ * member means the products' own value applies.
+ */
 export const quoteLimitsSchema = z.object({
-  maxLength: integer.optional(),
-  endOverlap: integer.optional(),
+  maxLength: integer.min(1).optional(),
+  endOverlap: integer.min(0).optional(),
 });
 export type QuoteLimits = z.infer<typeof quoteLimitsSchema>;
 

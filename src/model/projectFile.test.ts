@@ -3,8 +3,8 @@ import { writeCatalogueFile } from './catalogueFile';
 import type { FileProblem } from './fileReading';
 import { absent, editedJson } from './jsonEdit';
 import type { Project } from './project';
+import { fixtureProject } from './project.fixture';
 import { type ProjectFileResults, readProjectFile, writeProjectFile } from './projectFile';
-import { fixtureProject } from './projectFixture';
 import { sampleCatalogue } from './sampleCatalogue';
 import { writeSupportFile } from './supportFile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readCatalogueFile } from './catalogueFile';
+import { fixtureProject } from './project.fixture';
 import { type ProjectFileResults, readProjectFile, writeProjectFile } from './projectFile';
-import { fixtureProject } from './projectFixture';
 import { writeSupportFile } from './supportFile';
 
 const facts = { version: '0.4.3', host: 'desktop' };

@@ -1,9 +1,11 @@
-import { describe, expect, test } from 'vitest';
-import { sheetProduct, tileProduct } from '../layout/layoutFixtures';
+import { Clipper64 } from 'clipper2-ts';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cutoutOf, rectRing } from '../geometry/planes.fixture';
+import { sheetProduct, tileProduct } from '../layout/layout.fixture';
 import type { Extra, Plane, Project, VatSettings } from '../model/project';
 import { sampleExtras } from '../model/sampleCatalogue';
 import { sampleList } from '../model/sampleProjects';
-import { withChanges } from '../state/withChanges';
+import { withChanges } from '../model/withChanges';
 import { computeProject, vatTotals } from './compute';
 import {
   coveringOf,
@@ -13,7 +15,7 @@ import {
   ridgeFlashing,
   roofOf,
   testCoverings,
-} from './computeFixtures';
+} from './compute.fixture';
 import { planeResult } from './planeResult';
 import { extraQuantity, type SourceTotals, sourceAmount } from './specLines';
 
@@ -43,6 +45,15 @@ describe('VAT', () => {
     [100000, { ratePercent: 0, pricesIncludeVat: true }, 100000, 0, 100000],
     [100000, { ratePercent: 0, pricesIncludeVat: false }, 100000, 0, 100000],
     [10000, { ratePercent: 7.5, pricesIncludeVat: false }, 10750, 750, 10000],
+    // Halves and more of a kopiyka round up, VAT on top or included.
+    [1, { ratePercent: 50, pricesIncludeVat: false }, 2, 1, 1],
+    [1003, { ratePercent: 20, pricesIncludeVat: false }, 1204, 201, 1003],
+    [9, { ratePercent: 20, pricesIncludeVat: true }, 9, 2, 7],
+    [1002, { ratePercent: 20, pricesIncludeVat: false }, 1202, 200, 1002],
+    // A typed fraction of a per cent counts with its decimal digits: 7,50 × 19,4 % is 1,455 exactly,
+    // and 8,58 × 5,6 ÷ 105,6 is 0,455 exactly.
+    [750, { ratePercent: 19.4, pricesIncludeVat: false }, 896, 146, 750],
+    [858, { ratePercent: 5.6, pricesIncludeVat: true }, 858, 46, 812],
     [0, { ratePercent: 20, pricesIncludeVat: true }, 0, 0, 0],
   ])('a sum of %i at %j gives total %i, VAT %i, net %i', (sum, vat, total, vatAmount, net) => {
     expect(vatTotals(sum, vat)).toEqual({ total, vat: vatAmount, net });
@@ -75,6 +86,30 @@ describe('extraQuantity', () => {
     ],
     ['exact keeps hundredths', { source: { kind: 'roofArea' }, mult: 1, div: 1, round: 'exact' }, 2400, 2400],
     ['exact rounds halves up', { source: { kind: 'roofArea' }, mult: 1, div: 2, round: 'exact' }, 5, 3],
+    [
+      'a decimal multiplier counts exactly: 0,50 × 0,29 is 0,145',
+      { source: { kind: 'roofArea' }, mult: 0.29, div: 1, round: 'exact' },
+      50,
+      15,
+    ],
+    [
+      'a decimal divisor counts exactly: 0,07 ÷ 0,56 is 0,125',
+      { source: { kind: 'roofArea' }, mult: 1, div: 0.56, round: 'exact' },
+      7,
+      13,
+    ],
+    [
+      'exact halves of a negative quantity round up',
+      { source: { kind: 'roofArea' }, mult: -0.29, div: 1, round: 'exact' },
+      50,
+      -14,
+    ],
+    [
+      'a decimal quotient of whole units is not rounded up',
+      { source: { kind: 'roofArea' }, mult: 0.3, div: 0.1, round: 'up' },
+      100,
+      300,
+    ],
     [
       'a divisor of 0 counts as 1',
       { source: { kind: 'roofArea' }, mult: 2, div: 0, round: 'exact' },
@@ -255,7 +290,9 @@ describe('computeProject', () => {
       ['covering:sheet', 880],
       ['extra:typed', 100],
     ]);
-    expect(result.total).toBe(sumOfLines(result));
+    // 8,80 m² of useful area at 295,00, and 1 × 1,00.
+    expect(result.lines.map((l) => l.sum)).toEqual([0, 259600, 100]);
+    expect(result.total).toBe(259700);
   });
 
   test('a plane whose product no covering offers has areas and edges but no sheets and no line', () => {
@@ -419,17 +456,49 @@ describe('the sample projects', () => {
   test.each(sampleList.map((s) => [s.id, s]))(
     '%s computes with sheets on every plane and nothing blocking',
     (_, sample) => {
-      const project = sample.build();
-      const result = computeProject(project);
+      const result = computeProject(sample.build());
       expect(result.blocked).toBe(false);
       expect(result.planes.every((p) => p.invalid !== true && p.sheetCount > 0)).toBe(true);
-      expect(result.total).toBe(vatTotals(sumOfLines(result), project.vat).total);
     },
   );
+
+  // The totals of every sample, so that a change anywhere in the chain from the outline to the VAT
+  // shows. The hip roof's 103 700,00 and 120,00 m² and the wings' 257 425,60 and 273,92 m² are those
+  // the samples are described with; all amounts in hundredths.
+  test.each<[string, number, number, number, number, number, number]>([
+    // id, total, VAT, net, sheets, roof area, roof net
+    ['hip', 10370000, 1728333, 8641667, 38, 12000, 11908],
+    ['tHouse', 10983555, 1830593, 9152962, 32, 13551, 13335],
+    ['garage', 2953640, 492273, 2461367, 7, 3975, 3975],
+    ['rows', 7838140, 1306357, 6531783, 128, 7728, 7728],
+    ['dormer', 8845410, 1474235, 7371175, 28, 9766, 9734],
+    ['estate', 26818740, 4469790, 22348950, 91, 34092, 33722],
+    ['wings', 25742560, 4290427, 21452133, 100, 27392, 27392],
+  ])('%s: total %i, VAT %i, net %i, %i sheets, roof %i, net roof %i', (id, ...figures) => {
+    const sample = sampleList.find((s) => s.id === id);
+    const result = computeProject(sample?.build() ?? projectOf([]));
+    const { total, vat, net, sheetCount, roofArea, roofNet } = result;
+    expect([total, vat, net, sheetCount, roofArea, roofNet]).toEqual(figures);
+  });
 
   test('the hip roof has 120,00 m² of roof and 119,08 m² without its openings', () => {
     const result = computeProject(sampleList[0]?.build() ?? projectOf([]));
     expect([result.roofArea, result.roofNet]).toEqual([12000, 11908]);
+  });
+});
+
+describe('a plane whose rings the clipper cannot cut', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  test('is invalid with a blocking finding instead of a plane of no area', () => {
+    vi.spyOn(Clipper64.prototype, 'execute').mockReturnValue(false);
+    const cut = tiled({ id: 'cut', cutouts: [cutoutOf('c', 'cutIn', rectRing(1000, 1000, 1000, 1000))] });
+    const result = computeProject(projectOf([roofOf('r', [cut])]));
+    expect(result.planes[0]?.invalid).toBe(true);
+    expect(result.checks).toEqual([{ code: 'planeInvalid', severity: 'block', planeId: 'cut' }]);
+    expect(result.blocked).toBe(true);
   });
 });
 
@@ -488,8 +557,3 @@ describe('plane results are kept by the identity of what they read', () => {
     );
   });
 });
-
-/** The sum of a result's line sums. */
-function sumOfLines(result: ReturnType<typeof computeProject>): number {
-  return result.lines.reduce((sum, line) => sum + line.sum, 0);
-}

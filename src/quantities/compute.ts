@@ -8,6 +8,7 @@ import { divRound } from '../geometry/rounding';
 import type { LayoutCheck } from '../layout/layoutTypes';
 import type { Project, VatSettings } from '../model/project';
 import { type CutListEntry, cutList, sheetsWeight } from './cutList';
+import { exactDecimal, quotientHalfAway, tenTo } from './decimals';
 import { type PlaneResult, planeResult } from './planeResult';
 import { coveringLines, extraLines, flashingLines, type SpecLine } from './specLines';
 
@@ -48,19 +49,23 @@ export interface ProjectResult {
  * The total, VAT and net amount of a sum S of line sums at the project's
  * rate R (per cent, fractions allowed): with prices that include VAT the
  * total is S and the VAT S × R ÷ (100 + R); otherwise the VAT is S × R ÷ 100
- * on top of S. Rounded once, on the whole sum.
+ * on top of S. The rate counts with the decimal digits it was typed with
+ * (19,4 % is 194 ÷ 1000, not the binary fraction next to it), and the VAT is
+ * rounded once, on the whole sum, with halves away from zero, exactly.
  */
 export function vatTotals(
   sum: number,
   vat: VatSettings,
 ): { readonly total: number; readonly vat: number; readonly net: number } {
-  const rate = vat.ratePercent;
-  if (vat.pricesIncludeVat) {
-    const included = divRound(sum * rate, 100 + rate);
-    return { total: sum, vat: included, net: sum - included };
-  }
-  const added = divRound(sum * rate, 100);
-  return { total: sum + added, vat: added, net: sum };
+  const rate = exactDecimal(vat.ratePercent);
+  const hundred = 100n * tenTo(rate.scale);
+  const divisor = vat.pricesIncludeVat ? hundred + rate.units : hundred;
+  // Line sums are whole hundredths; only a sum past the range of numbers is not.
+  const share = Number.isInteger(sum)
+    ? Number(quotientHalfAway(BigInt(sum) * rate.units, divisor))
+    : (sum * Number(rate.units)) / Number(divisor);
+  if (vat.pricesIncludeVat) return { total: sum, vat: share, net: sum - share };
+  return { total: sum + share, vat: share, net: sum };
 }
 
 function findingsOf(p: PlaneResult): Finding[] {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Project } from '../model/project';
-import { withChanges } from '../state/withChanges';
-import { projectOf, rectangle, roofOf } from './computeFixtures';
+import { withChanges } from '../model/withChanges';
+import { projectOf, rectangle, roofOf } from './compute.fixture';
 import { COMPUTE_FAILED_MESSAGE, currentResult } from './currentResult';
 
 afterEach(() => {

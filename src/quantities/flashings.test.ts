@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planes.fixture';
 import type { RegionEdge } from '../geometry/region';
 import type { Cutout, EdgeAttrs, Flashing, Plane } from '../model/project';
-import { withChanges } from '../state/withChanges';
+import { withChanges } from '../model/withChanges';
 import {
   countParts,
   type EdgeRef,

@@ -5,6 +5,7 @@
  * U+2212, whatever the language. The arithmetic is done on whole numbers (bigint), so halves round the
  * same way at every magnitude and no text ever falls into exponent notation.
  */
+import { plainMagnitude } from './decimals';
 
 /** Separator between groups of three digits: U+00A0, the no-break space. */
 export const GROUP_SEPARATOR = '\u00a0';
@@ -18,24 +19,6 @@ const INFINITY = '\u221e';
 
 /** Digits after the decimal comma that `formatHundredths` can show. */
 export type Decimals = 0 | 1 | 2;
-
-/**
- * The decimal digits of the magnitude of a finite number, never in exponent form: the shortest text that
- * reads back as the same number (1e-7 gives "0.0000001", 1e21 gives "1" and 21 zeros).
- */
-function plainMagnitude(x: number): string {
-  const text = String(Math.abs(x));
-  const e = text.indexOf('e');
-  if (e < 0) return text;
-  const mantissa = text.slice(0, e);
-  const exponent = Number(text.slice(e + 1));
-  const point = mantissa.indexOf('.');
-  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
-  const wholeDigits = (point < 0 ? mantissa.length : point) + exponent;
-  if (wholeDigits <= 0) return `0.${'0'.repeat(-wholeDigits)}${digits}`;
-  if (wholeDigits >= digits.length) return digits + '0'.repeat(wholeDigits - digits.length);
-  return `${digits.slice(0, wholeDigits)}.${digits.slice(wholeDigits)}`;
-}
 
 /**
  * A finite number rounded to a whole number with halves toward positive infinity (2.5 gives 3, −2.5

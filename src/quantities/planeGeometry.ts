@@ -5,7 +5,7 @@
  * Coordinates in mm, areas in mm².
  */
 import { type PlaneProblem, planeProblems } from '../geometry/problems';
-import { type PlaneAreas, planeAreas, planeRegion, type RegionEdge, regionEdges } from '../geometry/region';
+import { coveredRegion, type PlaneAreas, planeAreas, type RegionEdge, regionEdges } from '../geometry/region';
 import type { Ring } from '../geometry/rings';
 import type { Plane } from '../model/project';
 
@@ -24,23 +24,27 @@ export type PlaneGeometry =
 // A plane version never changes, so what is derived from it holds as long as the plane lives.
 const derived = new WeakMap<Plane, PlaneGeometry>();
 
-/** The validation, covered region, region sides and areas of a plane, derived once per plane version. */
+/**
+ * The validation, covered region, region sides and areas of a plane, derived once per plane version.
+ * A plane whose region or areas the clipper cannot cut is invalid with the problem `region`.
+ */
 export function planeGeometry(plane: Plane): PlaneGeometry {
   const known = derived.get(plane);
   if (known !== undefined) return known;
-  const problems = planeProblems(plane);
-  let geometry: PlaneGeometry;
-  if (problems.length > 0) {
-    geometry = { invalid: true, problems };
-  } else {
-    const region = planeRegion(plane);
-    geometry = {
-      invalid: false,
-      region,
-      edges: regionEdges(plane, region),
-      areas: planeAreas(plane, region),
-    };
-  }
+  const geometry = deriveGeometry(plane);
   derived.set(plane, geometry);
   return geometry;
+}
+
+const regionProblems: readonly PlaneProblem[] = Object.freeze([{ code: 'region' }]);
+const uncomputable: PlaneGeometry = Object.freeze({ invalid: true, problems: regionProblems });
+
+function deriveGeometry(plane: Plane): PlaneGeometry {
+  const problems = planeProblems(plane);
+  if (problems.length > 0) return { invalid: true, problems };
+  const region = coveredRegion(plane);
+  if (!region.ok) return uncomputable;
+  const areas = planeAreas(plane, region.rings);
+  if (areas === undefined) return uncomputable;
+  return { invalid: false, region: region.rings, edges: regionEdges(plane, region.rings), areas };
 }

@@ -15,6 +15,7 @@ import type {
   Project,
   QuantitySource,
 } from '../model/project';
+import { exactDecimal, quotientCeiling, quotientHalfUp, tenTo } from './decimals';
 import { type FlashingPiece, ROUND_UP_TOLERANCE, sumFlashingParts } from './flashings';
 import type { PlaneResult } from './planeResult';
 
@@ -267,23 +268,40 @@ export function sourceAmount(source: QuantitySource, totals: SourceTotals): numb
   }
 }
 
+/** The round-up tolerance as a whole number of parts of a unit (10⁹), for exact arithmetic. */
+const UNIT_BILLIONTHS = BigInt(Math.round(1 / ROUND_UP_TOLERANCE));
+
 /**
  * The computed quantity of an extra from its source amount, in hundredths of
  * its unit: a typed quantity as it is; otherwise amount × `mult` ÷ `div` (a
  * `div` of 0 counts as 1), rounded up to whole units (with a tolerance of
- * 10⁻⁹ unit) or to the nearest hundredth. A quotient beyond the range of
- * numbers (a `div` next to 0 or a huge `mult`) counts nothing: 0, not an
- * infinite quantity that would make every total infinite.
+ * 10⁻⁹ unit) or to the nearest hundredth with halves up. The amount, `mult`
+ * and `div` count with their decimal digits (0,29 is 29 hundredths, not the
+ * binary fraction next to it) and the quotient is rounded once, exactly. A
+ * quotient beyond the range of numbers (a `div` next to 0 or a huge `mult`)
+ * counts nothing: 0, not an infinite quantity that would make every total
+ * infinite.
  */
 export function extraQuantity(
   extra: Pick<Extra, 'source' | 'mult' | 'div' | 'round'>,
   amount: number,
 ): number {
   if (extra.source.kind === 'manual') return amount;
-  const q = (amount * extra.mult) / (extra.div === 0 ? 1 : extra.div);
-  if (!Number.isFinite(q)) return 0;
-  if (extra.round === 'up') return Math.ceil(q / 100 - ROUND_UP_TOLERANCE) * 100 + 0;
-  return roundHalfUp(q);
+  const a = exactDecimal(amount);
+  const m = exactDecimal(extra.mult);
+  const d = exactDecimal(extra.div === 0 ? 1 : extra.div);
+  // q = amount × mult ÷ div = numerator ÷ denominator.
+  const numerator = a.units * m.units * tenTo(d.scale);
+  const denominator = tenTo(a.scale + m.scale) * d.units;
+  const q =
+    extra.round === 'up'
+      ? quotientCeiling(
+          numerator * UNIT_BILLIONTHS - denominator * 100n,
+          denominator * 100n * UNIT_BILLIONTHS,
+        ) * 100n
+      : quotientHalfUp(numerator, denominator);
+  const quantity = Number(q);
+  return Number.isFinite(quantity) ? quantity : 0;
 }
 
 /** One line per extra in list order, also those of quantity 0. */

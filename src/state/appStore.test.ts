@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Catalogue } from '../model/catalogue';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { CATALOG_HISTORY_LIMIT, createAppStore, draftKey, setAsideKey, storeKeys } from './appStore';
-import { clockwiseProject, readyWindow, testWindow } from './stateFixtures';
+import { clockwiseProject, readyWindow, testWindow } from './state.fixture';
 import { translate } from './texts';
 
 afterEach(() => {

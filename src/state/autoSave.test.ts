@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { AUTOSAVE_DELAY, type HiddenSignal } from './autoSave';
-import { readyWindow, type TestWindow, type TestWindowOptions } from './stateFixtures';
+import { readyWindow, type TestWindow, type TestWindowOptions } from './state.fixture';
 import { translate } from './texts';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { storeKeys } from './appStore';
 import { exportCatalogue, exportRecord, recordExport } from './catalogueExport';
 import { oldLockMark } from './catalogueLock';
 import type { CatalogueList } from './catalogueOps';
-import { readyWindow } from './stateFixtures';
+import { readyWindow } from './state.fixture';
 import { switchLanguage } from './texts';
 
 beforeEach(() => {

@@ -15,7 +15,7 @@ import {
 } from './catalogueImport';
 import { lockMark, oldLockMark, unlockCatalogue } from './catalogueLock';
 import { findRecord } from './catalogueOps';
-import { readyWindow } from './stateFixtures';
+import { readyWindow } from './state.fixture';
 import { switchLanguage } from './texts';
 
 beforeEach(() => {

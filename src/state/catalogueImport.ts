@@ -2,13 +2,13 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Catalogue } from '../model/catalogue';
 import { readCatalogueFile } from '../model/catalogueFile';
 import type { FileProblem } from '../model/fileReading';
+import { withChanges } from '../model/withChanges';
 import type { OpenedFile } from '../shared/ipc';
 import { type AppState, appStore } from './appStore';
 import { sameMark } from './catalogueLock';
 import { replaceCatalogue } from './catalogueOps';
 import { fileProblemText } from './projectFiles';
 import { translate } from './texts';
-import { withChanges } from './withChanges';
 
 // Catalogue files brought into the catalogue: whether the lock lets a file in, how its records are
 // merged, and the picking of a file with the toasts that tell the user the outcome.

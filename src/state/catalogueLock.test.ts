@@ -16,7 +16,7 @@ import {
   unlockCatalogue,
 } from './catalogueLock';
 import { addFlashing, removeRecord } from './catalogueOps';
-import { readyWindow } from './stateFixtures';
+import { readyWindow } from './state.fixture';
 
 /** Few rounds, so that the checks of the mark form run fast; the store operations use the real count. */
 const FAST = 1000;

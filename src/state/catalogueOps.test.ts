@@ -21,7 +21,7 @@ import {
   withRecordRemoved,
   withSamplesRestored,
 } from './catalogueOps';
-import { readyWindow } from './stateFixtures';
+import { readyWindow } from './state.fixture';
 import { switchLanguage } from './texts';
 
 beforeEach(() => {

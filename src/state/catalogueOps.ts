@@ -11,11 +11,11 @@ import {
 } from '../model/catalogue';
 import type { EdgeKind, ExtraSection, ProductEngine } from '../model/project';
 import { sampleCatalogue } from '../model/sampleCatalogue';
+import { withChanges } from '../model/withChanges';
 import { type AppState, appStore } from './appStore';
 import { isCatalogueOpen } from './catalogueLock';
 import { type IdPrefix, newId } from './newId';
 import { translate } from './texts';
-import { withChanges } from './withChanges';
 
 // The operations that change the catalogue record by record. Each pure part takes a catalogue and
 // gives the next version (the same object when nothing changes); the store-facing operations run it

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fixtureProject } from '../model/project.fixture';
 import { writeProjectFile } from '../model/projectFile';
-import { fixtureProject } from '../model/projectFixture';
 import { sampleEntry } from '../model/sampleProjects';
 import type { MemoryStoreOptions } from '../platform/memoryPlatform';
 import { draftKey, storeKeys } from './appStore';
 import type { DraftSummary } from './draftSummary';
 import { setAddressLocation } from './routes';
-import { clockwiseProject, readyWindow, routeThrough, type TestWindow } from './stateFixtures';
+import { clockwiseProject, readyWindow, routeThrough, type TestWindow } from './state.fixture';
 import { translate } from './texts';
 
 const now = new Date(2026, 4, 4, 10, 0);

@@ -1,6 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { Project } from '../model/project';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
+import { withChanges } from '../model/withChanges';
 import { type AppState, appStore, storeKeys } from './appStore';
 import { createAutosave, type HiddenSignal, windowHidden } from './autoSave';
 import { type FieldHistory, runMenuCommand, windowFieldHistory } from './menuCommands';
@@ -11,7 +12,6 @@ import { createFileOperations, type FileOperations } from './projectFiles';
 import { type ProjectState, projectStore } from './projectStore';
 import { goTo, type Route } from './routes';
 import { translate } from './texts';
-import { withChanges } from './withChanges';
 
 // Every project the user works on is a draft kept in the value store. A draft is written when it is
 // made, automatically after changes, and before anything else is opened; files are only an exchange

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { cutoutOf, pts, rectRing } from '../geometry/planeFixtures';
+import { cutoutOf, pts, rectRing } from '../geometry/planes.fixture';
 import type { Catalogue } from '../model/catalogue';
 import type { Cutout, Flashing, Plane, Project } from '../model/project';
-import { eaveFlashing, projectOf, rectangle, ridgeFlashing, roofOf } from '../quantities/computeFixtures';
+import { withChanges } from '../model/withChanges';
+import { eaveFlashing, projectOf, rectangle, ridgeFlashing, roofOf } from '../quantities/compute.fixture';
 import type { EdgeRef } from '../quantities/flashings';
 import {
   adoptFlashing,
@@ -16,7 +17,6 @@ import {
   setFlashingDefault,
 } from './flashingOps';
 import { projectStore } from './projectStore';
-import { withChanges } from './withChanges';
 
 const valley: Flashing = { id: 'f-valley', name: 'Valley', partLength: 2000, overlap: 200, price: 60000 };
 const wall: Flashing = { id: 'f-wall', name: 'Wall', partLength: 2000, overlap: 100, price: 30000 };

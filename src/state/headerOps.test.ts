@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { DraftSummary } from './draftSummary';
 import { customerSuggestions, setHeaderText, setLimit, setVat, takeCustomerContact } from './headerOps';
-import { readyWindow } from './stateFixtures';
+import { readyWindow } from './state.fixture';
 
 async function hipWindow() {
   const window = await readyWindow();

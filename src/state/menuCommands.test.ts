@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fixtureProject } from '../model/project.fixture';
 import { writeProjectFile } from '../model/projectFile';
-import { fixtureProject } from '../model/projectFixture';
 import { setAddressLocation } from './routes';
-import { readyWindow, routeThrough } from './stateFixtures';
+import { readyWindow, routeThrough } from './state.fixture';
 
 afterEach(() => {
   setAddressLocation(undefined);

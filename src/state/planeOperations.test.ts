@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { mirrorPlane, removeVertex, setOutline } from '../geometry/editOutline';
 import { findPlane } from '../geometry/editPlanes';
 import { moveRing } from '../geometry/editRing';
-import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planes.fixture';
 import { isPositive } from '../geometry/rings';
 import { buildWing, wingPartNames } from '../geometry/wings';
 import type { Plane, Point, Project, Roof, Wing } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { setNotifier } from './notifier';
 import {
   addCutout,

@@ -1,6 +1,6 @@
 import { normaliseOrientation, reorientWings } from '../geometry/orientation';
 import type { Project } from '../model/project';
-import { withChanges } from './withChanges';
+import { withChanges } from '../model/withChanges';
 
 /**
  * The project with every plane's outline positive, as the geometry expects: a plane read from a file

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { writeCatalogueFile } from '../model/catalogueFile';
 import type { CompanyDetails } from '../model/project';
+import { fixtureProject } from '../model/project.fixture';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
-import { fixtureProject } from '../model/projectFixture';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import type { SaveRequest, SaveResult } from '../shared/ipc';
 import { sellerCompany } from './projectFiles';
 import { defaultSettings, type Settings } from './settings';
-import { clockwiseProject, readyWindow, type TestWindowOptions } from './stateFixtures';
+import { clockwiseProject, readyWindow, type TestWindowOptions } from './state.fixture';
 import { translate } from './texts';
 
 beforeEach(() => {

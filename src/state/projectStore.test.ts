@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Project } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import { CHANGE_FAILED, createProjectStore, HISTORY_LIMIT, type ProjectChange } from './projectStore';
 
 function opened() {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Project } from '../model/project';
-import { withChanges } from './withChanges';
+import { withChanges } from '../model/withChanges';
 
 /** How many versions undo and redo keep, each way. */
 export const HISTORY_LIMIT = 50;

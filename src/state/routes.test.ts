@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { currentRoute, goTo, isProjectStep, routeOfFragment, routes, setAddressLocation } from './routes';
-import { routeThrough } from './stateFixtures';
+import { routeThrough } from './state.fixture';
 
 afterEach(() => {
   setAddressLocation(undefined);

@@ -307,6 +307,7 @@ export const en: Dictionary = {
     okCutouts: 'The cut-outs lie inside the plane',
     problems: {
       outline: 'The outline crosses itself or has no area. Correct the points.',
+      region: 'The covered area of the plane cannot be calculated. Correct the outline and the cut-outs.',
       cutoutShape: 'The cut-out "{{name}}" crosses itself or has no area.',
       cutoutOutside: 'The cut-out "{{name}}" reaches outside the plane.',
       cutoutsOverlap: 'The cut-outs "{{name}}" and "{{other}}" overlap.',

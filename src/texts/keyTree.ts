@@ -870,7 +870,8 @@ export const keyTree = {
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
  * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
- * the open project stays open because it could not be saved.
+ * the open project stays open because it could not be saved, and when the clipper cannot cut a plane's
+ * rings.
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
@@ -880,4 +881,5 @@ export const keysBeyondTree = [
   'projects.unreadable.draft',
   'projects.autoSaveFailed',
   'projects.keptOpen',
+  'geometry.problems.region',
 ] as const;

@@ -4,7 +4,7 @@ import type { DesktopPlatform } from '../../platform/platform';
 import type { Command } from '../../shared/ipc';
 import { storeKeys } from '../../state/appStore';
 import { setAddressLocation } from '../../state/routes';
-import { routeThrough, testWindow } from '../../state/stateFixtures';
+import { routeThrough, testWindow } from '../../state/state.fixture';
 import { currentLanguage } from '../../state/texts';
 import type { KeyPress } from './shortcuts';
 import { type FrameKeyEvent, type FrameState, startApplication } from './startUp';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from '../../geometry/planeFixtures';
+import { cutoutOf, planeOf, pts, rectRing } from '../../geometry/planes.fixture';
 import type { Plane } from '../../model/project';
 import {
   addOutlineRow,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { pts } from '../../geometry/planeFixtures';
+import { pts } from '../../geometry/planes.fixture';
 import type { Point } from '../../geometry/rings';
 import { type RectField, reshapedRect } from './rectFields';
 

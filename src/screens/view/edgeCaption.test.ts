@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, rectRing } from '../../geometry/planeFixtures';
+import { cutoutOf, planeOf, rectRing } from '../../geometry/planes.fixture';
 import { edgeCaption, type SideReference } from './edgeCaption';
 
 const plane = planeOf(rectRing(0, 0, 6000, 4000), [

@@ -3,7 +3,7 @@
 
 import type { StoreApi } from 'zustand/vanilla';
 import type { Project } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import { fixtureProject } from '../model/project.fixture';
 import {
   createMemoryPlatform,
   type MemoryPlatform,

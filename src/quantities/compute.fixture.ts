@@ -4,8 +4,8 @@
  * flashings and extras whose figures can be worked out by hand. Not used by
  * the application.
  */
-import { rectRing } from '../geometry/planeFixtures';
-import { planeOf, rowsProduct, sheetProduct, tileProduct } from '../layout/layoutFixtures';
+import { rectRing } from '../geometry/planes.fixture';
+import { planeOf, rowsProduct, sheetProduct, tileProduct } from '../layout/layout.fixture';
 import type { Covering, Extra, Flashing, Plane, Product, Project, Roof } from '../model/project';
 
 /** A covering of `product` priced per m² of full sheet area, weighing 4,70 kg per m². */

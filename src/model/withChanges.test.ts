@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Catalogue } from '../model/catalogue';
-import type { Project } from '../model/project';
-import { fixtureProject } from '../model/projectFixture';
+import type { Catalogue } from './catalogue';
+import type { Project } from './project';
+import { fixtureProject } from './project.fixture';
 import { withChanges } from './withChanges';
 
 /** Every object and list reachable from `value`, with its path. */
