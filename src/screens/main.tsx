@@ -7,13 +7,10 @@ import { svgToPng } from '../platform/svgToPng';
 import { holdTabLock } from '../platform/tabLock';
 import { guardUnload } from '../platform/unloadGuard';
 import type { Bridge } from '../shared/ipc';
-import { appStore } from '../state/appStore';
-import { flushBeforeClosing } from '../state/drafts';
-import { projectStore } from '../state/projectStore';
+import { flushBeforeClosing, hasUnsavedChanges } from '../state/drafts';
 import { App } from './frame/App';
 import { OpenElsewhere } from './frame/OpenElsewhere';
 import { blurFocusedField, startApplication } from './frame/startUp';
-import { unsavedTracker } from './frame/unsaved';
 import './theme.css';
 import './base.css';
 import './frame/frame.css';
@@ -40,8 +37,7 @@ function desktopPlatform(bridge: Bridge): Platform {
  */
 async function browserPlatform(): Promise<Platform | undefined> {
   if (!(await holdTabLock())) return undefined;
-  const unsaved = unsavedTracker(appStore, projectStore);
-  guardUnload(unsaved);
+  guardUnload(hasUnsavedChanges);
   return createBrowserPlatform();
 }
 

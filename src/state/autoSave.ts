@@ -35,6 +35,8 @@ export interface Autosave {
   readonly saved: (draftId: string, revision: number) => void;
   /** A save of this draft failed: it is due again, and tried again after the delay. */
   readonly failed: (draftId: string) => void;
+  /** The open draft has a revision whose save has not succeeded yet. */
+  readonly pending: () => boolean;
 }
 
 /** The automatic saving of the open draft of `projects`, saving through `save`. */
@@ -96,6 +98,10 @@ export function createAutosave(projects: StoreApi<ProjectState>, save: OpenDraft
       if (projects.getState().draftId !== draftId) return;
       if (savedId === draftId) savedRevision = -1;
       arm();
+    },
+    pending: () => {
+      const { draftId, revision } = projects.getState();
+      return draftId !== undefined && (draftId !== savedId || revision !== savedRevision);
     },
   };
 }

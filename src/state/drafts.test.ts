@@ -221,6 +221,35 @@ describe('closing and flushing', () => {
   });
 });
 
+describe('hasUnsavedChanges', () => {
+  test('holds from an edit until its save succeeds, and after a failed save', async () => {
+    let failing = false;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const window = await readyWindow({
+      before: (operation, key) => {
+        if (failing && operation === 'set' && key.startsWith('draft/')) throw new Error('ENOSPC');
+      },
+    });
+    const stop = window.operations.startAutosave(() => () => {});
+    await window.operations.openNewDraft('d1', fixtureProject(), null);
+    expect(window.operations.hasUnsavedChanges()).toBe(false);
+    window.projects.getState().apply((draft) => {
+      draft.header.title = 'first';
+    });
+    expect(window.operations.hasUnsavedChanges()).toBe(true);
+    await window.operations.flushDraft();
+    expect(window.operations.hasUnsavedChanges()).toBe(false);
+
+    failing = true;
+    window.projects.getState().apply((draft) => {
+      draft.header.title = 'second';
+    });
+    await window.operations.flushDraft();
+    expect(window.operations.hasUnsavedChanges()).toBe(true);
+    stop();
+  });
+});
+
 describe('a draft that cannot be saved', () => {
   /** A window with the stored draft «d2» and the open draft «d1» edited while draft writes fail. */
   async function editedWhileFailing() {

@@ -57,6 +57,11 @@ export interface ProjectOperations extends FileOperations {
   readonly openSample: (id?: string) => Promise<void>;
   /** Starts automatic saving of the open draft; returns the operation that stops it. */
   readonly startAutosave: (hidden?: HiddenSignal) => () => void;
+  /**
+   * Whether the open draft holds changes that are not stored yet: a revision not saved, or a save that
+   * failed. The browser asks before the page is left while this holds.
+   */
+  readonly hasUnsavedChanges: () => boolean;
   /** Handles a command of the system menu. */
   readonly runCommand: (name: string) => Promise<void>;
 }
@@ -222,6 +227,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       await openNewDraft(newDraftId(), entry.build());
     },
     startAutosave: (hidden = windowHidden) => autosave.start(hidden),
+    hasUnsavedChanges: () => autosave.pending() || app.getState().draftSaveFailed,
     runCommand: (name) =>
       runMenuCommand(
         {
@@ -259,4 +265,5 @@ export const {
   saveSupportFile,
   startAutosave,
   runCommand,
+  hasUnsavedChanges,
 } = projectOperations;
