@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { expect, openAt, test } from './support/fixtures';
+import { expect, expectAccessible, openAt, test } from './support/fixtures';
 
 test('the check page answers every row and saves a PDF that pdfinfo reads', async ({ page }, testInfo) => {
   await openAt(page, 'check');
@@ -13,6 +13,7 @@ test('the check page answers every row and saves a PDF that pdfinfo reads', asyn
   await expect(detail('store')).toContainText('persistent; відвідувань у цьому сховищі: 1');
   await expect(page.getByRole('row', { name: /Сховище чернеток/ })).toContainText('так');
   await expect(detail('hash')).toHaveText('#check');
+  await expectAccessible(page);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Створити і зберегти PDF' }).click();

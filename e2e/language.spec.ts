@@ -1,4 +1,4 @@
-import { expect, openAt, test, useEnglish } from './support/fixtures';
+import { expect, expectAccessible, openAt, test, useEnglish } from './support/fixtures';
 
 test('the language follows the pressed button, survives a reload and comes back from the settings', async ({
   page,
@@ -24,6 +24,7 @@ test('the language follows the pressed button, survives a reload and comes back 
   await expect(bar.getByRole('link', { name: 'Catalogue' })).toBeVisible();
 
   await bar.getByRole('link', { name: 'Settings' }).click();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Українська' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
   await expect(
