@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fixtureProject } from '../model/project.fixture';
 import { writeProjectFile } from '../model/projectFile';
+import { setGestureActive } from './gestureGuard';
 import { setAddressLocation } from './routes';
 import { readyWindow, routeThrough } from './state.fixture';
 
@@ -43,6 +44,19 @@ describe('runCommand', () => {
     await window.operations.runCommand('undo');
     await window.operations.runCommand('redo');
     expect(window.projects.getState().project?.header.title).toBe('edited');
+  });
+
+  test('undo and redo do nothing while a gesture runs on a drawing', async () => {
+    const { window, fieldHistory } = await withEditedProject('#geometry');
+    setGestureActive(true);
+    try {
+      await window.operations.runCommand('undo');
+      await window.operations.runCommand('redo');
+    } finally {
+      setGestureActive(false);
+    }
+    expect(window.projects.getState().project?.header.title).toBe('edited');
+    expect(fieldHistory).not.toHaveBeenCalled();
   });
 
   test('undo without an open project goes to the text field', async () => {

@@ -1,4 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
+import { gestureActive } from './gestureGuard';
 import type { ProjectState } from './projectStore';
 import { currentRoute, goTo, isProjectStep } from './routes';
 
@@ -26,7 +27,7 @@ export interface CommandHost {
 
 /**
  * Handles one menu command. Undo and redo act on the project while one is open on a project step, and
- * on the focused text field otherwise; the settings and the help are reached after saving the draft.
+ * on the focused text field otherwise (never while a drawing's gesture runs); the settings and the help are reached after saving the draft.
  * Other names are ignored.
  */
 export async function runMenuCommand(host: CommandHost, name: string): Promise<void> {
@@ -41,6 +42,8 @@ export async function runMenuCommand(host: CommandHost, name: string): Promise<v
     case 'redo': {
       const state = host.projects.getState();
       if (state.project !== undefined && isProjectStep(currentRoute())) {
+        // Undoing beneath a drag would lose the project it started from.
+        if (gestureActive()) return;
         if (name === 'undo') state.undo();
         else state.redo();
       } else {

@@ -158,4 +158,55 @@ describe('followProject', () => {
     );
     expect(sheets()).toEqual([]);
   });
+
+  test.each<[string, (state: ProjectState) => void]>([
+    [
+      'removing the cutout',
+      (state) =>
+        state.apply(
+          onP1((plane) => {
+            plane.cutouts = plane.cutouts.filter((c) => c.id !== 'c2');
+          }),
+        ),
+    ],
+    ['an undo of the cutout added', (state) => state.undo()],
+  ])('%s takes the cutout and its corner out of the selection', (_name, act) => {
+    const { projects, selection } = following([]);
+    projects.getState().apply(
+      onP1((plane) => {
+        plane.cutouts.push({
+          id: 'c2',
+          name: 'Chimney',
+          kind: 'chimney',
+          ring: [
+            { x: 1000, y: 1000 },
+            { x: 1500, y: 1000 },
+            { x: 1500, y: 1500 },
+          ],
+        });
+      }),
+    );
+    selection.getState().selectCutout('c2', 2);
+    act(projects.getState());
+    expect(selection.getState()).toMatchObject({ cutoutId: undefined, cornerIndex: undefined });
+  });
+
+  test('a corner beyond the ring and points gone from the outline are dropped, the rest kept', () => {
+    const { projects, selection } = following([]);
+    selection.getState().selectCutout('w1', 3);
+    projects.getState().apply(
+      onP1((plane) => {
+        const window = plane.cutouts[0];
+        if (window !== undefined) window.ring = window.ring.slice(0, 3);
+      }),
+    );
+    expect(selection.getState()).toMatchObject({ cutoutId: 'w1', cornerIndex: undefined });
+    selection.getState().selectVertices(['p1-a', 'p1-d']);
+    projects.getState().apply(
+      onP1((plane) => {
+        plane.outline = plane.outline.filter((p) => p.id !== 'p1-d');
+      }),
+    );
+    expect(selection.getState()).toMatchObject({ vertexIds: ['p1-a'], vertexId: 'p1-a' });
+  });
 });

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { findPlane } from '../geometry/editPlanes';
 import type { Project } from '../model/project';
 import { currentResult } from '../quantities/currentResult';
 import { type ProjectState, projectStore } from './projectStore';
@@ -102,12 +103,43 @@ function isOtherVersion(after: ProjectState, before: ProjectState): boolean {
   return after.revision === 0 || after.future[0] === before.project || before.future[0] === after.project;
 }
 
+/** The selection inside a plane: its points, its cutout and the cutout's corner. */
+type PlanePicks = Pick<SelectionState, 'vertexIds' | 'cutoutId' | 'cornerIndex'>;
+
 /**
- * Keeps the sheet selection true to the open project. Automatic sheet ids are positions in the
+ * The points, cutout and corner of `picks` that still exist on the plane `planeId` of `project`:
+ * points gone from the outline are dropped, a cutout gone from the plane goes with its corner, and a
+ * corner beyond the cutout's ring goes. Undefined when nothing needs to change.
+ */
+export function prunedPicks(
+  project: Project | undefined,
+  planeId: string | undefined,
+  picks: PlanePicks,
+): PlanePicks | undefined {
+  const plane =
+    project === undefined || planeId === undefined ? undefined : findPlane(project, planeId)?.plane;
+  const ids = new Set(plane?.outline.map((p) => p.id));
+  const vertexIds = picks.vertexIds.filter((id) => ids.has(id));
+  const cutout = plane?.cutouts.find((c) => c.id === picks.cutoutId);
+  const cutoutId = cutout?.id;
+  const cornerIndex =
+    cutout === undefined || picks.cornerIndex === undefined || picks.cornerIndex >= cutout.ring.length
+      ? undefined
+      : picks.cornerIndex;
+  const same =
+    vertexIds.length === picks.vertexIds.length &&
+    cutoutId === picks.cutoutId &&
+    cornerIndex === picks.cornerIndex;
+  return same ? undefined : { vertexIds, cutoutId, cornerIndex };
+}
+
+/**
+ * Keeps the selection true to the open project. Automatic sheet ids are positions in the
  * layout ("3.1": strip 3, row 1), so in another version of the project the same id may name another
  * sheet: after an undo or a redo, and when a project is opened, the sheet selection is cleared, and after any other change of the
- * project the ids that are not sheets of the selected plane's layout any more are dropped. Returns
- * the function that stops it.
+ * project the ids that are not sheets of the selected plane's layout any more are dropped. After
+ * every change, the undo and the redo included, the selected points, cutout and corner that are no
+ * longer on the selected plane are dropped. Returns the function that stops it.
  */
 export function followProject(
   selection: StoreApi<SelectionState>,
@@ -116,7 +148,12 @@ export function followProject(
 ): () => void {
   return projects.subscribe((after, before) => {
     if (after.project === before.project) return;
-    const { sheetIds, planeId, selectSheets } = selection.getState();
+    const state = selection.getState();
+    const picks = prunedPicks(after.project, state.planeId, state);
+    if (picks !== undefined) {
+      selection.setState({ ...picks, vertexId: picks.vertexIds[picks.vertexIds.length - 1] });
+    }
+    const { sheetIds, planeId, selectSheets } = state;
     if (sheetIds.length === 0) return;
     if (after.project === undefined || planeId === undefined || isOtherVersion(after, before)) {
       selectSheets([]);

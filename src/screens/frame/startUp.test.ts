@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { DesktopPlatform } from '../../platform/platform';
 import type { Command } from '../../shared/ipc';
 import { storeKeys } from '../../state/appStore';
+import { setGestureActive } from '../../state/gestureGuard';
 import { setAddressLocation } from '../../state/routes';
 import { routeThrough, testWindow } from '../../state/state.fixture';
 import { currentLanguage } from '../../state/texts';
@@ -114,6 +115,11 @@ describe('startApplication', () => {
     window.projects.getState().apply((draft) => {
       draft.header.title = 'Змінено';
     });
+    const edited = window.projects.getState().project;
+    setGestureActive(true);
+    press('KeyZ');
+    setGestureActive(false);
+    expect(window.projects.getState().project).toBe(edited);
     expect(press('KeyZ').defaultPrevented).toBe(true);
     expect(window.projects.getState().project).toBe(before);
     expect(press('KeyY').defaultPrevented).toBe(true);

@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/platform';
 import { type AppState, appStore } from '../../state/appStore';
 import { windowHidden } from '../../state/autoSave';
 import { type ProjectOperations, projectOperations } from '../../state/drafts';
+import { gestureActive } from '../../state/gestureGuard';
 import { setNotifier } from '../../state/notifier';
 import { type ProjectState, projectStore } from '../../state/projectStore';
 import { currentRoute, isProjectStep } from '../../state/routes';
@@ -117,9 +118,9 @@ export async function startApplication(
       case 'preferences':
         return operations.runCommand('preferences');
       case 'undo':
-        return projects.getState().undo();
+        return gestureActive() ? undefined : projects.getState().undo();
       case 'redo':
-        return projects.getState().redo();
+        return gestureActive() ? undefined : projects.getState().redo();
     }
   };
 
