@@ -16,6 +16,8 @@ export interface CommitTextFieldProps {
   readonly type?: 'text' | 'tel' | 'date';
   /** Offered as the browser's list of suggestions of a one-line input. */
   readonly suggestions?: readonly string[];
+  /** Keeps the label for screen readers only (a field in a table cell). */
+  readonly hiddenLabel?: boolean;
 }
 
 /** The user's text and the value it was typed over; it is dropped once the value changes. */
@@ -39,6 +41,7 @@ export function CommitTextField({
   lines,
   type = 'text',
   suggestions,
+  hiddenLabel = false,
 }: CommitTextFieldProps) {
   const listId = useId();
   const [draft, setDraft] = useState<Draft | undefined>(undefined);
@@ -71,7 +74,7 @@ export function CommitTextField({
   };
   const className = monospaced ? 'ctl-input ctl-mono' : 'ctl-input';
   return (
-    <Field label={label} note={note}>
+    <Field label={label} note={note} hiddenLabel={hiddenLabel}>
       {({ id, describedBy }) =>
         lines === undefined ? (
           <>

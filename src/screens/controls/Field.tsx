@@ -14,12 +14,14 @@ export interface FieldProps {
   readonly note?: string;
   /** A unit shown after the control ("m", "₴"). */
   readonly unit?: string;
+  /** Keeps the label for screen readers only, where the place (a table cell) already says what the field is. */
+  readonly hiddenLabel?: boolean;
   /** Draws the control with the given id. */
   readonly children: (control: FieldControl) => ReactNode;
 }
 
 /** A label bound to its control, the control with an optional unit after it, and an optional note under it. */
-export function Field({ label, note, unit, children }: FieldProps) {
+export function Field({ label, note, unit, hiddenLabel = false, children }: FieldProps) {
   const id = useId();
   const unitId = `${id}-unit`;
   const noteId = `${id}-note`;
@@ -28,7 +30,7 @@ export function Field({ label, note, unit, children }: FieldProps) {
   );
   return (
     <div className="ctl-field">
-      <label className="ctl-field-label" htmlFor={id}>
+      <label className={hiddenLabel ? 'visually-hidden' : 'ctl-field-label'} htmlFor={id}>
         {label}
       </label>
       <div className="ctl-field-row">

@@ -3,6 +3,7 @@ import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
+import { SpecScreen } from '../spec/SpecScreen';
 import { StepPlaceholder } from './StepPlaceholder';
 
 /** The screen of a route inside the shell. */
@@ -16,6 +17,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <HelpScreen />;
     case 'header':
       return <HeaderScreen />;
+    case 'spec':
+      return <SpecScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }

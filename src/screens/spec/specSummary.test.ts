@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { buildHipSample } from '../../model/sampleHip';
+import { computeProject } from '../../quantities/compute';
+import { figureRows, sectionTotals } from './specSummary';
+
+const hip = computeProject(buildHipSample());
+
+describe('the totals card of the hip sample', () => {
+  it('gives each section its sum and the amount it stands for', () => {
+    // Lines of the sample: covering 154 m² × 385; ridge 19 × 420 and eave 24 × 245; screws 5 × 310 and
+    // membrane 2 × 2950; mounting 120 m² × 180; delivery 1 × 1500.
+    expect(sectionTotals(hip)).toEqual([
+      { section: 'covering', sum: 5929000, detail: '154,00 м²' },
+      { section: 'flashing', sum: 1386000, detail: '43 шт' },
+      { section: 'accessory', sum: 745000 },
+      { section: 'labour', sum: 2160000, detail: '120,00 м²' },
+      { section: 'other', sum: 150000 },
+    ]);
+  });
+
+  it('leaves out the detail of a section whose sum is 0', () => {
+    const free = { ...hip, lines: hip.lines.map((line) => ({ ...line, sum: 0 })) };
+    expect(sectionTotals(free).every((row) => row.detail === undefined)).toBe(true);
+  });
+});
+
+describe('the figures card', () => {
+  const value = (rows: ReturnType<typeof figureRows>, key: string) => rows.find((r) => r.key === key)?.value;
+
+  it.each([
+    ['spec.roofArea', '120,00 м²'],
+    ['spec.useful', '143,56 м²'],
+    ['spec.full', '154,00 м²'],
+    // 34 m² over 120: 283 thousandths, one decimal of a per cent.
+    ['spec.excess', '34,00 м² · 28,3 %'],
+    // 103 700 ÷ 120.
+    ['spec.perM2', '864,17 ₴'],
+  ])('%s of the hip sample reads %s', (key, expected) => {
+    expect(value(figureRows(hip), key)).toBe(expected);
+  });
+
+  it('shows dashes without sheets and without a roof area', () => {
+    const bare = { ...hip, sheetCount: 0, roofArea: 0 };
+    const { pricePerRoofM2, ...noPrice } = bare;
+    const rows = figureRows(noPrice);
+    expect(value(rows, 'spec.excess')).toBe('—');
+    expect(value(rows, 'spec.perM2')).toBe('—');
+  });
+
+  it('names the weight only when the result has one', () => {
+    const { weight, ...noWeight } = hip;
+    expect(value(figureRows(noWeight), 'spec.weight')).toBeUndefined();
+    expect(value(figureRows({ ...hip, weight: 123456 }), 'spec.weight')).toBe('1\u00a0235 кг');
+  });
+});
