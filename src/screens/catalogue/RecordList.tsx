@@ -134,7 +134,10 @@ export function RecordList({
                     <span className="number">{formatMoney(record.price)} ₴</span>
                   </span>
                   {markKeys(record).map((key) => (
-                    <span key={key} className="cat-mark">
+                    <span
+                      key={key}
+                      className={key === 'catalog.marks.broken' ? 'cat-mark cat-mark-broken' : 'cat-mark'}
+                    >
                       {t(key)}
                     </span>
                   ))}
