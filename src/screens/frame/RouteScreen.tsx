@@ -1,4 +1,5 @@
 import type { Route } from '../../state/routes';
+import { CatalogueScreen } from '../catalogue/CatalogueScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
@@ -15,6 +16,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <SettingsScreen />;
     case 'help':
       return <HelpScreen />;
+    case 'catalog':
+      return <CatalogueScreen />;
     case 'header':
       return <HeaderScreen />;
     case 'spec':

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useStore } from 'zustand';
+import { defaultTemplateParams, type TemplateParams } from '../../geometry/templates';
 import type { Project } from '../../model/project';
 import { decimalComma } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
@@ -11,10 +13,13 @@ import {
   takeCustomerContact,
 } from '../../state/headerOps';
 import { projectStore } from '../../state/projectStore';
+import { addTemplateRoof, templateSummary } from '../../state/templateRoof';
+import { Button } from '../controls/Button';
 import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
 import { LengthField } from '../controls/LengthField';
 import { NumberField } from '../controls/NumberField';
+import { TemplateFields } from '../controls/TemplateFields';
 import { TextField } from '../controls/TextField';
 import { useTexts } from '../controls/useTexts';
 import './header.css';
@@ -25,7 +30,10 @@ function commitText(field: HeaderText, text: string): void {
   projectStore.getState().commit();
 }
 
-/** The first step of a quote: its number and dates, the customer, the seller, VAT and limits. */
+/**
+ * The first step of a quote: its number and dates, the customer, the seller, VAT and limits, and a
+ * quick way to add a roof from a template.
+ */
 export function HeaderScreen() {
   const project = useStore(projectStore, (state) => state.project);
   if (project === undefined) return null;
@@ -158,7 +166,30 @@ function HeaderCards({ project }: { readonly project: Project }) {
             onChange={(value) => setLimit('endOverlap', value)}
           />
         </section>
+        <TemplateCard />
       </div>
     </div>
+  );
+}
+
+/** The card that adds a whole roof from a template; its sizes stay while the screen is shown. */
+function TemplateCard() {
+  const t = useTexts();
+  const [params, setParams] = useState<TemplateParams>(defaultTemplateParams);
+  return (
+    <section className="card header-card" aria-labelledby="header-template">
+      <h2 id="header-template">{t('header.template')}</h2>
+      <TemplateFields value={params} onChange={setParams} />
+      <div>
+        <Button
+          variant="primary"
+          icon="add"
+          disabled={templateSummary(params).count === 0}
+          onClick={() => addTemplateRoof(params)}
+        >
+          {t('header.createPlanes')}
+        </Button>
+      </div>
+    </section>
   );
 }

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, openAt, storedValue, test, useEnglish } from './support/fixtures';
+
+/** Opens the hip sample from the projects screen; it opens on its header. */
+async function openHipSample(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Hip roof/ }).click();
+  await expect(page).toHaveURL(/#header$/);
+}
+
+/** The names of the roofs and of their planes in the stored draft of the open project. */
+async function storedRoofs(page: Page): Promise<unknown[] | undefined> {
+  const drafts = await storedValue(page, 'drafts');
+  const first = Array.isArray(drafts) ? drafts[0] : undefined;
+  const id = typeof first === 'object' && first !== null && 'id' in first ? String(first.id) : '';
+  const project = await storedValue(page, `draft/${id}`);
+  if (
+    typeof project !== 'object' ||
+    project === null ||
+    !('roofs' in project) ||
+    !Array.isArray(project.roofs)
+  )
+    return undefined;
+  return project.roofs.map((roof: { name: string; planes: { name: string }[] }) => [
+    roof.name,
+    roof.planes.map((plane) => plane.name),
+  ]);
+}
+
+test('the template card tells what a template makes and keeps its pitch within 1° to 89°', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipSample(page);
+  const card = page.getByRole('region', { name: 'Roof from a template' });
+  await expect(card.getByRole('button', { name: 'Hip', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(card).toContainText('4 planes will be created in true size, 110,86 m² in all.');
+  const pitch = card.getByRole('textbox', { name: 'Pitch, °' });
+  await pitch.fill('90');
+  await pitch.press('Enter');
+  await expect(pitch).toHaveValue('30');
+  await card.getByRole('button', { name: 'Lean-to', exact: true }).click();
+  await expect(card).toContainText('1 plane will be created in true size, 110,86 m² in all.');
+  const width = card.getByRole('textbox', { name: 'Width' });
+  await width.fill('4');
+  await width.press('Enter');
+  // 12 × 4 m in plan at 30°: one slope 12,000 × 4,619 m.
+  await expect(card).toContainText('1 plane will be created in true size, 55,43 m² in all.');
+  await expectAccessible(page);
+});
+
+test('adding a gable roof twice gives two numbered roofs whose slopes start again at «Slope 1»', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipSample(page);
+  const card = page.getByRole('region', { name: 'Roof from a template' });
+  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  await expect(card).toContainText('2 planes will be created in true size, 110,86 m² in all.');
+  const create = card.getByRole('button', { name: 'Create planes' });
+  await create.click();
+  await expect(page.getByRole('status').getByText(/The roof from the template was added/)).toBeVisible();
+  await create.click();
+  await expect
+    .poll(async () => (await storedRoofs(page))?.slice(1), { timeout: 10_000 })
+    .toEqual([
+      ['Roof 2 · gable', ['Slope 1', 'Slope 2']],
+      ['Roof 3 · gable', ['Slope 1', 'Slope 2']],
+    ]);
+  await expectAccessible(page);
+});
+
+test('a VAT rate above 100 is refused and the rate stays', async ({ page }) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipSample(page);
+  const rate = page.getByRole('textbox', { name: 'VAT rate, %' });
+  await rate.fill('100,5');
+  await rate.press('Enter');
+  await expect(rate).toHaveValue('20');
+  await rate.fill('12,5');
+  await rate.press('Enter');
+  await expect(rate).toHaveValue('12,5');
+});

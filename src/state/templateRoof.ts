@@ -1,0 +1,58 @@
+import type { StoreApi } from 'zustand/vanilla';
+import { ringArea } from '../geometry/rings';
+import { planesFromTemplate, type TemplateParams, templatePlanes } from '../geometry/templates';
+import type { Roof } from '../model/project';
+import { type AppState, appStore } from './appStore';
+import { newId } from './newId';
+import { type ProjectState, projectStore } from './projectStore';
+import { currentLanguage, translate } from './texts';
+
+/** What a template would make: the number of planes and their true area in hundredths of m². */
+export interface TemplateSummary {
+  readonly count: number;
+  readonly area: number;
+}
+
+/**
+ * The planes a template would create and their area in all, in hundredths of a square metre (the
+ * outlines' area in mm² divided by 10 000, to the nearest whole). A count of 0 means the sizes make
+ * no roof.
+ */
+export function templateSummary(t: TemplateParams): TemplateSummary {
+  const planes = templatePlanes(t);
+  const mm2 = planes.reduce((sum, plane) => sum + ringArea(plane.outline), 0);
+  return { count: planes.length, area: Math.round(mm2 / 10_000) };
+}
+
+/**
+ * Appends to the open project a roof made from a template, in one undo step of its own: named "Roof n ·
+ * type" (n one more than the roofs there are, the type in lower case), its planes "Slope 1", "Slope 2",
+ * … counted within the roof, no wings. Then tells the user the roof was added. Nothing happens without
+ * an open project or when the sizes make no planes; the answer tells whether a roof was added.
+ */
+export function addTemplateRoof(
+  t: TemplateParams,
+  projects: StoreApi<ProjectState> = projectStore,
+  app: StoreApi<AppState> = appStore,
+): boolean {
+  const project = projects.getState().project;
+  if (project === undefined) return false;
+  const planes = planesFromTemplate(project, t, {
+    planeId: () => newId('p'),
+    planeName: (n) => translate('header.planeName', { n }),
+  });
+  if (planes.length === 0) return false;
+  const type = translate(`header.types.${t.type}`).toLocaleLowerCase(currentLanguage());
+  const roof: Roof = {
+    id: newId('r'),
+    name: translate('header.roofName', { n: project.roofs.length + 1, type }),
+    planes,
+    wings: [],
+  };
+  const result = projects.getState().apply((draft) => {
+    draft.roofs.push(roof);
+  });
+  if (!result.ok) return false;
+  app.getState().showToast(translate('header.created'));
+  return true;
+}
