@@ -1,4 +1,5 @@
 import type { Route } from '../../state/routes';
+import { DocumentsScreen } from '../documents/DocumentsScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
@@ -16,6 +17,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <HelpScreen />;
     case 'header':
       return <HeaderScreen />;
+    case 'documents':
+      return <DocumentsScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }
