@@ -772,8 +772,14 @@ function runPipeline(project: Project, m: Mutant): ProjectResult {
   return result;
 }
 
+// Two hundred whole pipelines take some 20 s alone and more on a busy machine: the runner's limit for
+// these tests is a bound on a hang, not a speed figure.
+const pipelineLimitMs = 180_000;
+
 describe('the pipeline from an opened project to its exported documents', () => {
-  test('never throws on odd but valid projects, and keeps its figures whole', () => {
+  test('never throws on odd but valid projects, and keeps its figures whole', {
+    timeout: pipelineLimitMs,
+  }, () => {
     fc.assert(
       fc.property(mutant, (m) => {
         runPipeline(projectOf(m), m);
@@ -782,7 +788,7 @@ describe('the pipeline from an opened project to its exported documents', () => 
     );
   });
 
-  test('writes the proposal PDF of odd projects', async () => {
+  test('writes the proposal PDF of odd projects', { timeout: pipelineLimitMs }, async () => {
     const fontsFolder = join(import.meta.dirname, '../../assets/fonts');
     const fonts = {
       regular: new Uint8Array(readFileSync(join(fontsFolder, 'Inter-Regular.ttf'))),

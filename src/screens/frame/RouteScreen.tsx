@@ -1,5 +1,6 @@
 import type { Route } from '../../state/routes';
 import { CatalogueScreen } from '../catalogue/CatalogueScreen';
+import { DocumentsScreen } from '../documents/DocumentsScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
@@ -22,6 +23,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <HeaderScreen />;
     case 'spec':
       return <SpecScreen />;
+    case 'documents':
+      return <DocumentsScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }

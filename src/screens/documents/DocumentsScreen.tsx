@@ -1,0 +1,322 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { buildDocument } from '../../documents/buildersDocument';
+import { specSheet } from '../../documents/buildersSpecification';
+import type { DocumentParts, DocumentSection } from '../../documents/documentModel';
+import { exportFileName } from '../../documents/fileNames';
+import { loadWriters } from '../../documents/loadWriters';
+import {
+  type ExportChoice,
+  type ExportId,
+  type ExportMakers,
+  type ProjectExport,
+  projectExports,
+} from '../../documents/projectExports';
+import type { CompanyDetails, Project } from '../../model/project';
+import { loadPdfFonts } from '../../platform/pdfFonts';
+import type { Platform } from '../../platform/platform';
+import type { ProjectResult } from '../../quantities/compute';
+import { currentResult } from '../../quantities/currentResult';
+import { appStore } from '../../state/appStore';
+import { copySpecification, createExportRunner } from '../../state/documentExport';
+import { saveSupportFile } from '../../state/drafts';
+import { sellerCompany } from '../../state/projectFiles';
+import { projectStore } from '../../state/projectStore';
+import { goTo } from '../../state/routes';
+import type { Settings } from '../../state/settings';
+import { Button } from '../controls/Button';
+import { CheckField } from '../controls/CheckField';
+import { useTexts } from '../controls/useTexts';
+import { SectionPreview } from './SectionPreview';
+import './documents.css';
+
+/** The order of the parts of a document. */
+const partNames = ['cover', 'spec', 'cutList', 'drawings'] as const;
+
+const allParts: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
+
+/** The padding of the preview area on either side, pixels (`--space-4`). */
+const PREVIEW_PADDING = 16;
+
+/** How far below the top of the preview a section stands when scrolled to from the list, pixels. */
+const SECTION_SCROLL_OFFSET = 20;
+
+/** Whether the company has something to print: a name, details or a logo. */
+function companyPresent(company: CompanyDetails | undefined): company is CompanyDetails {
+  if (company === undefined) return false;
+  return company.name !== '' || company.details !== '' || (company.logo ?? '') !== '';
+}
+
+/** The documents step: the parts and looks of the document, its preview in pages, and every export. */
+export function DocumentsScreen() {
+  const project = useStore(projectStore, (state) => state.project);
+  const settings = useStore(appStore, (state) => state.settings);
+  const platform = useStore(appStore, (state) => state.platform);
+  const result = currentResult(project);
+  if (project === undefined || result === undefined || platform === undefined) return null;
+  return <DocumentsView project={project} result={result} settings={settings} platform={platform} />;
+}
+
+interface ViewProps {
+  readonly project: Project;
+  readonly result: ProjectResult;
+  readonly settings: Settings;
+  readonly platform: Platform;
+}
+
+function DocumentsView({ project, result, settings, platform }: ViewProps) {
+  const t = useTexts();
+  const { lang, units } = settings;
+  const [parts, setParts] = useState(allParts);
+  const [prices, setPrices] = useState(true);
+  const [waste, setWaste] = useState(true);
+  const [companyOn, setCompanyOn] = useState(true);
+  const [a3, setA3] = useState(false);
+  const [busy, setBusy] = useState<ExportId | undefined>(undefined);
+
+  const seller = sellerCompany(project, settings);
+  const companyExists = companyPresent(seller);
+  const company = companyOn && companyExists ? seller : undefined;
+  const separateA3 = a3 && parts.drawings;
+  const blockedCount = result.checks.filter((finding) => finding.severity === 'block').length;
+  const validPlanes = result.planes.filter((plane) => plane.invalid !== true);
+
+  const choice = useMemo<ExportChoice>(
+    () => ({
+      options: { lang, units, prices, waste, ...(company === undefined ? {} : { company }) },
+      parts,
+      a3Drawings: a3,
+    }),
+    [lang, units, prices, waste, company, parts, a3],
+  );
+  const preview = useMemo(
+    () => buildDocument(project, result, { ...choice.options, parts: choice.parts, size: 'A4' }),
+    [project, result, choice],
+  );
+  const exports = useMemo(() => projectExports(project, result, choice), [project, result, choice]);
+  const exportOf = (id: ExportId): ProjectExport | undefined => exports.find((file) => file.id === id);
+
+  const runner = useMemo(() => {
+    const makers: ExportMakers = {
+      writers: loadWriters,
+      fonts: loadPdfFonts,
+      png: (svg, width, height, scale) => platform.images.svgToPng(svg, width, height, scale),
+    };
+    return createExportRunner(makers, setBusy);
+  }, [platform]);
+
+  const locked = blockedCount > 0 || busy !== undefined;
+  const save = (id: ExportId) => {
+    const file = exportOf(id);
+    if (file !== undefined) void runner.run(file);
+  };
+
+  const pageLabels = useMemo(() => {
+    const count = preview.sections.length;
+    return preview.sections.map((section, i) => {
+      const paper =
+        section.orientation === 'portrait'
+          ? t('documents.paper.A4')
+          : t(separateA3 ? 'documents.paper.A3l' : 'documents.paper.A4l');
+      const n = i + 1;
+      return (page: number, pages: number) =>
+        `${paper} · ${
+          pages === 1
+            ? t('documents.partOf', { n, count })
+            : t('documents.partPage', { n, count, page, pages })
+        }`;
+    });
+  }, [preview, separateA3, t]);
+
+  const previewArea = useRef<HTMLElement>(null);
+  const sectionElements = useRef(new Map<string, HTMLElement>());
+  const [availableWidth, setAvailableWidth] = useState(0);
+  useLayoutEffect(() => {
+    const area = previewArea.current;
+    if (area === null) return;
+    const take = () => setAvailableWidth(Math.max(0, area.clientWidth - 2 * PREVIEW_PADDING));
+    take();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(take);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+
+  const scrollToSection = useCallback((section: DocumentSection) => {
+    const area = previewArea.current;
+    const element = sectionElements.current.get(section.id);
+    if (area === null || element === undefined) return;
+    const offset = element.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    area.scrollTo({ top: area.scrollTop + offset - SECTION_SCROLL_OFFSET, behavior: 'smooth' });
+  }, []);
+
+  const partLabel = (name: (typeof partNames)[number]) =>
+    name === 'drawings'
+      ? t('documents.part.drawings', { count: validPlanes.length })
+      : t(`documents.part.${name}`);
+
+  return (
+    <div className="screen documents-screen">
+      <aside className="documents-side" aria-label={t('documents.parts')}>
+        <h1 className="screen-title">{t('documents.title')}</h1>
+        <section className="card" aria-labelledby="documents-parts">
+          <h2 id="documents-parts">{t('documents.parts')}</h2>
+          {partNames.map((name) => (
+            <CheckField
+              key={name}
+              label={partLabel(name)}
+              checked={parts[name]}
+              onChange={(checked) => setParts((before) => ({ ...before, [name]: checked }))}
+            />
+          ))}
+        </section>
+        <section className="card" aria-labelledby="documents-look">
+          <h2 id="documents-look">{t('documents.look')}</h2>
+          <CheckField label={t('documents.prices')} checked={prices} onChange={setPrices} />
+          <CheckField label={t('documents.waste')} checked={waste} onChange={setWaste} />
+          <CheckField
+            label={t('documents.company')}
+            checked={companyOn && companyExists}
+            disabled={!companyExists}
+            onChange={setCompanyOn}
+          />
+          {companyExists ? null : (
+            <p className="note">
+              {t('documents.companyMissing')}{' '}
+              <button type="button" className="link-button" onClick={() => goTo('preferences')}>
+                {t('nav.preferences')}
+              </button>
+            </p>
+          )}
+          <CheckField label={t('documents.a3')} checked={a3} disabled={!parts.drawings} onChange={setA3} />
+          {separateA3 ? <p className="note">{t('documents.a3Note')}</p> : null}
+        </section>
+        {preview.sections.length === 0 ? null : (
+          <section className="card" aria-labelledby="documents-pages">
+            <h2 id="documents-pages">{t('documents.pages')}</h2>
+            <ol className="documents-sections">
+              {preview.sections.map((section) => (
+                <li key={section.id}>
+                  <button type="button" className="link-button" onClick={() => scrollToSection(section)}>
+                    {section.title}
+                  </button>
+                </li>
+              ))}
+            </ol>
+          </section>
+        )}
+      </aside>
+
+      <section className="documents-centre" aria-labelledby="documents-preview">
+        <div className="documents-preview-bar">
+          <h2 id="documents-preview">{t('documents.preview')}</h2>
+          <p className="note">{t('documents.previewNote')}</p>
+          {blockedCount === 0 ? null : (
+            <div className="banner banner-warn" role="alert">
+              <span>{t('documents.blocked', { count: blockedCount })}</span>
+              <Button onClick={() => goTo('layout')}>{t('spec.toLayout')}</Button>
+            </div>
+          )}
+        </div>
+        <section
+          ref={previewArea}
+          className="documents-preview"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the preview scrolls, and a keyboard user scrolls it
+          tabIndex={0}
+          aria-label={t('documents.preview')}
+        >
+          {preview.sections.length === 0 ? (
+            <p className="note">{t('documents.nothing')}</p>
+          ) : availableWidth === 0 ? null : (
+            <div className="documents-preview-sections">
+              {preview.sections.map((section, i) => (
+                <section
+                  key={section.id}
+                  className="doc-part"
+                  aria-label={section.title}
+                  ref={(element) => {
+                    if (element === null) sectionElements.current.delete(section.id);
+                    else sectionElements.current.set(section.id, element);
+                  }}
+                >
+                  <SectionPreview
+                    section={section}
+                    position={i + 1}
+                    footer={preview.footer}
+                    pageLabel={pageLabels[i] ?? (() => '')}
+                    availableWidth={availableWidth}
+                  />
+                </section>
+              ))}
+            </div>
+          )}
+        </section>
+      </section>
+
+      <aside className="documents-side" aria-label={t('documents.export')}>
+        <section className="card" aria-labelledby="documents-export">
+          <h2 id="documents-export">{t('documents.export')}</h2>
+          <Button
+            variant="primary"
+            icon="saveFile"
+            disabled={locked || exportOf('pdf') === undefined}
+            onClick={() => save('pdf')}
+          >
+            {t('documents.savePdf')}
+          </Button>
+          <p className="note">{t('documents.fileName')}</p>
+          <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
+          {separateA3 ? (
+            <>
+              <Button disabled={locked} onClick={() => save('drawingsPdf')}>
+                {t('documents.saveDrawingsPdf')}
+              </Button>
+              <p className="mono documents-file-name">{exportFileName(project, 'drawings', 'pdf', lang)}</p>
+            </>
+          ) : null}
+          <p className="note" role="status">
+            {busy === undefined ? '' : t('documents.working')}
+          </p>
+          <Button disabled={locked} onClick={() => save('xlsx')}>
+            {t('documents.xlsx')}
+          </Button>
+          <Button disabled={locked} onClick={() => save('csvSpec')}>
+            {t('documents.csvSpec')}
+          </Button>
+          <Button disabled={locked} onClick={() => save('csvCut')}>
+            {t('documents.csvCut')}
+          </Button>
+          <Button icon="copy" onClick={() => void copySpecification(specSheet(project, result, lang), lang)}>
+            {t('documents.copySpec')}
+          </Button>
+          <p className="note">{t('documents.xlsxNote')}</p>
+        </section>
+        <section className="card" aria-labelledby="documents-support">
+          <h2 id="documents-support">{t('documents.support')}</h2>
+          <Button onClick={() => void saveSupportFile()}>{t('documents.supportFile')}</Button>
+          <p className="note">{t('documents.supportNote')}</p>
+        </section>
+        {validPlanes.length === 0 ? null : (
+          <section className="card" aria-labelledby="documents-png">
+            <h2 id="documents-png">{t('documents.png')}</h2>
+            <ul className="documents-png">
+              {validPlanes.map(({ plane }) => (
+                <li key={plane.id}>
+                  <span>{plane.name}</span>
+                  <Button
+                    variant="quiet"
+                    disabled={locked}
+                    aria-label={t('documents.pngOf', { name: plane.name })}
+                    onClick={() => save(`png:${plane.id}`)}
+                  >
+                    PNG
+                  </Button>
+                </li>
+              ))}
+            </ul>
+          </section>
+        )}
+      </aside>
+    </div>
+  );
+}

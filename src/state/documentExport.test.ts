@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ExportContent, ExportMakers, ProjectExport } from '../documents/projectExports';
+import { specFixture } from '../documents/sheet.fixture';
+import type { SaveResult } from '../shared/ipc';
+import { copySpecification, createExportRunner, saveExport } from './documentExport';
+import { readyWindow, type TestWindowOptions } from './state.fixture';
+import { switchLanguage } from './texts';
+
+const pngBytes = new Uint8Array([137, 80, 78, 71]);
+
+const makers: ExportMakers = {
+  writers: () => Promise.reject(new Error('no writers in this test')),
+  fonts: () => Promise.reject(new Error('no fonts in this test')),
+  png: () => pngBytes,
+};
+
+/** A PNG export whose drawing holds `text`. */
+function pngExport(text = 'Скат 1', content?: () => ExportContent): ProjectExport {
+  return {
+    id: 'png:p1',
+    name: '2026-118_07.12.2026_drawing_Plane 1.png',
+    mediaType: 'image/png',
+    content:
+      content ??
+      (() => ({
+        kind: 'png',
+        svg: `<svg xmlns="http://www.w3.org/2000/svg"><text>${text}</text></svg>`,
+        width: 770,
+        height: 400,
+        scale: 3,
+      })),
+  };
+}
+
+async function windowSaving(answer: SaveResult, options: TestWindowOptions = {}) {
+  return readyWindow({ ...options, saveFile: async () => answer });
+}
+
+function toastTexts(window: Awaited<ReturnType<typeof readyWindow>>) {
+  return window.app.getState().toasts.map((toast) => [toast.kind, toast.text]);
+}
+
+beforeEach(() => {
+  switchLanguage('en');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('saveExport', () => {
+  test('hands the made bytes to the save and shows the saved file with its folder', async () => {
+    const window = await readyWindow();
+    await saveExport(pngExport(), makers, window.app);
+    expect(window.platform.saved).toEqual([
+      { filename: '2026-118_07.12.2026_drawing_Plane 1.png', data: pngBytes, mime: 'image/png' },
+    ]);
+    expect(window.app.getState().toast).toMatchObject({
+      kind: 'info',
+      text: 'File saved.',
+      file: '2026-118_07.12.2026_drawing_Plane 1.png',
+    });
+  });
+
+  test('names the characters the font lacks before the file is saved', async () => {
+    let toastsAtSave: string[] = [];
+    const window = await readyWindow({
+      saveFile: async () => {
+        toastsAtSave = window.app.getState().toasts.map((toast) => toast.text);
+        return { status: 'saved', path: '/home/u/plan.png' };
+      },
+    });
+    await saveExport(pngExport('Скат ✓ ★'), makers, window.app);
+    const note =
+      'These characters are not in the font of the documents and print as empty boxes: ✓ (U+2713), ★ (U+2605).';
+    expect(toastsAtSave).toEqual([note]);
+    expect(toastTexts(window)).toEqual([
+      ['info', note],
+      ['info', 'File saved.'],
+    ]);
+  });
+
+  test.each<[string, SaveResult, string[][]]>([
+    ['a declined save', { status: 'declined' }, [['info', 'Saving was cancelled.']]],
+    [
+      'a failed save',
+      { status: 'failed', reason: 'The disk is full.' },
+      [['error', 'The file could not be saved. The disk is full.']],
+    ],
+  ])('%s ends in its toast', async (_, answer, toasts) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const window = await windowSaving(answer);
+    await saveExport(pngExport(), makers, window.app);
+    expect(toastTexts(window)).toEqual(toasts);
+    expect(logged).toHaveBeenCalledTimes(answer.status === 'failed' ? 1 : 0);
+  });
+
+  test('a file that cannot be made says why, logs the error and saves nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const window = await readyWindow();
+    const failing: ExportMakers = {
+      ...makers,
+      png: () => Promise.reject(new Error('The drawing could not be read as an image.')),
+    };
+    await saveExport(pngExport(), failing, window.app);
+    expect(window.platform.saved).toEqual([]);
+    expect(toastTexts(window)).toEqual([
+      ['error', 'The file could not be saved. The drawing could not be read as an image.'],
+    ]);
+    expect(logged).toHaveBeenCalledOnce();
+  });
+
+  test('an error raised while building the content is reported the same way', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const window = await readyWindow();
+    const broken = pngExport('', () => {
+      throw new Error('No plane.');
+    });
+    await saveExport(broken, makers, window.app);
+    expect(toastTexts(window)).toEqual([['error', 'The file could not be saved. No plane.']]);
+  });
+});
+
+describe('createExportRunner', () => {
+  test('a second press while a file is being prepared starts nothing', async () => {
+    let release: (result: SaveResult) => void = () => {};
+    const window = await readyWindow({
+      saveFile: () =>
+        new Promise<SaveResult>((resolve) => {
+          release = resolve;
+        }),
+    });
+    const saves = vi.spyOn(window.platform.files, 'saveFile');
+    const busy: (string | undefined)[] = [];
+    const runner = createExportRunner(makers, (id) => busy.push(id), window.app);
+    const first = runner.run(pngExport());
+    await vi.waitFor(() => expect(saves).toHaveBeenCalledOnce());
+    expect(await runner.run({ ...pngExport(), id: 'csvSpec' })).toBe(false);
+    expect(runner.busy()).toBe('png:p1');
+    release({ status: 'saved', path: 'a.png' });
+    expect(await first).toBe(true);
+    expect(saves).toHaveBeenCalledOnce();
+    expect(busy).toEqual(['png:p1', undefined]);
+    expect(runner.busy()).toBeUndefined();
+  });
+
+  test('the busy state is released after a failure, so the next press works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const window = await windowSaving({ status: 'failed', reason: 'x' });
+    const runner = createExportRunner(makers, () => {}, window.app);
+    expect(await runner.run(pngExport())).toBe(true);
+    expect(runner.busy()).toBeUndefined();
+    expect(await runner.run(pngExport())).toBe(true);
+  });
+});
+
+describe('copySpecification', () => {
+  test('puts tab-separated text on the clipboard and says so', async () => {
+    const window = await readyWindow();
+    await copySpecification(specFixture, 'uk', window.app);
+    const [text] = window.platform.clipboardTexts;
+    expect(text?.split(/\r?\n/)[0]?.split('\t')).toEqual(specFixture.columns.map((c) => c.title));
+    expect(toastTexts(window)).toEqual([
+      ['info', 'The specification is copied. Paste it into a spreadsheet or a message.'],
+    ]);
+  });
+
+  test('a clipboard that refuses the text ends in the error that points to the CSV file', async () => {
+    const window = await readyWindow({ writeText: async () => false });
+    await copySpecification(specFixture, 'uk', window.app);
+    expect(toastTexts(window)).toEqual([['error', 'Copying did not work. Save the specification as CSV.']]);
+  });
+});

@@ -1,0 +1,119 @@
+/**
+ * Saving the files of the documents step and copying its specification. Every export runs the same
+ * procedure: the file is made, the characters its font lacks are named before it is saved, the bytes go
+ * to the platform's save, and a toast says how it ended. One export runs at a time; a press while one is
+ * under way starts nothing.
+ */
+
+import type { StoreApi } from 'zustand/vanilla';
+import { specClipboardText } from '../documents/clipboardText';
+import type { DocumentLanguage, SheetTable } from '../documents/documentModel';
+import {
+  type ExportId,
+  type ExportMakers,
+  exportBytes,
+  exportMissingGlyphs,
+  type ProjectExport,
+} from '../documents/projectExports';
+import { type AppState, appStore } from './appStore';
+import { missingGlyphsNote } from './missingGlyphsNote';
+import { translate } from './texts';
+
+/** The reason of a failure as the user reads it after "The file could not be saved.". */
+function failureReason(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}
+
+/** Shows the error toast of a failed export, with its reason after the fixed sentence. */
+function reportFailure(app: StoreApi<AppState>, reason: string): void {
+  const failed = translate('documents.failed');
+  app.getState().showToast(reason === '' ? failed : `${failed} ${reason}`, 'error');
+}
+
+/**
+ * Makes and saves one file of the export: a toast names the characters the documents' font lacks before
+ * the file is saved; then "File saved." with its path, "Saving was cancelled." or, when the save failed
+ * or making the file raised an error, "The file could not be saved." followed by the reason, which is
+ * also logged. It never rejects.
+ */
+export async function saveExport(
+  file: ProjectExport,
+  makers: ExportMakers,
+  app: StoreApi<AppState> = appStore,
+): Promise<void> {
+  const platform = app.getState().platform;
+  if (platform === undefined) return;
+  try {
+    const content = file.content();
+    const note = missingGlyphsNote(exportMissingGlyphs(content));
+    if (note !== undefined) app.getState().showToast(note, 'info');
+    const data = await exportBytes(content, makers);
+    const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
+    if (result.status === 'saved') {
+      app.getState().showSaved(translate('documents.saved'), result.path, file.name);
+    } else if (result.status === 'declined') {
+      app.getState().showToast(translate('documents.declined'), 'info');
+    } else {
+      console.error(`The file ${file.name} could not be saved: ${result.reason}`);
+      reportFailure(app, result.reason);
+    }
+  } catch (error) {
+    console.error(`The file ${file.name} could not be made`, error);
+    reportFailure(app, failureReason(error));
+  }
+}
+
+/** Runs exports one at a time. */
+export interface ExportRunner {
+  /**
+   * Saves the file unless an export is under way; false, with nothing started, when one is. The busy
+   * id is the file's from the press until the export has ended, however it ends.
+   */
+  readonly run: (file: ProjectExport) => Promise<boolean>;
+  /** The id of the export under way, if any. */
+  readonly busy: () => ExportId | undefined;
+}
+
+/**
+ * An export runner that tells `onBusy` each change of the busy id (the screen shows it), making files
+ * with `makers` and showing toasts through `app`.
+ */
+export function createExportRunner(
+  makers: ExportMakers,
+  onBusy: (id: ExportId | undefined) => void,
+  app: StoreApi<AppState> = appStore,
+): ExportRunner {
+  let busy: ExportId | undefined;
+  return {
+    busy: () => busy,
+    run: async (file) => {
+      if (busy !== undefined) return false;
+      busy = file.id;
+      onBusy(busy);
+      try {
+        await saveExport(file, makers, app);
+      } finally {
+        busy = undefined;
+        onBusy(undefined);
+      }
+      return true;
+    },
+  };
+}
+
+/**
+ * Puts the specification on the clipboard as tab-separated text and says whether it worked: "The
+ * specification is copied. …" as information, or "Copying did not work. …" as an error.
+ */
+export async function copySpecification(
+  table: SheetTable,
+  lang: DocumentLanguage,
+  app: StoreApi<AppState> = appStore,
+): Promise<void> {
+  const platform = app.getState().platform;
+  if (platform === undefined) return;
+  const copied = await platform.clipboard.writeText(specClipboardText(table, lang));
+  if (copied) app.getState().showToast(translate('documents.copied'), 'info');
+  else app.getState().showToast(translate('documents.copyFailed'), 'error');
+}
