@@ -6,6 +6,7 @@ import { CheckScreen } from '../check/CheckScreen';
 import { ToastArea } from '../controls/ToastArea';
 import { RouteScreen } from './RouteScreen';
 import { Shell } from './Shell';
+import { preloadScreens } from './screenModules';
 import { frameStore } from './startUp';
 import { useRoute } from './useRoute';
 
@@ -22,6 +23,13 @@ export function App() {
   useEffect(() => {
     if (orphanStep) goTo('projects');
   }, [orphanStep]);
+
+  // Once the first screen is drawn, the code of the others is fetched while the user reads it.
+  useEffect(() => {
+    if (phase !== 'running') return;
+    const idle = window.setTimeout(preloadScreens, 200);
+    return () => window.clearTimeout(idle);
+  }, [phase]);
 
   if (phase === 'starting') return <div className="busy-page" aria-busy="true" />;
   if (route === 'check') return <CheckScreen />;

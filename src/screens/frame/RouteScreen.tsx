@@ -1,31 +1,19 @@
-import type { Route } from '../../state/routes';
-import { CatalogueScreen } from '../catalogue/CatalogueScreen';
-import { DocumentsScreen } from '../documents/DocumentsScreen';
-import { HeaderScreen } from '../header/HeaderScreen';
-import { HelpScreen } from '../help/HelpScreen';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { SpecScreen } from '../spec/SpecScreen';
 import { StepPlaceholder } from './StepPlaceholder';
+import { isLoadedOnDemand, loadedScreen, loadScreen, onScreenLoaded, type ShellRoute } from './screenModules';
 
-/** The screen of a route inside the shell. */
-export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'> }) {
-  switch (route) {
-    case 'projects':
-      return <ProjectsScreen />;
-    case 'preferences':
-      return <SettingsScreen />;
-    case 'help':
-      return <HelpScreen />;
-    case 'catalog':
-      return <CatalogueScreen />;
-    case 'header':
-      return <HeaderScreen />;
-    case 'spec':
-      return <SpecScreen />;
-    case 'documents':
-      return <DocumentsScreen />;
-    default:
-      return <StepPlaceholder route={route} />;
-  }
+/** The screens that come with the window itself. */
+const builtIn: Partial<Record<ShellRoute, ComponentType>> = { projects: ProjectsScreen };
+
+/** The screen of a route inside the shell; an empty, busy page while its code is being fetched. */
+export function RouteScreen({ route }: { readonly route: ShellRoute }) {
+  const fetched = useSyncExternalStore(onScreenLoaded, () => loadedScreen(route));
+  const Screen = builtIn[route] ?? fetched;
+  useEffect(() => {
+    loadScreen(route);
+  }, [route]);
+  if (Screen !== undefined) return <Screen />;
+  if (isLoadedOnDemand(route)) return <div className="busy-page" aria-busy="true" />;
+  return <StepPlaceholder route={route} />;
 }
