@@ -28,7 +28,7 @@ export const exitCodes = {
   unreadable: 2,
   /** The project has blocking findings, for the commands that say so. */
   blocked: 3,
-  /** The work failed inside the program (an error it did not expect); the error output says why. */
+  /** The work failed: a file could not be written, or an error inside the program; the error output says why. */
   failed: 4,
 } as const;
 
