@@ -87,6 +87,7 @@ describe('the sizes no roof has are refused when the file is read', () => {
       'more than 1000 coverings',
       (file) => {
         const [covering] = file.coverings;
+        if (covering === undefined) return;
         file.coverings = Array.from({ length: 1001 }, () => covering);
       },
       'coverings',
