@@ -279,6 +279,34 @@ describe('tegolan export', () => {
     }
   });
 
+  test('an unbroken title of 100 000 letters is refused before any work, exit 3', async () => {
+    const long = { ...project, header: { ...project.header, title: 'Ж'.repeat(100_000) } };
+    const memory = memoryFiles();
+    const { code, out, err } = await run(
+      ['roof.tegolan'],
+      writeProjectFile(long),
+      exportCommandOver(memory.files),
+    );
+    expect([code, out]).toEqual([3, '']);
+    expect(err).toBe(
+      'tegolan export: header.title holds 100000 characters, more than the 1000 a document prints, ' +
+        'so no document is written\n',
+    );
+    expect(memory.written.size).toBe(0);
+  });
+
+  test('a note of the most a document prints is printed', async () => {
+    const noted = { ...project, header: { ...project.header, note: 'слово '.repeat(1666) } };
+    const memory = memoryFiles();
+    const { code } = await run(
+      ['roof.tegolan', '--pdf'],
+      writeProjectFile(noted),
+      exportCommandOver(memory.files),
+    );
+    expect(code).toBe(0);
+    expect(memory.written.size).toBe(1);
+  });
+
   test('a file that cannot be read exits with 2', async () => {
     const { code, err } = await run(['missing.tegolan'], '', exportCommandOver(memoryFiles().files));
     expect(code).toBe(2);

@@ -8,6 +8,7 @@ import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { getSystemErrorMap } from 'node:util';
 import type { DocumentLanguage } from '../documents/documentModel';
+import { overlongField } from '../documents/fieldCaps';
 import { maxFileNameBytes } from '../documents/fileNames';
 import { characterName, missingGlyphs } from '../documents/glyphs';
 import type { PdfFontFiles } from '../documents/pdfWriter';
@@ -191,6 +192,14 @@ async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles):
   const input = await readProjectInput(request.file, io);
   if (!input.ok) return input.exit;
   const { project } = input;
+  const overlong = overlongField(project);
+  if (overlong !== undefined) {
+    io.err(
+      `${toolName} export: ${overlong.where} holds ${overlong.length} characters, more than the ` +
+        `${overlong.max} a document prints, so no document is written\n`,
+    );
+    return exitCodes.blocked;
+  }
   const result = computeProject(project);
   if (result.blocked) {
     const blocking = result.checks.filter((finding) => finding.severity === 'block');
@@ -280,7 +289,9 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
         'its export file name; the paths written are printed one per line. Without a format flag every ' +
         'format is written.',
       `The options may stand before or after FILE: ${toolName} export --out out roof.tegolan --lang en.`,
-      'A project whose layout has errors is refused with exit code 3 and its blocking findings. ' +
+      'A project whose layout has errors is refused with exit code 3 and its blocking findings; so is one ' +
+        'with a field longer than a document prints (1000 characters, 10000 for the note and the ' +
+        'company details and terms). ' +
         'Characters that the PDF font lacks are named on the error output; the files are still written.',
       'Names too long for the disk are shortened. Each file is written whole or not at all: when one ' +
         'cannot be written, the files written before it are removed again and the command exits with 4.',
