@@ -289,7 +289,7 @@ describe('tegolan export', () => {
     );
     expect([code, out]).toEqual([3, '']);
     expect(err).toBe(
-      'tegolan export: header.title holds 100000 characters, more than the 1000 a document prints, ' +
+      'tegolan export: header.title holds 100000 characters, more than the 300 a document prints, ' +
         'so no document is written\n',
     );
     expect(memory.written.size).toBe(0);

@@ -290,7 +290,7 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
         'format is written.',
       `The options may stand before or after FILE: ${toolName} export --out out roof.tegolan --lang en.`,
       'A project whose layout has errors is refused with exit code 3 and its blocking findings; so is one ' +
-        'with a field longer than a document prints (1000 characters, 10000 for the note and the ' +
+        'with a field longer than a document prints (300 characters, 10000 for the note and the ' +
         'company details and terms). ' +
         'Characters that the PDF font lacks are named on the error output; the files are still written.',
       'Names too long for the disk are shortened. Each file is written whole or not at all: when one ' +

@@ -16,8 +16,8 @@ describe('overlongField', () => {
   test.each<[string, (p: Project) => Project, CompanyDetails | undefined, object | undefined]>([
     ['a fixture project', (p) => p, undefined, undefined],
     [
-      'a title of 1000 characters and a note of 10 000',
-      (p) => ({ ...p, header: { ...p.header, title: 'Ж'.repeat(1000), note: 'слово '.repeat(1666) } }),
+      'a title of 300 characters and a note of 10 000',
+      (p) => ({ ...p, header: { ...p.header, title: 'Ж'.repeat(300), note: 'слово '.repeat(1666) } }),
       undefined,
       undefined,
     ],
@@ -25,7 +25,7 @@ describe('overlongField', () => {
       'an unbroken title of 100 000 letters',
       (p) => ({ ...p, header: { ...p.header, title: 'Ж'.repeat(100_000) } }),
       undefined,
-      { where: 'header.title', length: 100_000, max: 1000 },
+      { where: 'header.title', length: 100_000, max: 300 },
     ],
     [
       'a note of 10 001 characters',
@@ -34,10 +34,10 @@ describe('overlongField', () => {
       { where: 'header.note', length: 10_001, max: 10_000 },
     ],
     [
-      'a plane name of 1001 characters',
-      (p) => withPlaneName(p, 'n'.repeat(1001)),
+      'a plane name of 301 characters',
+      (p) => withPlaneName(p, 'n'.repeat(301)),
       undefined,
-      { where: 'roofs.0.planes.0.name', length: 1001, max: 1000 },
+      { where: 'roofs.0.planes.0.name', length: 301, max: 300 },
     ],
     [
       'a logo of a megabyte, an image and no text',

@@ -4,8 +4,8 @@ import type { CompanyDetails, Project } from '../model/project';
 // grows with the square of the words of one text, so a field past its cap is refused before any
 // document is made instead of printing for minutes. Lengths count UTF-16 code units, as the fields do.
 
-/** The most characters of a name, number, title or any other one-line field: some lines of print. */
-export const maxFieldLength = 1000;
+/** The most characters of a name, number, title or any other one-line field: a few lines of print. */
+export const maxFieldLength = 300;
 
 /** The most characters of the fields that print as paragraphs (the note, company details and terms). */
 export const maxLongFieldLength = 10_000;

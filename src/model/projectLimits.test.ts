@@ -41,6 +41,15 @@ function rectangle(width: number, height: number) {
   ];
 }
 
+/** A ring of `points` corners on a circle of `radius` mm, counter-clockwise. */
+function circle(points: number, radius: number) {
+  return Array.from({ length: points }, (_, at) => ({
+    id: `p${at}`,
+    x: Math.round(5000 + radius * Math.cos((2 * Math.PI * at) / points)),
+    y: Math.round(5000 + radius * Math.sin((2 * Math.PI * at) / points)),
+  }));
+}
+
 describe('the sizes no roof has are refused when the file is read', () => {
   test.each<[string, (file: FileJson) => void, string, RegExp]>([
     [
@@ -54,11 +63,7 @@ describe('the sizes no roof has are refused when the file is read', () => {
     [
       'an outline of more than 1000 points',
       (file) => {
-        firstPlane(file).outline = Array.from({ length: maxRingPoints + 1 }, (_, at) => ({
-          id: `p${at}`,
-          x: Math.round(5000 * Math.cos((2 * Math.PI * at) / (maxRingPoints + 1))),
-          y: Math.round(5000 * Math.sin((2 * Math.PI * at) / (maxRingPoints + 1))),
-        }));
+        firstPlane(file).outline = circle(maxRingPoints + 1, 5000);
       },
       'roofs.0.planes.0.outline',
       /more than 1000 points/,
@@ -84,14 +89,42 @@ describe('the sizes no roof has are refused when the file is read', () => {
       /more than 1000 planes/,
     ],
     [
-      'more than 1000 coverings',
+      'more than 300 coverings',
       (file) => {
         const [covering] = file.coverings;
         if (covering === undefined) return;
-        file.coverings = Array.from({ length: 1001 }, () => covering);
+        file.coverings = Array.from({ length: 301 }, () => covering);
       },
       'coverings',
-      /more than 1000 entries/,
+      /more than 300 entries/,
+    ],
+    [
+      'a plane of more than 2000 corners in its outline and cut-outs',
+      (file) => {
+        const ring = circle(999, 4000).map(({ x, y }) => ({ x, y }));
+        const plane = firstPlane(file);
+        plane.outline = circle(1000, 5000);
+        plane.cutouts = [0, 1].map((at) => ({ id: `c${at}`, kind: 'window', name: '', ring }));
+      },
+      'roofs.0.planes.0',
+      /more than 2000 corners/,
+    ],
+    [
+      'more than 50 000 corners in the project',
+      (file) => {
+        const [roof] = file.roofs;
+        if (roof === undefined) return;
+        const plane = firstPlane(file);
+        roof.planes = Array.from({ length: 51 }, (_, at) => ({
+          ...plane,
+          id: `p${at}`,
+          productId: '',
+          outline: circle(1000, 5000),
+          cutouts: [],
+        }));
+      },
+      'roofs.0.planes.50',
+      /more than 50000 corners in the project/,
     ],
     [
       'a plane of sheets 1 mm wide',

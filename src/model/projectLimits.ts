@@ -12,14 +12,23 @@ export const maxCoordinate = 1_000_000;
 /** The most corners of one outline or cut-out. */
 export const maxRingPoints = 1000;
 
+/**
+ * The most corners of one plane, its outline and cut-outs together: matching a plane's sides and
+ * checking its rings take time that grows with the square of its corners.
+ */
+export const maxPlanePoints = 2000;
+
+/** The most corners of all planes of a project together. */
+export const maxProjectPoints = 50_000;
+
 /** The most cut-outs (windows, chimneys, cut-ins) of one plane. */
 export const maxCutouts = 500;
 
 /** The most roofs of a project, and the most planes of all its roofs together. */
 export const maxPlanes = 1000;
 
-/** The most coverings, flashings and extras a project lists, each. */
-export const maxListEntries = 1000;
+/** The most coverings, flashings and extras a project lists, each: every one is a line of print. */
+export const maxListEntries = 300;
 
 /**
  * The most sheets of a whole project, counting each plane record once (its `count` multiplies figures,
@@ -47,6 +56,13 @@ function ringFault(ring: readonly Point[], where: string): CheckFault | undefine
   return undefined;
 }
 
+/** The corners of a plane's outline and cut-outs. */
+function planePoints(plane: Plane): number {
+  let points = plane.outline.length;
+  for (const cutout of plane.cutouts) points += cutout.ring.length;
+  return points;
+}
+
 function planeFault(plane: Plane, where: string): CheckFault | undefined {
   const outline = ringFault(plane.outline, `${where}.outline`);
   if (outline !== undefined) return outline;
@@ -57,6 +73,9 @@ function planeFault(plane: Plane, where: string): CheckFault | undefined {
     const ring = plane.cutouts[at]?.ring ?? [];
     const fault = ringFault(ring, `${where}.cutouts.${at}.ring`);
     if (fault !== undefined) return fault;
+  }
+  if (planePoints(plane) > maxPlanePoints) {
+    return { where, message: `more than ${maxPlanePoints} corners of the outline and cut-outs` };
   }
   const { shiftX, shiftY, waveRefY } = plane.layout;
   const shifts: [string, number | undefined][] = [
@@ -154,6 +173,7 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
   }
   if (project.roofs.length > maxPlanes) return { where: 'roofs', message: `more than ${maxPlanes} roofs` };
   let planes = 0;
+  let points = 0;
   for (let r = 0; r < project.roofs.length; r++) {
     const roof = project.roofs[r];
     if (roof === undefined) continue;
@@ -163,8 +183,14 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
     }
     for (let p = 0; p < roof.planes.length; p++) {
       const plane = roof.planes[p];
-      const fault = plane === undefined ? undefined : planeFault(plane, `roofs.${r}.planes.${p}`);
+      if (plane === undefined) continue;
+      const where = `roofs.${r}.planes.${p}`;
+      const fault = planeFault(plane, where);
       if (fault !== undefined) return fault;
+      points += planePoints(plane);
+      if (points > maxProjectPoints) {
+        return { where, message: `more than ${maxProjectPoints} corners in the project up to this plane` };
+      }
     }
   }
   return sheetsFault(project);
