@@ -99,7 +99,8 @@ function planeFault(plane: Plane, where: string): CheckFault | undefined {
 }
 
 /**
- * An estimate, from above, of the sheets the layout of the plane makes with the product: the strips
+ * A generous estimate of the sheets the layout of the plane makes with the product (never below the
+ * count of any sample plane, though a plane split into many runs by cut-ins can pass it): the strips
  * across the outline's width times the rows up its height (cut sheets advance by the longest sheet
  * less the end overlap; fixed rows by their useful length, counted from the lowest the row grid can
  * start), plus the hand-made sheets of its edits. A product whose sizes are not positive makes no
