@@ -99,6 +99,17 @@ describe('the sizes no roof has are refused when the file is read', () => {
       /more than 300 entries/,
     ],
     [
+      'a covering with more than 200 lengths that are not made',
+      (file) => {
+        const [covering] = file.coverings;
+        if (covering === undefined) return;
+        const ranges = Array.from({ length: 201 }, (_, at) => [10_000 + 2 * at, 10_001 + 2 * at]);
+        covering.product = { ...covering.product, unmakeable: ranges };
+      },
+      'coverings.0.product.unmakeable',
+      /more than 200 ranges/,
+    ],
+    [
       'a plane of more than 2000 corners in its outline and cut-outs',
       (file) => {
         const ring = circle(999, 4000).map(({ x, y }) => ({ x, y }));

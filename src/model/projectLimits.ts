@@ -31,6 +31,12 @@ export const maxPlanes = 1000;
 export const maxListEntries = 300;
 
 /**
+ * The most lengths ranges a product may list as not made: every sheet length is checked against each,
+ * and a maker's series of them runs to some dozens.
+ */
+export const maxUnmakeableRanges = 200;
+
+/**
  * The most sheets of a whole project, counting each plane record once (its `count` multiplies figures,
  * not work): the laid sheets as estimated before laying them, and the hand-made ones of its edits.
  */
@@ -171,6 +177,15 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
   ] as const;
   for (const [name, length] of lists) {
     if (length > maxListEntries) return { where: name, message: `more than ${maxListEntries} entries` };
+  }
+  for (let at = 0; at < project.coverings.length; at++) {
+    const ranges = project.coverings[at]?.product.unmakeable.length ?? 0;
+    if (ranges > maxUnmakeableRanges) {
+      return {
+        where: `coverings.${at}.product.unmakeable`,
+        message: `more than ${maxUnmakeableRanges} ranges`,
+      };
+    }
   }
   if (project.roofs.length > maxPlanes) return { where: 'roofs', message: `more than ${maxPlanes} roofs` };
   let planes = 0;
