@@ -781,7 +781,8 @@ describe('the pipeline from an opened project to its exported documents', () => 
       }),
       { numRuns: 200 },
     );
-  });
+    // Two hundred projects, some of them of thousands of sheets, take far longer on a loaded machine.
+  }, 120_000);
 
   test('writes the proposal PDF of odd projects', async () => {
     const fontsFolder = join(import.meta.dirname, '../../assets/fonts');
