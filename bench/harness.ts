@@ -59,8 +59,28 @@ export interface BenchRatioResult {
   readonly target: number;
 }
 
+/** A figure a row measures besides its time, such as the peak memory of a process it runs. */
+export interface BenchFigure {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+  /** The budget of the figure, in its unit, when it has one. */
+  readonly target?: number;
+}
+
 const rows: BenchRow[] = [];
 const ratios: BenchRatio[] = [];
+const figures: BenchFigure[] = [];
+
+/** Records a figure measured while a row ran; the run prints it after the table. */
+export function benchFigure(figure: BenchFigure): void {
+  figures.push(figure);
+}
+
+/** The figures recorded so far, in the order they were measured. */
+export function measuredFigures(): readonly BenchFigure[] {
+  return figures;
+}
 
 export function bench(
   name: string,

@@ -8,7 +8,14 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type BenchResult, endBench, measure, measuredRatios, registeredRows } from './harness.ts';
+import {
+  type BenchResult,
+  endBench,
+  measure,
+  measuredFigures,
+  measuredRatios,
+  registeredRows,
+} from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2];
@@ -47,10 +54,17 @@ for (const r of ratios) {
   console.log(`${r.name} = ${r.value.toFixed(2)}  ${r.value <= r.target ? 'ok' : 'MISS'} ≤ ${r.target}`);
 }
 
+const figures = measuredFigures();
+for (const f of figures) {
+  const verdict =
+    f.target === undefined ? '' : `  ${f.value <= f.target ? 'ok' : 'MISS'} ≤ ${f.target} ${f.unit}`;
+  console.log(`${f.name} = ${f.value.toFixed(0)} ${f.unit}${verdict}`);
+}
+
 const out = join(here, '..', 'bench-results', 'bench.json');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,
-  `${JSON.stringify({ node: process.version, date: new Date().toISOString(), results, ratios }, null, 2)}\n`,
+  `${JSON.stringify({ node: process.version, date: new Date().toISOString(), results, ratios, figures }, null, 2)}\n`,
 );
 console.log(`\nfigures written to ${out}`);

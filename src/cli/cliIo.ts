@@ -8,7 +8,13 @@ export interface CliIo {
   readonly err: (text: string) => void;
 }
 
-/** A text read, or why it could not be read (the system's error code, such as "ENOENT"). */
+/**
+ * The largest file the tool reads, 64 MiB, as the desktop program: no project file comes near it, and
+ * anything larger (a device, a runaway file) is refused before it is read.
+ */
+export const maxInputBytes = 64 * 1024 * 1024;
+
+/** A text read, or why it could not be read (the system's error code, such as "ENOENT", "not a regular file" or "larger than 64 MiB"). */
 export type TextRead =
   { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
 
@@ -22,7 +28,7 @@ export const exitCodes = {
   unreadable: 2,
   /** The project has blocking findings, for the commands that say so. */
   blocked: 3,
-  /** The work failed inside the program (an error it did not expect); the error output says why. */
+  /** The work failed: a file could not be written, or an error inside the program; the error output says why. */
   failed: 4,
 } as const;
 

@@ -1,9 +1,9 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from '../documents/documentModel';
-import { exportFileName } from '../documents/fileNames';
+import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
 import type { Plane, Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
 import { sampleList } from '../model/sampleProjects';
@@ -11,7 +11,14 @@ import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
-import { type ExportFiles, exportCommand, exportCommandOver, exportRequest, nodeExportFiles } from './export';
+import {
+  type ExportFiles,
+  exportCommand,
+  exportCommandOver,
+  exportRequest,
+  failureText,
+  nodeExportFiles,
+} from './export';
 import { main } from './main';
 
 /** An export into memory: the files written by path, with the real fonts and rasteriser. */
@@ -28,6 +35,9 @@ function memoryFiles(): { files: ExportFiles; written: Map<string, Uint8Array>; 
       },
       writeBytes: async (path, bytes) => {
         written.set(path, bytes);
+      },
+      remove: async (path) => {
+        written.delete(path);
       },
     },
   };
@@ -269,9 +279,147 @@ describe('tegolan export', () => {
     }
   });
 
+  test('an unbroken title of 100 000 letters is refused before any work, exit 3', async () => {
+    const long = { ...project, header: { ...project.header, title: 'Ж'.repeat(100_000) } };
+    const memory = memoryFiles();
+    const { code, out, err } = await run(
+      ['roof.tegolan'],
+      writeProjectFile(long),
+      exportCommandOver(memory.files),
+    );
+    expect([code, out]).toEqual([3, '']);
+    expect(err).toBe(
+      'tegolan export: header.title holds 100000 characters, more than the 300 a document prints, ' +
+        'so no document is written\n',
+    );
+    expect(memory.written.size).toBe(0);
+  });
+
+  test('a note of the most a document prints is printed', async () => {
+    const noted = { ...project, header: { ...project.header, note: 'слово '.repeat(1666) } };
+    const memory = memoryFiles();
+    const { code } = await run(
+      ['roof.tegolan', '--pdf'],
+      writeProjectFile(noted),
+      exportCommandOver(memory.files),
+    );
+    expect(code).toBe(0);
+    expect(memory.written.size).toBe(1);
+  });
+
   test('a file that cannot be read exits with 2', async () => {
     const { code, err } = await run(['missing.tegolan'], '', exportCommandOver(memoryFiles().files));
     expect(code).toBe(2);
     expect(err).toContain('ENOENT');
+  });
+});
+
+describe('the files an export writes', () => {
+  const [first] = sampleList;
+  if (first === undefined) throw new Error('no sample');
+  const project = first.build();
+  const bytesOf = (name: string) => new TextEncoder().encode(name).length;
+
+  test('a plane name of 124 Cyrillic letters writes every file, each name within 255 bytes', async () => {
+    const long = withPlanes(project, (plane) => ({ ...plane, name: 'Ж'.repeat(124) }));
+    const root = mkdtempSync(join(tmpdir(), 'tegolan-export-'));
+    try {
+      const { code, out, err } = await run(
+        ['roof.tegolan', '--out', root, '--png', '--csv'],
+        writeProjectFile(long),
+        exportCommand,
+      );
+      expect([code, err]).toEqual([0, '']);
+      const names = readdirSync(root);
+      const planes = computeProject(long).planes.filter((p) => p.invalid !== true).length;
+      expect(names.length).toBe(planes + 2);
+      expect(out.split('\n').filter(Boolean).length).toBe(planes + 2);
+      for (const name of names) expect(bytesOf(name)).toBeLessThanOrEqual(maxFileNameBytes);
+      expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(names.length);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('a write that fails removes the files written before it and tells the failure, exit 4', async () => {
+    const memory = memoryFiles();
+    let writes = 0;
+    const full: ExportFiles = {
+      ...memory.files,
+      writeBytes: async (path, bytes) => {
+        writes += 1;
+        if (writes === 3) {
+          throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
+            code: 'ENOSPC',
+            errno: -28,
+          });
+        }
+        await memory.files.writeBytes(path, bytes);
+      },
+    };
+    const { code, out, err } = await run(
+      ['roof.tegolan', '--out', 'out', '--xlsx', '--csv', '--png'],
+      writeProjectFile(project),
+      exportCommandOver(full),
+    );
+    expect([code, out]).toEqual([4, '']);
+    expect(err).toBe(
+      `tegolan export: cannot write out/${exportFileName(project, 'cutList', 'csv', 'uk')}: ` +
+        'ENOSPC (no space left on device); the files written before it were removed\n',
+    );
+    expect(memory.written.size).toBe(0);
+  });
+
+  test('a drawing that cannot be made stops the export the same way', async () => {
+    const memory = memoryFiles();
+    const broken: ExportFiles = {
+      ...memory.files,
+      png: () => {
+        throw new Error('The drawing could not be read as an image.');
+      },
+    };
+    const { code, err } = await run(
+      ['roof.tegolan', '--csv', '--png'],
+      writeProjectFile(project),
+      exportCommandOver(broken),
+    );
+    expect(code).toBe(4);
+    expect(err).toContain(
+      ': The drawing could not be read as an image.; the files written before it were removed',
+    );
+    expect(memory.written.size).toBe(0);
+  });
+
+  test('on the disk, a name taken by a folder fails whole: no file of this run and no temporary file stays', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'tegolan-export-'));
+    try {
+      mkdirSync(join(root, exportFileName(project, 'cutList', 'csv', 'uk')));
+      const { code, err } = await run(
+        ['roof.tegolan', '--out', root, '--xlsx', '--csv'],
+        writeProjectFile(project),
+        exportCommand,
+      );
+      expect(code).toBe(4);
+      expect(err).toContain('EISDIR');
+      expect(readdirSync(root)).toEqual([exportFileName(project, 'cutList', 'csv', 'uk')]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test.each([
+    [
+      'a system error',
+      Object.assign(new Error('x'), { code: 'EROFS', errno: -30 }),
+      'EROFS (read-only file system)',
+    ],
+    [
+      'any other error',
+      new Error('The drawing could not be written as PNG.'),
+      'The drawing could not be written as PNG.',
+    ],
+    ['a thrown text', 'odd', 'odd'],
+  ])('failureText of %s', (_, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

@@ -4,9 +4,12 @@
  * PNG drawing per plane, under the export file names.
  */
 
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { getSystemErrorMap } from 'node:util';
 import type { DocumentLanguage } from '../documents/documentModel';
+import { overlongField } from '../documents/fieldCaps';
+import { maxFileNameBytes } from '../documents/fileNames';
 import { characterName, missingGlyphs } from '../documents/glyphs';
 import type { PdfFontFiles } from '../documents/pdfWriter';
 import {
@@ -35,7 +38,10 @@ export type ExportFormat = (typeof exportFormats)[number];
 export interface ExportFiles {
   /** Makes the folder and its parents when missing. */
   readonly makeFolder: (path: string) => Promise<void>;
+  /** Writes the whole file or, when it fails, leaves whatever stood under the name before. */
   readonly writeBytes: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Removes a file; one that is not there is no failure. */
+  readonly remove: (path: string) => Promise<void>;
   /** The two Inter files of the PDFs. */
   readonly pdfFonts: () => Promise<PdfFontFiles>;
   /** The PNG bytes of an SVG drawing (`svgToPng`). */
@@ -47,13 +53,52 @@ export const nodeExportFiles: ExportFiles = {
   makeFolder: async (path) => {
     await mkdir(path, { recursive: true });
   },
-  writeBytes: (path, bytes) => writeFile(path, bytes),
+  writeBytes: writeWhole,
+  remove: (path) => rm(path, { force: true }),
   pdfFonts: async () => ({
     regular: new Uint8Array(await readFile(interFontPaths.regular)),
     semiBold: new Uint8Array(await readFile(interFontPaths.semiBold)),
   }),
   png: svgToPng,
 };
+
+let temporaries = 0;
+
+/**
+ * Writes the bytes to a temporary file beside `path`, flushes it to the disk and renames it to `path`,
+ * so that a full disk or a killed process never leaves a torn file under the final name. The temporary
+ * name is short, whatever the length of the final one, and is removed when the write fails.
+ */
+async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+  temporaries += 1;
+  const temporary = join(dirname(path), `.tegolan-${process.pid}-${temporaries}.tmp`);
+  try {
+    const handle = await open(temporary, 'wx');
+    try {
+      await handle.writeFile(bytes);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await rename(temporary, path);
+  } catch (error) {
+    await rm(temporary, { force: true });
+    throw error;
+  }
+}
+
+/**
+ * What a failed write or drawing says: a system error as its code and description ("ENOSPC (no space
+ * left on device)"), any other error by its message.
+ */
+export function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  if ('errno' in error && typeof error.errno === 'number' && 'code' in error) {
+    const description = getSystemErrorMap().get(error.errno)?.[1];
+    return description === undefined ? String(error.code) : `${String(error.code)} (${description})`;
+  }
+  return error.message;
+}
 
 /** The command line of an export, checked. */
 export interface ExportRequest {
@@ -147,6 +192,14 @@ async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles):
   const input = await readProjectInput(request.file, io);
   if (!input.ok) return input.exit;
   const { project } = input;
+  const overlong = overlongField(project);
+  if (overlong !== undefined) {
+    io.err(
+      `${toolName} export: ${overlong.where} holds ${overlong.length} characters, more than the ` +
+        `${overlong.max} a document prints, so no document is written\n`,
+    );
+    return exitCodes.blocked;
+  }
   const result = computeProject(project);
   if (result.blocked) {
     const blocking = result.checks.filter((finding) => finding.severity === 'block');
@@ -171,12 +224,46 @@ async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles):
       );
     }
   }
-  await files.makeFolder(request.out);
-  for (const file of list) {
-    const path = join(request.out, file.name);
-    await files.writeBytes(path, await file.bytes());
-    io.out(`${path}\n`);
+  const tooLong = list.find((file) => new TextEncoder().encode(file.name).length > maxFileNameBytes);
+  if (tooLong !== undefined) {
+    io.err(
+      `${toolName} export: the file name ${tooLong.name} is longer than ${maxFileNameBytes} bytes ` +
+        'even shortened, so no document is written\n',
+    );
+    return exitCodes.failed;
   }
+  return writeAll(list, request.out, io, files);
+}
+
+/**
+ * Writes the files into the folder one by one, each whole or not at all, and prints each path written.
+ * When one cannot be made or written, the files this run already wrote are removed again and the
+ * failure is told with the file it stopped at; exit code 4.
+ */
+async function writeAll(
+  list: readonly ExportFile[],
+  folder: string,
+  io: CliIo,
+  files: ExportFiles,
+): Promise<ExitCode> {
+  const written: string[] = [];
+  let path = folder;
+  try {
+    await files.makeFolder(folder);
+    for (const file of list) {
+      path = join(folder, file.name);
+      await files.writeBytes(path, await file.bytes());
+      written.push(path);
+    }
+  } catch (error) {
+    for (const done of written) await files.remove(done).catch(() => undefined);
+    io.err(
+      `${toolName} export: cannot write ${path}: ${failureText(error)}; ` +
+        `${written.length === 0 ? 'no file was written' : 'the files written before it were removed'}\n`,
+    );
+    return exitCodes.failed;
+  }
+  for (const done of written) io.out(`${done}\n`);
   return exitCodes.done;
 }
 
@@ -202,8 +289,12 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
         'its export file name; the paths written are printed one per line. Without a format flag every ' +
         'format is written.',
       `The options may stand before or after FILE: ${toolName} export --out out roof.tegolan --lang en.`,
-      'A project whose layout has errors is refused with exit code 3 and its blocking findings. ' +
+      'A project whose layout has errors is refused with exit code 3 and its blocking findings; so is one ' +
+        'with a field longer than a document prints (300 characters, 10000 for the note and the ' +
+        'company details and terms). ' +
         'Characters that the PDF font lacks are named on the error output; the files are still written.',
+      'Names too long for the disk are shortened. Each file is written whole or not at all: when one ' +
+        'cannot be written, the files written before it are removed again and the command exits with 4.',
     ],
     run: async (args, io) => {
       const request = exportRequest(args);

@@ -64,8 +64,8 @@ export function toolHelp(commands: readonly CliCommand[]): string {
       '  0  done',
       '  1  wrong usage',
       '  2  a file that cannot be read (the problem and the file on the standard error)',
-      '  3  a project with blocking findings (check, best-shift, export)',
-      '  4  the work failed inside the program',
+      '  3  a project with blocking findings (check, best-shift, export) or too long to print (export)',
+      '  4  the work failed: a file could not be written, or an error inside the program',
     ].join('\n'),
   ].join('\n\n')}\n`;
 }

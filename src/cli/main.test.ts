@@ -86,7 +86,9 @@ describe('the command line', () => {
     const result = await run(['--help']);
     expect(result.code).toBe(0);
     for (const command of commandTable) expect(result.out).toContain(`  ${command.name}  `);
-    expect(result.out).toContain('\n  3  a project with blocking findings (check, best-shift, export)\n');
+    expect(result.out).toContain(
+      '\n  3  a project with blocking findings (check, best-shift, export) or too long to print (export)\n',
+    );
     expect((await run(['help', 'check'])).out).toBe((await run(['check', '--help'])).out);
     expect((await run(['check', '--help'])).out).toContain('FILE may be - for the standard input.');
     const bare = await run([]);

@@ -4,6 +4,8 @@
  */
 
 import { fileURLToPath } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { Resvg } from '@resvg/resvg-js';
 import { roundHalfUp } from '../geometry/rounding';
 
@@ -12,6 +14,23 @@ export const interFontPaths = {
   regular: fileURLToPath(new URL('../../assets/fonts/Inter-Regular.ttf', import.meta.url)),
   semiBold: fileURLToPath(new URL('../../assets/fonts/Inter-SemiBold.ttf', import.meta.url)),
 } as const;
+
+/**
+ * The garbage collector, made callable once per process. resvg keeps each image's pixels (11 MB for
+ * a drawing of 2310 × 1200) outside the JavaScript heap without telling the engine of them, so the
+ * engine sees no reason to collect the images it no longer needs: an export of 200 planes grew to
+ * 2.8 GB. A collection after each image frees the pixels of those before it.
+ */
+let collector: (() => void) | undefined;
+
+function collectImages(): void {
+  if (collector === undefined) {
+    setFlagsFromString('--expose-gc');
+    const gc: unknown = runInNewContext('gc');
+    collector = typeof gc === 'function' ? () => gc() : () => undefined;
+  }
+  collector();
+}
 
 /**
  * The PNG bytes of an SVG drawing of `width` × `height` units drawn `scale` times as large: the image is
@@ -39,6 +58,7 @@ export function svgToPng(svg: string, width: number, height: number, scale: numb
     throw new Error('The drawing could not be read as an image.', { cause: error });
   }
   const png = drawing.render().asPng();
+  collectImages();
   if (png.length === 0) throw new Error('The drawing could not be written as PNG.');
   return new Uint8Array(png);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from './documentModel';
 import type { FileKey } from './documentTexts';
-import { cleanFileText, exportFileName } from './fileNames';
+import { cleanFileText, exportFileName, maxFileNameBytes } from './fileNames';
 
 function header(number: string, date: string) {
   return { header: { number, date, title: '', customer: '' } };
@@ -21,6 +21,36 @@ describe('exportFileName', () => {
     ['17', '07/12/2026', 'project', 'pdf', 'uk', undefined, '17_07-12-2026_проєкт.pdf'],
   ])('%j of %j, %s.%s in %s with suffix %j gives %j', (number, date, key, ext, lang, suffix, name) => {
     expect(exportFileName(header(number, date), key, ext, lang, suffix)).toBe(name);
+  });
+});
+
+describe('exportFileName of long names', () => {
+  const bytes = (name: string) => new TextEncoder().encode(name).length;
+  const ukDate = '2026-12-07';
+
+  test.each<[string, string, string, string, string]>([
+    // 14 bytes of number and date, 11 of "схема-", 4 of ".png": 226 bytes, 113 letters, are left.
+    ['a long suffix alone is cut', '17', 'Ж'.repeat(200), '', `17_07.12.2026_схема-${'Ж'.repeat(113)}.png`],
+    ['the tail stays whole', '17', 'Ж'.repeat(200), 'p7', `17_07.12.2026_схема-${'Ж'.repeat(111)}-p7.png`],
+    ['a name that fits is kept', '17', 'Ж'.repeat(113), '', `17_07.12.2026_схема-${'Ж'.repeat(113)}.png`],
+    // Beside the 17 bytes of "_", "_", "схема-" and ".png" and the date's 10, the two long parts share 228.
+    [
+      'a long number and suffix share',
+      'N'.repeat(300),
+      'Ж'.repeat(300),
+      '',
+      `${'N'.repeat(114)}_07.12.2026_схема-${'Ж'.repeat(57)}.png`,
+    ],
+  ])('%s', (_, number, suffix, tail, name) => {
+    const made = exportFileName(header(number, ukDate), 'drawing', 'png', 'uk', suffix, tail);
+    expect(made).toBe(name);
+    expect(bytes(made)).toBeLessThanOrEqual(maxFileNameBytes);
+  });
+
+  test('a cut never splits a character of four bytes', () => {
+    const made = exportFileName(header('17', ukDate), 'drawing', 'png', 'en', '😀'.repeat(100));
+    expect(made).toMatch(/^17_07\.12\.2026_layout-(😀)+\.png$/u);
+    expect(bytes(made)).toBeLessThanOrEqual(maxFileNameBytes);
   });
 });
 

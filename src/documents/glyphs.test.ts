@@ -36,6 +36,24 @@ describe('missingGlyphs', () => {
     });
     expect(missing).toEqual(['★', '☀']);
   });
+
+  test('company details of 200 000 lines are read without running out of stack', () => {
+    const lines = Array.from({ length: 200_000 }, () => 'рядок');
+    const document = {
+      title: 'T',
+      size: 'A4' as const,
+      footer: 'F',
+      sections: [
+        {
+          id: 'cover',
+          title: 'C',
+          orientation: 'portrait' as const,
+          blocks: [{ type: 'company' as const, name: 'N ★', lines }],
+        },
+      ],
+    };
+    expect(documentMissingGlyphs(document)).toEqual(['★']);
+  });
 });
 
 describe('the covered ranges against the embedded fonts', () => {

@@ -89,7 +89,8 @@ export function printedTexts(document: QuoteDocument): string[] {
     for (const block of section.blocks) {
       switch (block.type) {
         case 'company':
-          texts.push(block.name, ...block.lines);
+          texts.push(block.name);
+          for (const line of block.lines) texts.push(line);
           break;
         case 'title':
           texts.push(block.text, block.sub ?? '');

@@ -228,3 +228,17 @@ describe('pdfDefinition', () => {
     });
   });
 });
+
+test('a section of 200 000 text blocks is described without running out of stack', () => {
+  const blocks: DocumentBlock[] = Array.from({ length: 200_000 }, () => ({ type: 'text', text: 'умова' }));
+  const document: QuoteDocument = {
+    title: 'T',
+    size: 'A4',
+    footer: 'F',
+    sections: [
+      section('cover', 'portrait', [{ type: 'text', text: 'a' }]),
+      section('terms', 'portrait', blocks),
+    ],
+  };
+  expect(pdfDefinition(document).content).toHaveLength(200_001);
+});

@@ -274,7 +274,8 @@ export function pdfDefinition(document: QuoteDocument): TDocumentDefinitions {
     const elements = sectionContent(section);
     const [first, ...rest] = elements;
     if (first === undefined) return;
-    content.push(i === 0 ? first : startingPage(first, section.orientation), ...rest);
+    content.push(i === 0 ? first : startingPage(first, section.orientation));
+    for (const element of rest) content.push(element);
   });
   return {
     pageSize: document.size,

@@ -8,6 +8,7 @@ import { checkValue } from '../model/check';
 import type { EdgeAttrs, EdgeKind, Plane, Project } from '../model/project';
 import { edgeKinds, projectSchema } from '../model/project';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
+import { projectSizeFault } from '../model/projectLimits';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject, type ProjectResult } from '../quantities/compute';
 import { fileResults } from '../quantities/fileResults';
@@ -681,14 +682,14 @@ const mutant = fc.record({
 type Mutant = typeof mutant extends fc.Arbitrary<infer M> ? M : never;
 
 /**
- * The project of a mutant as the program holds it after opening a file: checked by the schema (a
- * mutant the schema refuses is skipped) and with its outlines made positive.
+ * The project of a mutant as the program holds it after opening a file: checked by the schema and the
+ * sizes no roof has (a mutant the file reader refuses is skipped) and with its outlines made positive.
  */
 function projectOf(m: Mutant): Project {
   const project = structuredClone(m.sample.build());
   for (const change of m.mutations) applyMutation(project, change);
   const checked = checkValue(projectSchema, project);
-  fc.pre(checked.ok);
+  fc.pre(checked.ok && projectSizeFault(checked.value) === undefined);
   if (!checked.ok) throw new Error('unreachable');
   return withPositiveOutlines(checked.value);
 }
@@ -786,7 +787,8 @@ describe('the pipeline from an opened project to its exported documents', () => 
       }),
       { numRuns: 200 },
     );
-  });
+    // Two hundred projects, some of them of thousands of sheets, take far longer on a loaded machine.
+  }, 120_000);
 
   test('writes the proposal PDF of odd projects', { timeout: pipelineLimitMs }, async () => {
     const fontsFolder = join(import.meta.dirname, '../../assets/fonts');

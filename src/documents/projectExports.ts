@@ -97,7 +97,7 @@ const noParts: DocumentParts = { cover: false, spec: false, cutList: false, draw
  * A3 drawings PDF when the drawings are chosen and go to A3, the workbook, the two CSV files and a PNG
  * drawing of every plane that is not invalid. Two planes whose file names are the same regardless of
  * letter case would write one file over the other on the disks of macOS and Windows, so the second
- * plane's name also gets its id. The project must have no blocking finding; that is the caller's check.
+ * plane's name also gets its id (and a number after it when that is not enough). The project must have no blocking finding; that is the caller's check.
  */
 export function projectExports(
   project: Project,
@@ -158,8 +158,10 @@ export function projectExports(
     if (planeResult.invalid === true) continue;
     const { plane } = planeResult;
     let name = exportFileName(project, 'drawing', 'png', lang, plane.name);
-    if (names.has(name.toLowerCase())) {
-      name = exportFileName(project, 'drawing', 'png', lang, `${plane.name} ${plane.id}`);
+    // Names shortened to fit the disk can meet even with the id: a number after it then tells them apart.
+    for (let extra = 1; names.has(name.toLowerCase()); extra++) {
+      const tail = extra === 1 ? plane.id : `${plane.id} ${extra}`;
+      name = exportFileName(project, 'drawing', 'png', lang, plane.name, tail);
     }
     names.add(name.toLowerCase());
     list.push({

@@ -16,7 +16,13 @@ function snapTargets(edited: EditedLayout, strip: number, selected: ReadonlySet<
   const targets: number[] = [];
   const own = edited.auto.sheets.filter((s) => s.strip === strip);
   if (own.length > 0) {
-    targets.push(Math.min(...own.map((s) => s.bottom)), Math.max(...own.map((s) => s.bottom + s.length)));
+    let low = Number.POSITIVE_INFINITY;
+    let high = Number.NEGATIVE_INFINITY;
+    for (const s of own) {
+      low = Math.min(low, s.bottom);
+      high = Math.max(high, s.bottom + s.length);
+    }
+    targets.push(low, high);
   }
   for (const s of edited.sheets) {
     if (Math.abs(s.strip - strip) === 1 && !selected.has(s.id)) targets.push(s.bottom, s.bottom + s.length);

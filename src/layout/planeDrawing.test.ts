@@ -332,6 +332,20 @@ describe('planeDrawing', () => {
   });
 });
 
+describe('planeDrawing of many values', () => {
+  test('draws 200 000 sheets and an outline of 200 000 points without running out of stack', () => {
+    const points = 200_000;
+    const round: [number, number][] = Array.from({ length: points }, (_, at) => [
+      Math.round(4000 * Math.cos((2 * Math.PI * at) / points)),
+      Math.round(4000 * Math.sin((2 * Math.PI * at) / points)),
+    ]);
+    const sheets = Array.from({ length: 200_000 }, (_, at) => sheet(at * 10, 0, 100 + (at % 7)));
+    const svg = planeDrawing(source({ plane: plane(round), layout: { sheets } }), options);
+    expect(svg.startsWith('<svg')).toBe(true);
+    expect(svg.endsWith('</svg>')).toBe(true);
+  });
+});
+
 describe('escapeXml', () => {
   test.each([
     ['a & b', 'a &amp; b'],

@@ -10,7 +10,7 @@
 
 import { planeEdges } from '../geometry/planeEdges';
 import { planeRegion } from '../geometry/region';
-import type { Point, Ring } from '../geometry/rings';
+import { boundsOf, type Point, type Ring } from '../geometry/rings';
 import { roundHalfUp } from '../geometry/rounding';
 import { vertexLetter } from '../geometry/vertexNames';
 import type { Cutout, EdgeKind, Plane, Product } from '../model/project';
@@ -129,21 +129,15 @@ export function clipPathId(planeId: string): string {
 }
 
 function frameOf(source: DrawingSource, width: number, height: number): Frame & { readonly centreX: number } {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const p of source.plane.outline) {
-    xs.push(p.x);
-    ys.push(p.y);
-  }
   const fullWidth = source.covering?.product.fullWidth ?? 0;
+  const corners: Point[] = [];
   for (const s of source.layout?.sheets ?? []) {
-    xs.push(s.x, s.x + fullWidth);
-    ys.push(s.bottom, s.bottom + s.length);
+    corners.push({ x: s.x, y: s.bottom }, { x: s.x + fullWidth, y: s.bottom + s.length });
   }
-  const minX = Math.min(...xs);
-  const minY = Math.min(...ys);
-  const w = Math.max(Math.max(...xs) - minX, 1);
-  const h = Math.max(Math.max(...ys) - minY, 1);
+  // Bounds by a loop: a spread of the coordinates into Math.min overflows the stack on 10⁵ sheets.
+  const { minX, minY, maxX, maxY } = boundsOf([source.plane.outline, corners]);
+  const w = Math.max(maxX - minX, 1);
+  const h = Math.max(maxY - minY, 1);
   const k = Math.min((width - MARGIN_X) / w, (height - MARGIN_Y) / h);
   const left = (width - w * k) / 2;
   const base = (height + h * k) / 2;
@@ -164,9 +158,8 @@ function regionPath(region: readonly Ring[], frame: Frame): string {
 }
 
 function boxOfRing(ring: Ring, frame: Frame): Box {
-  const xs = ring.map((p) => frame.x(p.x));
-  const ys = ring.map((p) => frame.y(p.y));
-  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+  const b = boundsOf([ring.map((p) => ({ x: frame.x(p.x), y: frame.y(p.y) }))]);
+  return { x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY };
 }
 
 function boxAround(cx: number, cy: number, w: number, h: number): Box {
@@ -485,11 +478,20 @@ export function planeDrawing(source: DrawingSource, options: DrawingOptions): st
   parts.push(
     `<path${attrs({ d: regionD, fill: 'none', stroke: colours.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
   );
-  parts.push(...sheetLabels(sheets, fullWidth, region, frame, cutoutLabels.taken, options.formatLength));
+  for (const text of sheetLabels(
+    sheets,
+    fullWidth,
+    region,
+    frame,
+    cutoutLabels.taken,
+    options.formatLength,
+  )) {
+    parts.push(text);
+  }
   for (const l of cutoutLabels.labels) {
     parts.push(label(l.text, l.x, l.y, 2.3, { size: CUTOUT_FONT, halo: 2.5 }));
   }
-  parts.push(...edgeLabels(source, frame, options));
+  for (const text of edgeLabels(source, frame, options)) parts.push(text);
   parts.push('</svg>');
   return parts.join('');
 }

@@ -69,9 +69,9 @@ export function fillGap(
     return addSheet(edited, product, strip, bottom, length, newId);
   }
   // A strip without sheets always has a gap unless it has no spans; such a one starts at the row line.
-  const bottom = snap(
-    sheets.length > 0 ? Math.max(...sheets.map((s) => s.bottom + s.length)) - overlap : refY,
-  );
+  let top = Number.NEGATIVE_INFINITY;
+  for (const s of sheets) top = Math.max(top, s.bottom + s.length);
+  const bottom = snap(sheets.length > 0 ? top - overlap : refY);
   const length = nearestMakeable(orderStep(product) + overlap, product, limits);
   return addSheet(edited, product, strip, bottom, length, newId);
 }

@@ -11,6 +11,7 @@ import {
   refused,
 } from './fileReading';
 import { type Project, projectSchema } from './project';
+import { projectSizeFault } from './projectLimits';
 import { migrateProjectFile } from './projectMigrations';
 import { fileText } from './textForm';
 
@@ -67,8 +68,9 @@ export type ProjectFileResults = z.infer<typeof projectFileResultsSchema>;
  * Reads the text of a project file. The steps run in order and the first that fails gives the
  * problem: JSON (`notJson`), a record marked `app` "tegolan" without any `kind` member (`notProject`;
  * catalogue and support files are refused here), a whole `formatVersion` of at least 1 (`notProject`)
- * and not above the current one (`newer`), the migrations from older versions, and the project schema
- * (`invalid` at the first fault). On success the project holds only what the schema knows; `app` and
+ * and not above the current one (`newer`), the migrations from older versions, the project schema
+ * (`invalid` at the first fault) and the sizes no roof has (`invalid` where the project first passes
+ * one of the limits of `projectLimits`, decided before anything is computed). On success the project holds only what the schema knows; `app` and
  * `results` are gone. Never throws.
  */
 export function readProjectFile(text: string): FileReading<Project> {
@@ -82,7 +84,9 @@ export function readProjectFile(text: string): FileReading<Project> {
   if (!migrated.ok) return migrated;
   const { app, ...content } = migrated.value;
   const checked = checkValue(projectSchema, content);
-  return checked.ok ? { ok: true, value: checked.value } : refused(invalidAt(checked.fault));
+  if (!checked.ok) return refused(invalidAt(checked.fault));
+  const tooLarge = projectSizeFault(checked.value);
+  return tooLarge === undefined ? { ok: true, value: checked.value } : refused(invalidAt(tooLarge));
 }
 
 /**

@@ -1,0 +1,53 @@
+/**
+ * The tool as a user runs it, one whole process per run: `tegolan check` and `tegolan export` of the
+ * largest project files the reader accepts (the most sheets, corners, planes and printed text), timed
+ * from the start of the process to its end, with the peak memory the process took. Any file the
+ * reader accepts is to be checked within 10 s and 1 GB.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bench, benchFigure } from './harness';
+import { largestFiles } from './largestFiles';
+
+const launcher = fileURLToPath(new URL('../bin/tegolan.js', import.meta.url));
+const preload = fileURLToPath(new URL('./peakMemory.cjs', import.meta.url));
+const folder = mkdtempSync(join(tmpdir(), 'tegolan-bench-'));
+process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+
+const boundMs = 10_000;
+const boundMiB = 1024;
+
+/** Runs the tool on `args` and records the peak memory of its process as a figure of `name`. */
+function runTool(name: string, args: readonly string[]): void {
+  const peakFile = join(folder, 'peak');
+  const run = spawnSync(process.execPath, ['--require', preload, launcher, ...args], {
+    env: { ...process.env, TEGOLAN_PEAK_FILE: peakFile },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (run.status !== 0 && run.status !== 3)
+    throw new Error(`${name} ended with ${run.status}: ${run.stderr}`);
+  const peakKiB = Number(readFileSync(peakFile, 'utf8'));
+  benchFigure({ name: `${name}: peak memory`, value: peakKiB / 1024, unit: 'MiB', target: boundMiB });
+}
+
+for (const { name, text } of largestFiles()) {
+  const file = join(folder, `${name.replace(/\W+/g, '-')}.tegolan`);
+  writeFileSync(file, text);
+  const size = `${Math.round(text.length / 1024)} KiB`;
+  const check = `tegolan check, whole process (${name}, ${size})`;
+  bench(check, () => runTool(check, ['check', file]), { once: true, targetMs: boundMs });
+  const exported = `tegolan export, whole process (${name}, ${size})`;
+  const out = join(folder, 'out');
+  bench(
+    exported,
+    () => {
+      rmSync(out, { recursive: true, force: true });
+      runTool(exported, ['export', file, '--out', out]);
+    },
+    { once: true, targetMs: boundMs },
+  );
+}
