@@ -773,7 +773,7 @@ function runPipeline(project: Project, m: Mutant): ProjectResult {
   return result;
 }
 
-// Two hundred whole pipelines take some 20 s alone and more on a busy machine: the runner's limit for
+// Two hundred whole pipelines, some of thousands of sheets, take some 20 s alone and more on a busy machine: the runner's limit for
 // these tests is a bound on a hang, not a speed figure.
 const pipelineLimitMs = 180_000;
 
@@ -787,8 +787,7 @@ describe('the pipeline from an opened project to its exported documents', () => 
       }),
       { numRuns: 200 },
     );
-    // Two hundred projects, some of them of thousands of sheets, take far longer on a loaded machine.
-  }, 120_000);
+  });
 
   test('writes the proposal PDF of odd projects', { timeout: pipelineLimitMs }, async () => {
     const fontsFolder = join(import.meta.dirname, '../../assets/fonts');
