@@ -1,6 +1,7 @@
 import type { Route } from '../../state/routes';
 import { CatalogueScreen } from '../catalogue/CatalogueScreen';
 import { DocumentsScreen } from '../documents/DocumentsScreen';
+import { FlashingsScreen } from '../flashings/FlashingsScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
@@ -21,6 +22,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <CatalogueScreen />;
     case 'header':
       return <HeaderScreen />;
+    case 'flashings':
+      return <FlashingsScreen />;
     case 'spec':
       return <SpecScreen />;
     case 'documents':
