@@ -1,6 +1,7 @@
 import type { Route } from '../../state/routes';
 import { CatalogueScreen } from '../catalogue/CatalogueScreen';
 import { DocumentsScreen } from '../documents/DocumentsScreen';
+import { GeometryScreen } from '../geometry/GeometryScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
@@ -25,6 +26,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <SpecScreen />;
     case 'documents':
       return <DocumentsScreen />;
+    case 'geometry':
+      return <GeometryScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }
