@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { planeEdges } from '../../geometry/planeEdges';
-import { cutoutOf, planeOf, rectRing } from '../../geometry/planeFixtures';
+import { cutoutOf, planeOf, rectRing } from '../../geometry/planes.fixture';
 import type { ViewTransform } from '../view/viewTransform';
 import { dimensionLines, edgeLabels, labelBox, sideLabels } from './sizeLabels';
 
