@@ -38,8 +38,8 @@ const EDGE_LABEL_GAP = 18;
 const EDGE_LABEL_GAP_SIDEWAYS = 14;
 /** Distance of a cutout side's label from the side's middle, px. */
 const SIDE_LABEL_GAP = 12;
-/** An edge whose outward normal on screen points this much sideways gets a label starting or ending at its anchor. */
-const SIDEWAYS_NORMAL = 0.8;
+/** An edge whose outward normal on screen points more sideways than this gets a label starting or ending at its anchor. */
+const SIDEWAYS_NORMAL = 0.5;
 /** Offsets of the labels of dimension lines: above a level one, left of an upright one, px. */
 const DIM_ABOVE = 9;
 const DIM_LEFT = 6;
@@ -58,7 +58,8 @@ function middle(a: ScreenPoint, b: ScreenPoint): ScreenPoint {
  * The labels of the outline edges longer than 46 px on screen: beside the
  * edge on its outer side (the outline runs counter-clockwise, so outside is
  * to the right of each edge), 18 px from its middle, or 14 px and starting
- * or ending there for an edge that stands upright on screen.
+ * or ending there for an edge steeper than 30° on screen, whose centred
+ * label would lie across it.
  */
 export function edgeLabels(
   edges: readonly Edge[],
