@@ -13,12 +13,6 @@ async function openHipGeometry(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#geometry$/);
 }
 
-async function start(page: Page): Promise<void> {
-  await openAt(page);
-  await useEnglish(page);
-  await openHipGeometry(page);
-}
-
 /** The drawing of the selected plane, named after it. */
 function drawing(page: Page, name = 'Схил 1 (південь)'): Locator {
   return page.getByRole('img', { name, exact: true });
@@ -47,7 +41,9 @@ const inspector = (page: Page) => page.getByRole('complementary', { name: 'Plane
 test('geometry opens with the first plane selected, its areas, the price and the legend', async ({
   page,
 }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   const planes = planeButton(page, /Схил/);
   await expect(planes).toHaveCount(4);
   await expect(planes.first()).toHaveAttribute('aria-pressed', 'true');
@@ -66,7 +62,9 @@ test('geometry opens with the first plane selected, its areas, the price and the
 });
 
 test('a size typed into the input of its label moves the end point; undo takes it back', async ({ page }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   await drawing(page).getByText('c · 4,000').click();
   const input = page.getByRole('textbox', { name: 'Length c' });
   await expect(input).toBeFocused();
@@ -85,7 +83,9 @@ test('a size typed into the input of its label moves the end point; undo takes i
 });
 
 test('Escape during a drag puts the point back and leaves the earlier steps alone', async ({ page }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   const c = outlinePoint(page, 'c');
   const from = await middleOf(c);
   await page.mouse.move(from.x, from.y);
@@ -111,7 +111,9 @@ test('Escape during a drag puts the point back and leaves the earlier steps alon
 test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom buttons and Space-drag', async ({
   page,
 }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   const scale = page.getByText(/^1 : \d+$/);
   await expect(scale).toHaveText('1 : 110');
   const a = outlinePoint(page, 'a');
@@ -155,7 +157,9 @@ test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom b
 test('the template dialog sums its planes, refuses a pitch of 90 and a width of 0, and adds the roof', async ({
   page,
 }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   await page.getByRole('button', { name: 'Roof from a template' }).click();
   const dialog = page.getByRole('dialog', { name: 'Roof from a template' });
   await expect(dialog.getByText('4 planes will be created in true size, 110,86 m² in all.')).toBeVisible();
@@ -187,7 +191,9 @@ test('the template dialog sums its planes, refuses a pitch of 90 and a width of 
 test('the wing dialog previews the wing on p1 and creates its planes, which only the select tool edits', async ({
   page,
 }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   await page.getByRole('button', { name: 'Wing or porch' }).click();
   const dialog = page.getByRole('dialog', { name: 'Wing or porch' });
   await expect(dialog.getByRole('textbox', { name: 'From the start of the eave' })).toHaveValue('4,500');
@@ -218,7 +224,9 @@ test('the wing dialog previews the wing on p1 and creates its planes, which only
 test('the inspector: quantity, and a window nudged by the arrow keys and undone step by step', async ({
   page,
 }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   const quantity = inspector(page).getByRole('textbox', { name: 'Quantity' });
   await quantity.fill('3');
   await quantity.press('Enter');
@@ -249,7 +257,9 @@ test('the inspector: quantity, and a window nudged by the arrow keys and undone 
 });
 
 test('after Turn ↺ an edit in the table of sides keeps the window inside the plane', async ({ page }) => {
-  await start(page);
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
   await inspector(page).getByRole('button', { name: 'Turn ↺' }).click();
   await expect(inspector(page).getByText('The cut-outs lie inside the plane')).toBeVisible();
   await inspector(page).getByRole('button', { name: 'Table of sides', exact: true }).click();
