@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { cutoutSides } from '../../geometry/cutouts';
 import { findPlane } from '../../geometry/editPlanes';
@@ -37,6 +37,9 @@ function legendKinds(plane: Plane): EdgeKind[] {
   return [...new Set(kinds)];
 }
 
+const ListColumn = memo(RoofList);
+const InspectorColumn = memo(PlaneInspector);
+
 /** The roofs of the open project: the list of planes, the drawing of the selected one and its inspector. */
 export function GeometryScreen() {
   const project = useStore(projectStore, (s) => s.project);
@@ -53,8 +56,26 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const [template, setTemplate] = useState(false);
   const [wingRequest, setWingRequest] = useState<WingRequest | undefined>(undefined);
   const [asking, setAsking] = useState(false);
-  const result = currentResult(project);
   const found = planeId === undefined ? undefined : findPlane(project, planeId);
+  // The list and the inspector follow a drag a frame behind the drawing, which comes first.
+  const shown = useDeferredValue(project);
+  // Read while `shown` is the newest version, so the shared result is not computed again for an old one.
+  const shownResult = useMemo(() => currentResult(shown), [shown]);
+  const shownFound = planeId === undefined ? undefined : findPlane(shown, planeId);
+  const shownPlane = shownFound?.plane;
+  const shownProblems = useMemo(
+    () => (shownPlane === undefined ? [] : planeProblems(shownPlane)),
+    [shownPlane],
+  );
+  const shownWingId = shownPlane?.source.type === 'wing' ? shownPlane.source.wingId : undefined;
+  const shownWing = shownFound?.roof.wings.find((w) => w.id === shownWingId);
+  const openTemplate = useCallback(() => setTemplate(true), []);
+  const openWing = useCallback(() => {
+    const id = selectionStore.getState().planeId;
+    if (id !== undefined) setWingRequest({ kind: 'new', planeId: id });
+  }, []);
+  const editWing = useCallback((w: Wing) => setWingRequest({ kind: 'edit', wing: w }), []);
+  const ask = useCallback(() => setAsking(true), []);
 
   // With no plane selected, or one that is gone, the first plane of the first roof that has planes.
   const firstPlane = project.roofs.find((r) => r.planes.length > 0)?.planes[0];
@@ -63,25 +84,20 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   }, [found, firstPlane]);
 
   const plane = found?.plane;
-  const roof = found?.roof;
   const problems = useMemo(() => (plane === undefined ? [] : planeProblems(plane)), [plane]);
   const locked = plane?.source.type === 'wing';
-  const wingId = plane?.source.type === 'wing' ? plane.source.wingId : undefined;
-  const wing: Wing | undefined = roof?.wings.find((w) => w.id === wingId);
   const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
 
   return (
     <div className="geo-screen">
-      <RoofList
-        project={project}
-        result={result}
+      <ListColumn
+        project={shown}
+        result={shownResult}
         selected={plane?.id}
         canAddWing={canAddWing}
-        onTemplate={() => setTemplate(true)}
-        onWing={() => {
-          if (plane !== undefined) setWingRequest({ kind: 'new', planeId: plane.id });
-        }}
+        onTemplate={openTemplate}
+        onWing={openWing}
       />
       <section className="geo-centre" aria-label={t('geometry.title')}>
         <div className="geo-toolbar">
@@ -123,7 +139,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
             plane={plane}
             locked={locked}
             invalidOutline={problems.some((p) => p.code === 'outline')}
-            onAsk={() => setAsking(true)}
+            onAsk={ask}
           />
         )}
         {plane === undefined ? null : (
@@ -149,18 +165,18 @@ function GeometryColumns({ project }: { readonly project: Project }) {
           </ul>
         )}
       </section>
-      {plane === undefined || roof === undefined ? (
+      {shownFound === undefined ? (
         <aside className="geo-inspector" />
       ) : (
-        <PlaneInspector
-          key={plane.id}
-          plane={plane}
-          roof={roof}
-          result={result?.planes.find((p) => p.plane.id === plane.id)}
-          problems={problems}
-          wing={wing}
-          onEditWing={(w) => setWingRequest({ kind: 'edit', wing: w })}
-          onAsk={() => setAsking(true)}
+        <InspectorColumn
+          key={shownFound.plane.id}
+          plane={shownFound.plane}
+          roof={shownFound.roof}
+          result={shownResult?.planes.find((p) => p.plane.id === shownFound.plane.id)}
+          problems={shownProblems}
+          wing={shownWing}
+          onEditWing={editWing}
+          onAsk={ask}
         />
       )}
       {template ? <TemplateDialog onClose={() => setTemplate(false)} /> : null}
