@@ -3,7 +3,9 @@
  * a new cutout. A plane with any problem is left out of the computation; the
  * screens show each problem by its text key. Areas in mm².
  */
+
 import type { Plane } from '../model/project';
+import type { TextKey } from '../texts/dictionary';
 import { type ClipResult, ringMinus, ringOverlap } from './clip';
 import { outlinePoints } from './planeEdges';
 import { boundsOf, type Point, ringArea, shoelaceSum } from './rings';
@@ -27,7 +29,7 @@ export type PlaneProblem =
 export type PlaneProblemCode = PlaneProblem['code'];
 
 /** Dictionary key of a problem's text ("{{name}}" the cutout's name, "{{other}}" the other's). */
-export function planeProblemKey(code: PlaneProblemCode): string {
+export function planeProblemKey(code: PlaneProblemCode): TextKey {
   return `geometry.problems.${code}`;
 }
 
@@ -38,7 +40,7 @@ export function planeProblemKey(code: PlaneProblemCode): string {
 export function planeProblemMessage(
   problem: PlaneProblem,
   plane: Pick<Plane, 'cutouts'>,
-): { readonly key: string; readonly values: Readonly<Record<string, string>> } {
+): { readonly key: TextKey; readonly values: Readonly<Record<string, string>> } {
   const nameOf = (id: string) => plane.cutouts.find((c) => c.id === id)?.name ?? id;
   const key = planeProblemKey(problem.code);
   switch (problem.code) {

@@ -5,7 +5,9 @@
  * All sizes in mm; outlines start at the left end of the eave, (0, 0), and
  * run counter-clockwise.
  */
+
 import type { Point } from '../model/project';
+import type { TextKey } from '../texts/dictionary';
 import { boundsOf } from './rings';
 import { roundHalfUp } from './rounding';
 
@@ -50,12 +52,12 @@ export type ShapeChoice = (typeof shapeList)[number];
 export type ShapeDisplay = ShapeChoice | 'free';
 
 /** Dictionary key of the display name of a shape entry. */
-export function shapeNameKey(entry: ShapeDisplay): string {
+export function shapeNameKey(entry: ShapeDisplay): TextKey {
   return `geometry.shapes.${entry}`;
 }
 
 /** Dictionary key of the label of a shape's `offset` field, or nothing when the shape has no offset. */
-export function offsetLabelKey(shape: ShapeName): string | undefined {
+export function offsetLabelKey(shape: ShapeName): TextKey | undefined {
   switch (shape) {
     case 'triangle':
     case 'pentagon':

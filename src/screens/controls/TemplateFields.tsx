@@ -38,13 +38,11 @@ export function TemplateFields({ value, onChange }: TemplateFieldsProps) {
       <div className="ctl-template-sizes">
         <LengthField
           label={t('header.length')}
-          min={1}
           value={value.length}
           onChange={(length) => onChange({ ...value, length })}
         />
         <LengthField
           label={t('header.width')}
-          min={1}
           value={value.width}
           onChange={(width) => onChange({ ...value, width })}
         />

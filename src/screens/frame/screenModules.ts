@@ -15,6 +15,7 @@ const loaders: Partial<Record<ShellRoute, Loader>> = {
   help: () => import('../help/HelpScreen').then((m) => m.HelpScreen),
   catalog: () => import('../catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
   header: () => import('../header/HeaderScreen').then((m) => m.HeaderScreen),
+  geometry: () => import('../geometry/GeometryScreen').then((m) => m.GeometryScreen),
   spec: () => import('../spec/SpecScreen').then((m) => m.SpecScreen),
   flashings: () => import('../flashings/FlashingsScreen').then((m) => m.FlashingsScreen),
   documents: () => import('../documents/DocumentsScreen').then((m) => m.DocumentsScreen),

@@ -9,7 +9,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Point } from '../../geometry/rings';
-import { keyBelongsToFocus } from '../controls/keyFocus';
+import { isTextField } from '../controls/keyFocus';
 import {
   DEFAULT_MARGIN,
   fitView,
@@ -77,7 +77,7 @@ interface Held {
 const nothingHeld: Held = { custom: undefined, frozen: undefined };
 
 /** The focused element as the key rules read it. */
-function focused(): Parameters<typeof keyBelongsToFocus>[0] {
+function focused(): Parameters<typeof isTextField>[0] {
   const element = document.activeElement;
   if (element === null) return undefined;
   return {
@@ -226,8 +226,9 @@ export function useViewController(
     const leave = () => {
       over = false;
     };
+    // Space is the drawing's outside text fields, a focused button included, which it must not press.
     const down = (event: KeyboardEvent) => {
-      if (event.code !== 'Space' || keyBelongsToFocus(focused(), ' ')) return;
+      if (event.code !== 'Space' || isTextField(focused())) return;
       if (!over && !grabRef.current && !element.matches(':hover')) return;
       event.preventDefault();
       if (!grabRef.current) setGrab(true);

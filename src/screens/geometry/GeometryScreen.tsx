@@ -1,0 +1,212 @@
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import { cutoutSides } from '../../geometry/cutouts';
+import { findPlane } from '../../geometry/editPlanes';
+import { planeEdges } from '../../geometry/planeEdges';
+import { planeProblemMessage, planeProblems } from '../../geometry/problems';
+import type { EdgeKind, Plane, Project, Wing } from '../../model/project';
+import { currentResult } from '../../quantities/currentResult';
+import { editPlane } from '../../state/planeOperations';
+import { projectStore } from '../../state/projectStore';
+import { selectionStore } from '../../state/selectionStore';
+import { Button } from '../controls/Button';
+import { ModalDialog } from '../controls/ModalDialog';
+import { useTexts } from '../controls/useTexts';
+import { kindColours } from '../view/kindColours';
+import type { EditorTool } from './editorState';
+import { PlaneEditor } from './PlaneEditor';
+import { PlaneInspector } from './PlaneInspector';
+import { RoofList } from './RoofList';
+import { TemplateDialog } from './TemplateDialog';
+import { WingDialog, type WingRequest } from './WingDialog';
+import './geometry.css';
+
+const tools: readonly { readonly tool: EditorTool; readonly letter: string }[] = [
+  { tool: 'select', letter: 'V' },
+  { tool: 'addPoint', letter: 'A' },
+  { tool: 'removePoint', letter: 'D' },
+  { tool: 'draw', letter: 'P' },
+];
+
+/** The kinds a plane's legend shows: its edges' kinds, then those of its cut-ins' closed sides, each once. */
+function legendKinds(plane: Plane): EdgeKind[] {
+  const kinds: EdgeKind[] = planeEdges(plane).map((e) => e.kind);
+  for (const c of plane.cutouts)
+    if (c.kind === 'cutIn')
+      for (const s of cutoutSides(c, plane.outline)) if (s.open !== true) kinds.push(s.kind);
+  return [...new Set(kinds)];
+}
+
+const ListColumn = memo(RoofList);
+const InspectorColumn = memo(PlaneInspector);
+
+/** The roofs of the open project: the list of planes, the drawing of the selected one and its inspector. */
+export function GeometryScreen() {
+  const project = useStore(projectStore, (s) => s.project);
+  // Leaving the screen sets the tool back to `select`.
+  useEffect(() => () => selectionStore.getState().setTool('select'), []);
+  if (project === undefined) return null;
+  return <GeometryColumns project={project} />;
+}
+
+function GeometryColumns({ project }: { readonly project: Project }) {
+  const t = useTexts();
+  const planeId = useStore(selectionStore, (s) => s.planeId);
+  const tool = useStore(selectionStore, (s) => s.tool);
+  const [template, setTemplate] = useState(false);
+  const [wingRequest, setWingRequest] = useState<WingRequest | undefined>(undefined);
+  const [asking, setAsking] = useState(false);
+  const found = planeId === undefined ? undefined : findPlane(project, planeId);
+  // The list and the inspector follow a drag a frame behind the drawing, which comes first.
+  const shown = useDeferredValue(project);
+  // Read while `shown` is the newest version, so the shared result is not computed again for an old one.
+  const shownResult = useMemo(() => currentResult(shown), [shown]);
+  const shownFound = planeId === undefined ? undefined : findPlane(shown, planeId);
+  const shownPlane = shownFound?.plane;
+  const shownProblems = useMemo(
+    () => (shownPlane === undefined ? [] : planeProblems(shownPlane)),
+    [shownPlane],
+  );
+  const shownWingId = shownPlane?.source.type === 'wing' ? shownPlane.source.wingId : undefined;
+  const shownWing = shownFound?.roof.wings.find((w) => w.id === shownWingId);
+  const openTemplate = useCallback(() => setTemplate(true), []);
+  const openWing = useCallback(() => {
+    const id = selectionStore.getState().planeId;
+    if (id !== undefined) setWingRequest({ kind: 'new', planeId: id });
+  }, []);
+  const editWing = useCallback((w: Wing) => setWingRequest({ kind: 'edit', wing: w }), []);
+  const ask = useCallback(() => setAsking(true), []);
+
+  // With no plane selected, or one that is gone, the first plane of the first roof that has planes.
+  const firstPlane = project.roofs.find((r) => r.planes.length > 0)?.planes[0];
+  useEffect(() => {
+    if (found === undefined && firstPlane !== undefined) selectionStore.getState().selectPlane(firstPlane.id);
+  }, [found, firstPlane]);
+
+  const plane = found?.plane;
+  const problems = useMemo(() => (plane === undefined ? [] : planeProblems(plane)), [plane]);
+  const locked = plane?.source.type === 'wing';
+  const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
+  const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
+
+  return (
+    <div className="geo-screen">
+      <ListColumn
+        project={shown}
+        result={shownResult}
+        selected={plane?.id}
+        canAddWing={canAddWing}
+        onTemplate={openTemplate}
+        onWing={openWing}
+      />
+      <section className="geo-centre" aria-label={t('geometry.title')}>
+        <div className="geo-toolbar">
+          <div className="ctl-toggles" role="toolbar" aria-label={t('geometry.title')}>
+            {tools.map(({ tool: k, letter }) => (
+              <button
+                key={k}
+                type="button"
+                className="ctl-toggle"
+                aria-pressed={tool === k}
+                title={`${t(`geometry.tools.${k}`)} (${letter})`}
+                disabled={plane === undefined || (locked && k !== 'select')}
+                onClick={() => selectionStore.getState().setTool(k)}
+              >
+                {t(`geometry.tools.${k}`)}
+              </button>
+            ))}
+          </div>
+          {plane === undefined ? null : <p className="note geo-hint">{t(`geometry.toolHint.${hint}`)}</p>}
+        </div>
+        {plane !== undefined && problems.length > 0 ? (
+          <div className="banner banner-warn geo-fault" role="alert">
+            <strong>{t('geometry.invalidBanner')}</strong>
+            {problems.map((p) => {
+              const message = planeProblemMessage(p, plane);
+              return (
+                <span key={`${p.code}.${'cutoutId' in p ? p.cutoutId : ''}`}>
+                  {' '}
+                  {t(message.key, message.values)}
+                </span>
+              );
+            })}
+          </div>
+        ) : null}
+        {plane === undefined ? (
+          <p className="note geo-empty">{t('geometry.noPlanes')}</p>
+        ) : (
+          <PlaneEditor
+            plane={plane}
+            locked={locked}
+            invalidOutline={problems.some((p) => p.code === 'outline')}
+            onAsk={ask}
+          />
+        )}
+        {plane === undefined ? null : (
+          <ul className="geo-legend">
+            {legendKinds(plane).map((kind) => (
+              <li key={kind}>
+                <span className="geo-swatch" style={{ background: kindColours[kind] }} aria-hidden="true" />
+                {t(`kinds.${kind}`)}
+              </li>
+            ))}
+            {plane.cutouts.some((c) => c.kind === 'cutIn') ? (
+              <li>
+                <span className="geo-swatch geo-swatch-cut-in" aria-hidden="true" />
+                {t('cutouts.legendCutIn')}
+              </li>
+            ) : null}
+            {plane.cutouts.some((c) => c.kind !== 'cutIn') ? (
+              <li>
+                <span className="geo-swatch geo-swatch-on-site" aria-hidden="true" />
+                {t('cutouts.legendOnSite')}
+              </li>
+            ) : null}
+          </ul>
+        )}
+      </section>
+      {shownFound === undefined ? (
+        <aside className="geo-inspector" />
+      ) : (
+        <InspectorColumn
+          key={shownFound.plane.id}
+          plane={shownFound.plane}
+          roof={shownFound.roof}
+          result={shownResult?.planes.find((p) => p.plane.id === shownFound.plane.id)}
+          problems={shownProblems}
+          wing={shownWing}
+          onEditWing={editWing}
+          onAsk={ask}
+        />
+      )}
+      {template ? <TemplateDialog onClose={() => setTemplate(false)} /> : null}
+      {wingRequest === undefined ? null : (
+        <WingDialog project={project} request={wingRequest} onClose={() => setWingRequest(undefined)} />
+      )}
+      {asking && plane !== undefined ? (
+        <ModalDialog
+          title={t('geometry.freeAsk.title')}
+          onClose={() => setAsking(false)}
+          actions={
+            <>
+              <Button onClick={() => setAsking(false)}>{t('geometry.cancel')}</Button>
+              <Button
+                variant="primary"
+                onClick={() => {
+                  editPlane(plane.id, (p) => {
+                    p.source = { type: 'points' };
+                  });
+                  setAsking(false);
+                }}
+              >
+                {t('geometry.freeAsk.go')}
+              </Button>
+            </>
+          }
+        >
+          <p>{t('geometry.freeAsk.text', { name: plane.name })}</p>
+        </ModalDialog>
+      ) : null}
+    </div>
+  );
+}
