@@ -50,6 +50,8 @@ benchSamples(
       const page = await context.newPage();
       await page.goto(`${session.url}#projects`);
       await page.locator('.projects-screen').waitFor();
+      // The user reads the start page for a moment, while the other screens' code arrives.
+      await page.waitForLoadState('networkidle');
       await armClick(page, '.cat-form-head');
       await page.locator('a[href="#catalog"]').first().click();
       return keptTime(page);
