@@ -4,9 +4,9 @@
  * five fresh contexts; times are taken inside the page, up to the second animation frame after the
  * event, when what it changed has been painted.
  */
-import type { Page } from 'playwright-core';
 import { inFreshContexts } from './browserSession.ts';
 import { benchSamples } from './harness.ts';
+import { armClick, keptTime } from './pageTiming.ts';
 
 const contexts = 5;
 
@@ -20,48 +20,6 @@ function watchFirstPaint(selector: string): void {
     );
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-/**
- * Records, inside the page, the time from the next click to the second frame after an element matching
- * `selector` (and holding `text`, when given) is in the document.
- */
-async function armClick(page: Page, selector: string, text = ''): Promise<void> {
-  await page.evaluate(
-    ([wanted, holding]) => {
-      const done = () =>
-        [...document.querySelectorAll(wanted)].some((e) => (e.textContent ?? '').includes(holding));
-      const record = (at: number) => {
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            Reflect.set(window, '__benchTime', performance.now() - at);
-          }),
-        );
-      };
-      document.addEventListener(
-        'click',
-        (event) => {
-          const at = event.timeStamp;
-          const observer = new MutationObserver(() => {
-            if (!done()) return;
-            observer.disconnect();
-            record(at);
-          });
-          observer.observe(document, { childList: true, subtree: true, characterData: true });
-        },
-        { capture: true, once: true },
-      );
-    },
-    [selector, text] as const,
-  );
-}
-
-/** The time the page kept, once it has one. */
-async function keptTime(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => Reflect.get(window, '__benchTime'), undefined, {
-    timeout: 30_000,
-  });
-  return Number(await handle.jsonValue());
 }
 
 benchSamples(

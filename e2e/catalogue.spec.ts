@@ -160,3 +160,49 @@ test('a file with a password is imported only after the user agrees to close the
   await expect(page.getByText('The catalogue is closed for changes with a password.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Copy', exact: true })).toBeDisabled();
 });
+
+test('an extra switched from side lengths to a typed quantity and back measures eaves again', async ({
+  page,
+}) => {
+  await openAt(page, 'catalog');
+  await useEnglish(page);
+  await page.getByRole('tab', { name: /Accessories and labour/ }).click();
+  await page.getByRole('button', { name: /Мембрана супердифузійна/ }).click();
+  const source = page.getByRole('combobox', { name: 'Quantity comes from' });
+  await source.selectOption({ label: 'length of sides of the chosen kinds' });
+  const kinds = page.getByRole('group', { name: 'Kinds of side' });
+  await expect(kinds.getByRole('checkbox', { name: 'Eave' })).toBeChecked();
+  await kinds.getByRole('checkbox', { name: 'Ridge' }).check();
+  await expect(page.getByText(/^Quantity = length of sides of the chosen kinds \(m\) × /)).toBeVisible();
+  await expectAccessible(page);
+  await source.selectOption({ label: 'typed by hand' });
+  await expect(page.getByRole('textbox', { name: 'Quantity', exact: true })).toHaveValue('1');
+  await source.selectOption({ label: 'length of sides of the chosen kinds' });
+  await expect(kinds.getByRole('checkbox', { name: 'Eave' })).toBeChecked();
+  await expect(kinds.getByRole('checkbox', { name: 'Ridge' })).not.toBeChecked();
+});
+
+test('ranges of lengths that cannot be made are added one step apart and filled as a series', async ({
+  page,
+}) => {
+  await openAt(page, 'catalog');
+  await useEnglish(page);
+  await expect(page.getByText('No such ranges.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add a range' }).click();
+  await expect(page.getByRole('textbox', { name: 'Start of range 1' })).toHaveValue('0,700');
+  await expect(page.getByRole('textbox', { name: 'End of range 1' })).toHaveValue('0,800');
+  await page.getByRole('button', { name: 'Add a range' }).click();
+  // The sample's wave step is 350 mm.
+  await expect(page.getByRole('textbox', { name: 'Start of range 2' })).toHaveValue('1,050');
+  await expect(page.getByRole('textbox', { name: 'End of range 2' })).toHaveValue('1,150');
+  await page.getByRole('button', { name: 'Remove the range 0,700–0,800 m' }).click();
+  await expect(page.getByRole('textbox', { name: 'Start of range 1' })).toHaveValue('1,050');
+  const series = page.getByRole('group', { name: 'Repeating ranges' });
+  const times = series.getByRole('textbox', { name: 'times' });
+  await times.fill('3');
+  await times.press('Enter');
+  await series.getByRole('button', { name: 'Fill' }).click();
+  await expect(page.getByRole('textbox', { name: 'Start of range 3' })).toHaveValue('1,400');
+  await expect(page.getByRole('textbox', { name: 'Start of range 4' })).toHaveCount(0);
+  await expectAccessible(page);
+});

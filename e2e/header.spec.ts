@@ -86,3 +86,24 @@ test('a VAT rate above 100 is refused and the rate stays', async ({ page }) => {
   await rate.press('Enter');
   await expect(rate).toHaveValue('12,5');
 });
+
+test('a customer of an earlier draft brings its contact person, but not over a phone already typed', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await page.getByRole('button', { name: /^Roof with a dormer/ }).click();
+  await expect(page).toHaveURL(/#header$/);
+  await page.getByRole('button', { name: 'Projects' }).click();
+  await expect(page.getByRole('row', { name: /Кравчук/ })).toBeVisible();
+  await openHipSample(page);
+  const phone = page.getByRole('textbox', { name: 'Phone' });
+  await phone.fill('+380 44 111 11 11');
+  await phone.press('Enter');
+  const customer = page.getByRole('combobox', { name: 'Name', exact: true });
+  await customer.fill('Кравчук Ірина Степанівна');
+  await customer.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Contact person' })).toHaveValue('Ірина');
+  await expect(phone).toHaveValue('+380 44 111 11 11');
+  await expectAccessible(page);
+});

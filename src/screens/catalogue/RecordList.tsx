@@ -77,10 +77,14 @@ export function RecordList({
   const t = useTexts();
   const selectedId = selected === undefined ? undefined : catalogueRecordId(selected);
   const current = useRef<HTMLButtonElement>(null);
-  // Keep the chosen record in sight whenever the choice or the tab changes.
+  const firstId = shown[0] === undefined ? undefined : catalogueRecordId(shown[0]);
+  // A list just drawn with its first record chosen shows it already; scrolling to it anyway would force a
+  // layout of the whole screen before its first paint.
+  const drawnBefore = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: scrolls on a new choice or tab, not on every drawing
   useEffect(() => {
-    current.current?.scrollIntoView({ block: 'nearest' });
+    if (drawnBefore.current || selectedId !== firstId) current.current?.scrollIntoView({ block: 'nearest' });
+    drawnBefore.current = true;
   }, [selectedId, tab]);
 
   const choices: MenuChoice<AddChoice>[] = addChoices[tab].map((choice) => ({

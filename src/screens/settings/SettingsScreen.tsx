@@ -24,11 +24,13 @@ function wholeWithin(min: number, max: number): (value: number) => number | unde
   return (value) => (Number.isInteger(value) && value >= min && value <= max ? value : undefined);
 }
 
-/** Whether the browser can draw the image, so that a damaged file never reaches a document. */
-async function decodes(dataUrl: string): Promise<boolean> {
+/**
+ * Whether the browser can draw the image, so that a damaged file never reaches a document. The bytes are
+ * decoded as they are: the page may not fetch data addresses, so the stored text itself is not read back.
+ */
+async function decodes(bytes: Uint8Array): Promise<boolean> {
   try {
-    const blob = await (await fetch(dataUrl)).blob();
-    (await createImageBitmap(blob)).close();
+    (await createImageBitmap(new Blob([new Uint8Array(bytes)]))).close();
     return true;
   } catch {
     return false;
@@ -111,7 +113,7 @@ function CompanyCard() {
     });
     if (file === undefined) return;
     const url = logoDataUrl(file.data);
-    if (url === undefined || acceptedLogo(url) === undefined || !(await decodes(url))) {
+    if (url === undefined || acceptedLogo(url) === undefined || !(await decodes(file.data))) {
       appStore.getState().showToast(t('preferences.logoRefused'), 'error');
       return;
     }
