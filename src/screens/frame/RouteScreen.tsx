@@ -3,6 +3,7 @@ import { CatalogueScreen } from '../catalogue/CatalogueScreen';
 import { DocumentsScreen } from '../documents/DocumentsScreen';
 import { HeaderScreen } from '../header/HeaderScreen';
 import { HelpScreen } from '../help/HelpScreen';
+import { LayoutScreen } from '../layout/LayoutScreen';
 import { ProjectsScreen } from '../projects/ProjectsScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { SpecScreen } from '../spec/SpecScreen';
@@ -25,6 +26,8 @@ export function RouteScreen({ route }: { readonly route: Exclude<Route, 'check'>
       return <SpecScreen />;
     case 'documents':
       return <DocumentsScreen />;
+    case 'layout':
+      return <LayoutScreen />;
     default:
       return <StepPlaceholder route={route} />;
   }
