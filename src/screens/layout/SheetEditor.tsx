@@ -29,6 +29,7 @@ import {
   toModel,
   type ViewTransform,
 } from '../view/viewTransform';
+import { selectionTitle } from './SelectionToolbar';
 import { removeOneSheet, restoreGhost } from './sheetCommands';
 import {
   editorExtent,
@@ -204,7 +205,7 @@ export function SheetEditor(props: {
     const drag = startSheetDrag(planeId, mode, next);
     if (drag === undefined) return;
     setFrozen(view);
-    gesture.current = { kind: 'drag', drag, startY: point.y, view };
+    gesture.current = { kind: 'drag', drag, startY: event.clientY, view };
   };
 
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
@@ -225,7 +226,8 @@ export function SheetEditor(props: {
       setFrame(frameRect(current.start, point));
     } else {
       const { scale } = current.view;
-      const offset = (current.startY - point.y) / scale;
+      // Measured on the page, not on the drawing, which the tool bars above may move while the sheets change.
+      const offset = (current.startY - event.clientY) / scale;
       const drag = dragSheets(current.drag, offset, event.altKey, SNAP_PIXELS / scale);
       gesture.current = { ...current, drag };
     }
@@ -253,7 +255,6 @@ export function SheetEditor(props: {
     <div className="sheet-editor">
       <div className="sheet-editor-drawing" ref={holder}>
         <svg
-          role="img"
           aria-label={t('layout.editor', { name: plane.plane.name })}
           width={width}
           height={height}
@@ -310,6 +311,8 @@ export function SheetEditor(props: {
                 key={sheet.id}
                 className={removed ? 'sheet-ghost sheet-ghost-removed' : 'sheet-ghost'}
                 data-ghost={removed ? sheet.id : undefined}
+                role={removed ? 'button' : undefined}
+                aria-label={removed ? t('layout.legend.ghost') : undefined}
                 x={sheet.x}
                 y={sheet.bottom}
                 width={fullWidth}
@@ -347,7 +350,15 @@ export function SheetEditor(props: {
             const cx = r.x + r.width / 2;
             const cy = r.y + r.height / 2;
             return (
-              <g key={s.id} data-sheet={s.id}>
+              // An SVG shape cannot be a native button; the sheet is named and pressed for assistive technology.
+              // biome-ignore lint/a11y/useSemanticElements: a sheet of the drawing
+              <g
+                key={s.id}
+                data-sheet={s.id}
+                role="button"
+                aria-label={selectionTitle([s])}
+                aria-pressed={isSelected}
+              >
                 <rect
                   className={isSelected ? 'sheet-target sheet-target-selected' : 'sheet-target'}
                   x={r.x}
