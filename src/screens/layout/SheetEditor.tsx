@@ -1,12 +1,4 @@
-import {
-  type PointerEvent,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { Point, Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
@@ -16,19 +8,16 @@ import type { Product, QuoteLimits } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { addSheetInCell, fixedRowCellAt } from '../../state/fixedRowCells';
+import { setGestureActive } from '../../state/gestureGuard';
 import { selectionStore } from '../../state/selectionStore';
 import { dragSheets, endSheetDrag, type SheetDrag, startSheetDrag } from '../../state/sheetDrag';
+import { keyBelongsToFocus } from '../controls/keyFocus';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
 import { kindColours } from '../view/kindColours';
-import {
-  fitView,
-  type ScreenPoint,
-  SHEET_EDITOR_MARGIN,
-  scaleRatio,
-  toModel,
-  type ViewTransform,
-} from '../view/viewTransform';
+import { useViewController } from '../view/ViewController';
+import { type ScreenPoint, SHEET_EDITOR_MARGIN, toModel, type ViewTransform } from '../view/viewTransform';
+import { ZoomButtons } from '../view/ZoomButtons';
 import { selectionTitle } from './SelectionToolbar';
 import { removeOneSheet, restoreGhost } from './sheetCommands';
 import {
@@ -86,21 +75,6 @@ function pressedValue(event: PointerEvent<SVGSVGElement>, attribute: string): st
   return target?.getAttribute(attribute) ?? undefined;
 }
 
-/** The size of an element, followed as it changes. */
-function useSize(element: RefObject<HTMLDivElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (node === null) return;
-    const measure = () => setSize({ width: node.clientWidth, height: node.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}
-
 /** The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand. */
 export function SheetEditor(props: {
   readonly plane: PlaneResult;
@@ -115,25 +89,27 @@ export function SheetEditor(props: {
   const fullWidth = product.fullWidth;
   const fixedRows = product.engine === 'fixedRows';
   const selected = useStore(selectionStore, (state) => state.sheetIds);
-  const holder = useRef<HTMLDivElement>(null);
-  const { width, height } = useSize(holder);
   const geometry = planeGeometry(plane.plane);
   const region: readonly Ring[] = geometry.invalid ? [] : geometry.region;
   const { outline } = plane.plane;
-  const fitted = useMemo(
-    () => fitView(editorExtent(outline, layout.auto.sheets, fullWidth), width, height, SHEET_EDITOR_MARGIN),
-    [outline, layout.auto, fullWidth, width, height],
+  const extent = useMemo(
+    () => editorExtent(outline, layout.auto.sheets, fullWidth),
+    [outline, layout.auto, fullWidth],
   );
-  const viewKey = `${planeId}\n${product.id}`;
-  const [custom, setCustom] = useState<{ readonly key: string; readonly view: ViewTransform }>();
+  // Another plane or another covering is shown in a view of its own.
+  const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`);
+  const { view } = control;
+  const { width, height } = control.size;
   const gesture = useRef<Gesture>(idle);
   const [frame, setFrame] = useState<ScreenRect>();
-  const [frozen, setFrozen] = useState<ViewTransform>();
-  const view = (custom?.key === viewKey ? custom.view : undefined) ?? frozen ?? fitted;
 
+  const begin = (next: Gesture) => {
+    gesture.current = next;
+    setGestureActive(next.kind !== 'idle');
+  };
   const end = (cancelled: boolean) => {
     const current = gesture.current;
-    gesture.current = idle;
+    begin(idle);
     if (current.kind === 'pan' && !current.moved) selectionStore.getState().selectSheets([]);
     if (current.kind === 'box') {
       setFrame(undefined);
@@ -145,30 +121,40 @@ export function SheetEditor(props: {
     }
     if (current.kind === 'drag') {
       endSheetDrag(current.drag, cancelled);
-      if (custom?.key !== viewKey) setCustom({ key: viewKey, view: current.view });
-      setFrozen(undefined);
+      control.settle();
     }
   };
   const ending = useRef(end);
   ending.current = end;
+  const zooming = useRef(control.zoomKey);
+  zooming.current = control.zoomKey;
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || gesture.current.kind === 'idle') return;
-      event.preventDefault();
-      ending.current(true);
+      if (event.key === 'Escape' && gesture.current.kind !== 'idle') {
+        event.preventDefault();
+        ending.current(true);
+        return;
+      }
+      if (keyBelongsToFocus(document.activeElement, event.key)) return;
+      const zoom = { code: event.code, ctrl: event.ctrlKey, meta: event.metaKey, alt: event.altKey };
+      if (zooming.current(zoom)) event.preventDefault();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      // A drawing taken away in the middle of a gesture leaves undo free again.
+      if (gesture.current.kind !== 'idle') setGestureActive(false);
+    };
   }, []);
 
   const onPointerDown = (event: PointerEvent<SVGSVGElement>) => {
     if (event.button !== 0 && event.button !== 1) return;
     const point = localPoint(event);
     const capture = () => event.currentTarget.setPointerCapture(event.pointerId);
-    if (event.button === 1) {
+    if (control.pans(event)) {
       capture();
-      gesture.current = { kind: 'pan', start: point, view, moved: false };
+      begin({ kind: 'pan', start: point, view, moved: false });
       return;
     }
     const ghost = pressedValue(event, 'data-ghost');
@@ -191,10 +177,11 @@ export function SheetEditor(props: {
     }
     capture();
     if (sheetId === undefined) {
-      gesture.current =
+      begin(
         event.shiftKey && !fixedRows
           ? { kind: 'box', start: point, current: point }
-          : { kind: 'pan', start: point, view, moved: false };
+          : { kind: 'pan', start: point, view, moved: false },
+      );
       return;
     }
     const next = pressedSelection(selectionStore.getState().sheetIds, sheetId, event.shiftKey);
@@ -204,8 +191,8 @@ export function SheetEditor(props: {
     const mode = pressedEnd === 'top' || pressedEnd === 'bottom' ? pressedEnd : 'move';
     const drag = startSheetDrag(planeId, mode, next);
     if (drag === undefined) return;
-    setFrozen(view);
-    gesture.current = { kind: 'drag', drag, startY: event.clientY, view };
+    control.freeze();
+    begin({ kind: 'drag', drag, startY: event.clientY, view });
   };
 
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
@@ -217,10 +204,7 @@ export function SheetEditor(props: {
       const dy = point.y - current.start.y;
       if (!current.moved && Math.hypot(dx, dy) < PAN_THRESHOLD) return;
       gesture.current = { ...current, moved: true };
-      setCustom({
-        key: viewKey,
-        view: { ...current.view, ox: current.view.ox + dx, oy: current.view.oy + dy },
-      });
+      control.setView({ ...current.view, ox: current.view.ox + dx, oy: current.view.oy + dy });
     } else if (current.kind === 'box') {
       gesture.current = { ...current, current: point };
       setFrame(frameRect(current.start, point));
@@ -253,7 +237,10 @@ export function SheetEditor(props: {
 
   return (
     <div className="sheet-editor">
-      <div className="sheet-editor-drawing" ref={holder}>
+      <div
+        className={control.grab ? 'sheet-editor-drawing sheet-editor-grab' : 'sheet-editor-drawing'}
+        ref={control.containerRef}
+      >
         <svg
           aria-label={t('layout.editor', { name: plane.plane.name })}
           width={width}
@@ -403,8 +390,8 @@ export function SheetEditor(props: {
             <rect className="sheet-frame" x={frame.x} y={frame.y} width={frame.width} height={frame.height} />
           )}
         </svg>
+        <ZoomButtons control={control} />
       </div>
-      <p className="note sheet-scale">{t('geometry.scale', { n: scaleRatio(view) })}</p>
     </div>
   );
 }
