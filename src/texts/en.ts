@@ -566,6 +566,12 @@ export const en: Dictionary = {
     howFull: 'Total area: {{count}} × {{width}} × {{length}}',
     howUseful: 'Useful area: {{count}} × {{width}} × {{length}}',
     noReuse: 'Offcuts are not used again.',
+    bestAsk: {
+      title: 'Drop the hand-made changes of the layout?',
+      text: 'The plane "{{name}}" has sheets changed by hand. With the best shift the layout is made anew and these changes are lost. This can be undone.',
+      go: 'Continue',
+    },
+    editor: 'Sheets of the plane {{name}}',
     checks: {
       planeInvalid: 'The outline of the plane or a cut-out cannot be calculated. Correct the geometry.',
       productInvalid: 'The covering has wrong values in the catalogue.',

@@ -882,4 +882,8 @@ export const keysBeyondTree = [
   'projects.autoSaveFailed',
   'projects.keptOpen',
   'geometry.problems.region',
+  'layout.bestAsk.title',
+  'layout.bestAsk.text',
+  'layout.bestAsk.go',
+  'layout.editor',
 ] as const;

@@ -2,6 +2,8 @@ import './controls.css';
 export interface ToggleOption<T extends string> {
   readonly value: T;
   readonly text: string;
+  /** The button's accessible name and tooltip, when its text alone does not say it (an arrow, say). */
+  readonly name?: string;
 }
 
 export interface ToggleButtonsProps<T extends string> {
@@ -30,6 +32,8 @@ export function ToggleButtons<T extends string>({
           type="button"
           className="ctl-toggle"
           aria-pressed={option.value === value}
+          aria-label={option.name}
+          title={option.name}
           disabled={disabled}
           onClick={() => onChange(option.value)}
         >

@@ -16,6 +16,7 @@ const loaders: Partial<Record<ShellRoute, Loader>> = {
   catalog: () => import('../catalogue/CatalogueScreen').then((m) => m.CatalogueScreen),
   header: () => import('../header/HeaderScreen').then((m) => m.HeaderScreen),
   geometry: () => import('../geometry/GeometryScreen').then((m) => m.GeometryScreen),
+  layout: () => import('../layout/LayoutScreen').then((m) => m.LayoutScreen),
   spec: () => import('../spec/SpecScreen').then((m) => m.SpecScreen),
   flashings: () => import('../flashings/FlashingsScreen').then((m) => m.FlashingsScreen),
   documents: () => import('../documents/DocumentsScreen').then((m) => m.DocumentsScreen),

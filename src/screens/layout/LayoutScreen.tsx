@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { currentResult } from '../../quantities/currentResult';
+import { formatHundredths } from '../../quantities/numbers';
+import type { PlaneResult } from '../../quantities/planeResult';
+import { projectStore } from '../../state/projectStore';
+import { selectionStore } from '../../state/selectionStore';
+import { useTexts } from '../controls/useTexts';
+import { LayoutInspector } from './LayoutInspector';
+import { LayoutToolbar } from './LayoutToolbar';
+import { layoutKeyAction } from './layoutKeys';
+import { PlaneList } from './PlaneList';
+import { SelectionToolbar } from './SelectionToolbar';
+import { SheetEditor } from './SheetEditor';
+import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from './sheetCommands';
+import './layout.css';
+
+/** The selected plane's result, as the stores hold them at the moment of a key press. */
+function selectedPlane(): PlaneResult | undefined {
+  const { planeId } = selectionStore.getState();
+  return currentResult(projectStore.getState().project)?.planes.find((p) => p.plane.id === planeId);
+}
+
+/** Moves or removes the selected sheets by the keys; a key's release ends the undo step of a held arrow. */
+function useSheetKeys(): void {
+  useEffect(() => {
+    const down = (event: KeyboardEvent) => {
+      const plane = selectedPlane();
+      const { sheetIds } = selectionStore.getState();
+      const product = plane?.layout === undefined ? undefined : plane.covering?.product;
+      const focus = document.activeElement;
+      const action = layoutKeyAction(event, product, sheetIds.length, focus);
+      if (plane === undefined || action === undefined) return;
+      event.preventDefault();
+      if (action.kind === 'move') moveSelectedSheets(plane.plane.id, sheetIds, action.delta);
+      else removeSelectedSheets(plane.plane.id, sheetIds);
+    };
+    const up = () => {
+      if (projectStore.getState().coalesce === SHEET_KEYS_KEY) projectStore.getState().commit();
+    };
+    window.addEventListener('keydown', down);
+    window.addEventListener('keyup', up);
+    return () => {
+      window.removeEventListener('keydown', down);
+      window.removeEventListener('keyup', up);
+    };
+  }, []);
+}
+
+/** The step "Covering and layout": the plane list, the selected plane's tools and sheets, and its inspector. */
+export function LayoutScreen() {
+  const t = useTexts();
+  const project = useStore(projectStore, (state) => state.project);
+  const chosen = useStore(selectionStore, (state) => state.planeId);
+  const sheetIds = useStore(selectionStore, (state) => state.sheetIds);
+  const result = currentResult(project);
+  const plane = result?.planes.find((p) => p.plane.id === chosen) ?? result?.planes[0];
+  const planeId = plane?.plane.id;
+  useSheetKeys();
+  useEffect(() => {
+    // A plane that is gone (or none chosen yet) gives way to the first one of the project.
+    if (planeId !== undefined && planeId !== selectionStore.getState().planeId) {
+      selectionStore.getState().selectPlane(planeId);
+    }
+  }, [planeId]);
+  if (project === undefined || result === undefined) return null;
+  if (plane === undefined) {
+    return (
+      <div className="screen">
+        <h1 className="screen-title">{t('layout.title')}</h1>
+        <p className="card">{t('layout.noPlanes')}</p>
+      </div>
+    );
+  }
+  const { layout } = plane;
+  const product = plane.covering?.product;
+  const onSite = plane.plane.cutouts.some((c) => c.kind !== 'cutIn');
+  return (
+    <div className="layout-screen">
+      <h1 className="visually-hidden">{t('layout.title')}</h1>
+      <PlaneList project={project} result={result} planeId={plane.plane.id} />
+      <div className="layout-centre">
+        <LayoutToolbar plane={plane.plane} product={product} />
+        {layout !== undefined && product !== undefined ? (
+          <>
+            <SelectionToolbar
+              planeId={plane.plane.id}
+              layout={layout}
+              product={product}
+              sheetIds={sheetIds}
+            />
+            <SheetEditor plane={plane} layout={layout} product={product} limits={project.limits} />
+          </>
+        ) : (
+          <p className="layout-problem card">
+            {plane.invalid === true ? t('layout.checks.planeInvalid') : t('layout.noCovering')}
+          </p>
+        )}
+        <ul className="layout-legend">
+          <li>
+            <span className="layout-swatch layout-swatch-manual" />
+            {t('layout.legend.manual')}
+          </li>
+          <li>
+            <span className="layout-swatch layout-swatch-ghost" />
+            {t('layout.legend.ghost')}
+          </li>
+          <li>
+            <span className="layout-swatch layout-swatch-bare" />
+            {t('layout.legend.bare')}
+          </li>
+          {onSite ? (
+            <li>
+              <span className="layout-swatch layout-swatch-onsite" />
+              {t('layout.legend.onSite')}
+            </li>
+          ) : null}
+          <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
+        </ul>
+      </div>
+      <LayoutInspector plane={plane} sheetIds={sheetIds} />
+    </div>
+  );
+}

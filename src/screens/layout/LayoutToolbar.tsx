@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import type { LayoutAnchor, LayoutDirection, Plane, Product } from '../../model/project';
+import {
+  acceptBestShift,
+  type LayoutSettingsChange,
+  resetPlaneLayout,
+  storeLayoutSettings,
+} from '../../state/layoutOps';
+import { Button } from '../controls/Button';
+import { LengthInput } from '../controls/LengthInput';
+import { ModalDialog } from '../controls/ModalDialog';
+import { ToggleButtons } from '../controls/ToggleButtons';
+import { useTexts } from '../controls/useTexts';
+import { removePlaneEdits } from './sheetCommands';
+
+/** The steps the shift buttons offer, mm. */
+const shiftSteps = ['10', '50', '100'] as const;
+type ShiftStep = (typeof shiftSteps)[number];
+
+/** How the plane's strips are laid: start, direction, shifts, the best shift, wave start and the resets. */
+export function LayoutToolbar(props: { readonly plane: Plane; readonly product: Product | undefined }) {
+  const t = useTexts();
+  const { plane, product } = props;
+  const { layout } = plane;
+  const [step, setStep] = useState<ShiftStep>('50');
+  const [asking, setAsking] = useState(false);
+  const by = Number(step);
+  const store = (change: LayoutSettingsChange) => storeLayoutSettings(plane.id, change);
+  const best = (dropEdits: boolean) => {
+    setAsking(acceptBestShift(plane.id, { dropEdits }).kind === 'asks');
+  };
+  return (
+    <fieldset className="layout-toolbar" aria-label={t('layout.title')}>
+      <div className="layout-tool">
+        <span className="layout-tool-label">{t('layout.start')}</span>
+        <ToggleButtons<LayoutAnchor>
+          label={t('layout.start')}
+          value={layout.anchor}
+          options={(['left', 'centre', 'right'] as const).map((value) => ({
+            value,
+            text: t(`layout.anchors.${value}`),
+          }))}
+          onChange={(anchor) => store({ anchor })}
+        />
+      </div>
+      <div className="layout-tool">
+        <span className="layout-tool-label">{t('layout.direction')}</span>
+        <ToggleButtons<LayoutDirection>
+          label={t('layout.direction')}
+          value={layout.direction}
+          options={[
+            { value: 'ltr', text: '→', name: t('layout.directions.ltr') },
+            { value: 'rtl', text: '←', name: t('layout.directions.rtl') },
+          ]}
+          onChange={(direction) => store({ direction })}
+        />
+      </div>
+      <div className="layout-tool">
+        <span className="layout-tool-label">{t('layout.shiftStep')}</span>
+        <ToggleButtons<ShiftStep>
+          label={t('layout.shiftStep')}
+          value={step}
+          options={shiftSteps.map((value) => ({ value, text: value }))}
+          onChange={setStep}
+        />
+      </div>
+      <ShiftTool
+        label={t('layout.shiftX')}
+        value={layout.shiftX}
+        step={by}
+        onChange={(shiftX) => store({ shiftX })}
+      />
+      <ShiftTool
+        label={t('layout.shiftY')}
+        value={layout.shiftY}
+        step={by}
+        onChange={(shiftY) => store({ shiftY })}
+      />
+      {product?.engine === 'modular' ? (
+        <div className="layout-tool" title={t('layout.waveStartHint')}>
+          <span className="layout-tool-label">{t('layout.waveStart')}</span>
+          <LengthInput
+            label={t('layout.waveStart')}
+            optional
+            min={Number.NEGATIVE_INFINITY}
+            value={layout.waveRefY}
+            placeholder={t('layout.waveStartAuto')}
+            onChange={(waveRefY) => store({ waveRefY })}
+          />
+        </div>
+      ) : null}
+      <div className="layout-tool layout-tool-actions">
+        <Button variant="primary" disabled={product === undefined} onClick={() => best(false)}>
+          {t('layout.best')}
+        </Button>
+        <Button disabled={plane.edits === undefined} onClick={() => removePlaneEdits(plane.id)}>
+          {t('layout.auto')}
+        </Button>
+        <Button variant="quiet" onClick={() => resetPlaneLayout(plane.id)}>
+          {t('layout.resetAll')}
+        </Button>
+      </div>
+      {asking ? (
+        <ModalDialog
+          title={t('layout.bestAsk.title')}
+          onClose={() => setAsking(false)}
+          actions={
+            <>
+              <Button onClick={() => setAsking(false)}>{t('common.cancel')}</Button>
+              <Button variant="primary" onClick={() => best(true)}>
+                {t('layout.bestAsk.go')}
+              </Button>
+            </>
+          }
+        >
+          <p>{t('layout.bestAsk.text', { name: plane.name })}</p>
+        </ModalDialog>
+      ) : null}
+    </fieldset>
+  );
+}
+
+/** A shift: "−", the typed value (negative allowed) and "+", the buttons moving it by the shift step. */
+function ShiftTool(props: {
+  readonly label: string;
+  readonly value: number;
+  readonly step: number;
+  readonly onChange: (value: number) => void;
+}) {
+  const { label, value, step, onChange } = props;
+  return (
+    <div className="layout-tool">
+      <span className="layout-tool-label">{label}</span>
+      <div className="layout-shift">
+        <button
+          type="button"
+          className="ctl-icon-button"
+          aria-label={`${label} − ${step}`}
+          onClick={() => onChange(value - step)}
+        >
+          −
+        </button>
+        <LengthInput label={label} min={Number.NEGATIVE_INFINITY} value={value} onChange={onChange} />
+        <button
+          type="button"
+          className="ctl-icon-button"
+          aria-label={`${label} + ${step}`}
+          onClick={() => onChange(value + step)}
+        >
+          +
+        </button>
+      </div>
+    </div>
+  );
+}

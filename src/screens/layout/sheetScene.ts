@@ -1,0 +1,128 @@
+/**
+ * What the sheet editor draws and where, as plain functions of the plane's
+ * layout and the view: the points the view is fitted to, the ghosts of
+ * replaced or removed automatic sheets, the wave lines, the sheets' length
+ * labels, and which sheets a selection frame takes. Model values in mm (y up
+ * the slope), screen values in px (y down).
+ */
+import type { Point, Ring } from '../../geometry/rings';
+import type { EditedLayout } from '../../layout/layoutEdits';
+import type { Sheet } from '../../layout/layoutTypes';
+import { type ScreenPoint, toScreen, type ViewTransform } from '../view/viewTransform';
+
+/** A sheet's rectangle on the screen, px: left, top, width and height. */
+export interface ScreenRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Wave lines are drawn only when the module spans at least this much on the screen, px. */
+export const WAVE_MIN_PIXELS = 4;
+/** At most this many wave lines are drawn. */
+export const WAVE_MAX_LINES = 400;
+
+/**
+ * The points the sheet editor's view is fitted to: the plane's outline and both corners of every
+ * automatic sheet, so that overhangs stay in the picture and a hand edit does not refit it.
+ */
+export function editorExtent(outline: readonly Point[], auto: readonly Sheet[], fullWidth: number): Point[] {
+  const corners = auto.flatMap((s) => [
+    { x: s.x, y: s.bottom },
+    { x: s.x + fullWidth, y: s.bottom + s.length },
+  ]);
+  return [...outline, ...corners];
+}
+
+/** The rectangle of a sheet on the screen. */
+export function sheetRect(view: ViewTransform, sheet: Sheet, fullWidth: number): ScreenRect {
+  const topLeft = toScreen(view, { x: sheet.x, y: sheet.bottom + sheet.length });
+  return { x: topLeft.x, y: topLeft.y, width: fullWidth * view.scale, height: sheet.length * view.scale };
+}
+
+/** An automatic sheet that the hand edits replaced or removed; only a removed one can be clicked back. */
+export interface Ghost {
+  readonly sheet: Sheet;
+  readonly removed: boolean;
+}
+
+/** The automatic sheets that are not among the layout's sheets, each marked removed or replaced. */
+export function ghostSheets(layout: EditedLayout): Ghost[] {
+  const present = new Set(layout.sheets.map((s) => s.id));
+  const strips = layout.edits?.strips ?? {};
+  return layout.auto.sheets
+    .filter((s) => !present.has(s.id))
+    .map((sheet) => ({
+      sheet,
+      removed: strips[String(sheet.strip)]?.removedAuto.includes(sheet.row) === true,
+    }));
+}
+
+/**
+ * The heights of the wave lines, mm: `refY` + k × `module` from the first not below the region's lowest
+ * point up to its highest, at most 400; none when a module is less than 4 px on the screen.
+ */
+export function waveHeights(region: readonly Ring[], refY: number, module: number, scale: number): number[] {
+  if (module * scale < WAVE_MIN_PIXELS || region.length === 0) return [];
+  const ys = region.flatMap((ring) => ring.map((p) => p.y));
+  const low = Math.min(...ys);
+  const high = Math.max(...ys);
+  const heights: number[] = [];
+  for (let y = refY + Math.ceil((low - refY) / module) * module; y <= high; y += module) {
+    if (heights.length === WAVE_MAX_LINES) break;
+    heights.push(y);
+  }
+  return heights;
+}
+
+/** How a sheet's length is written inside it: level, turned by −90°, or not at all. */
+export type LabelFit = 'level' | 'turned' | undefined;
+
+/** A sheet is narrow on the screen below this width, px; its length is then written turned. */
+const NARROW_PIXELS = 54;
+
+/**
+ * Whether a sheet's length fits inside its rectangle: level when it is more than 16 px high; a narrow sheet
+ * (below 54 px wide) only turned, and when it is more than 44 px high.
+ */
+export function labelFit(rect: ScreenRect): LabelFit {
+  if (rect.width < NARROW_PIXELS) return rect.height > 44 ? 'turned' : undefined;
+  return rect.height > 16 ? 'level' : undefined;
+}
+
+/** The frame between two screen points. */
+export function frameRect(a: ScreenPoint, b: ScreenPoint): ScreenRect {
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(a.x - b.x),
+    height: Math.abs(a.y - b.y),
+  };
+}
+
+/** The ids of the sheets whose screen rectangles overlap the frame (touching edges do not count). */
+export function sheetsInFrame(
+  sheets: readonly Sheet[],
+  view: ViewTransform,
+  fullWidth: number,
+  frame: ScreenRect,
+): string[] {
+  return sheets
+    .filter((s) => {
+      const r = sheetRect(view, s, fullWidth);
+      return (
+        r.x < frame.x + frame.width &&
+        frame.x < r.x + r.width &&
+        r.y < frame.y + frame.height &&
+        frame.y < r.y + r.height
+      );
+    })
+    .map((s) => s.id);
+}
+
+/** The selection after a press on a sheet: Shift adds or takes it; otherwise it becomes the only one unless selected. */
+export function pressedSelection(selected: readonly string[], id: string, shift: boolean): string[] {
+  if (shift) return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
+  return selected.includes(id) ? [...selected] : [id];
+}
