@@ -114,7 +114,8 @@ test('wings: each section has the pages of the PDF within one, and table heads r
   for (const head of pdfPageHeads(pdf, pages)) {
     const next = titles[section + 1];
     if (next !== undefined && head.startsWith(next)) section += 1;
-    printed[Math.max(section, 0)] += 1;
+    const at = Math.max(section, 0);
+    printed[at] = (printed[at] ?? 0) + 1;
   }
   expect(printed.reduce((sum, n) => sum + n, 0)).toBe(pages);
   for (const [i, count] of preview.entries()) {
