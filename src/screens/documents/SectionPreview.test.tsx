@@ -37,7 +37,7 @@ function drawingsOf(ids: readonly string[], names: readonly string[]) {
 test('the drawings of a preview are their own: a plane name stays text, and clip ids never meet', async () => {
   const document = drawingsOf(['p.1', 'p_1'], [hostileName, 'South']);
   shown = await render(
-    <>
+    <div>
       {document.sections.map((section, i) => (
         <SectionPreview
           key={section.id}
@@ -48,7 +48,7 @@ test('the drawings of a preview are their own: a plane name stays text, and clip
           availableWidth={800}
         />
       ))}
-    </>,
+    </div>,
   );
   const { host } = shown;
   expect(host.querySelector('img')).toBeNull();
