@@ -67,6 +67,8 @@ function pngSize(bytes: Uint8Array): [number, number] {
 test('wings: eighteen sections on A4, the layouts landscape, and on A3 as a PDF of their own', async ({
   page,
 }) => {
+  // Writing PDFs in the page and checking a preview of many sheets for accessibility take a while.
+  test.slow();
   await openAt(page);
   await useEnglish(page);
   await openDocuments(page, /^Roof with wings/);
@@ -106,6 +108,11 @@ test('wings: each section has the pages of the PDF within one, and table heads r
     .getByRole('listitem')
     .allTextContents();
   const preview = await previewPageCounts(page, titles.length);
+  // The pages are laid out at the paper's width, whatever the window's.
+  for (const width of [1024, 1920]) {
+    await page.setViewportSize({ width, height: 900 });
+    expect(await previewPageCounts(page, titles.length)).toEqual(preview);
+  }
 
   const pdf = await downloadPath(await download(page, 'Save the project PDF'));
   const { pages } = pdfInfo(pdf);
@@ -147,6 +154,8 @@ test('with no part chosen there is nothing to preview and no PDF, the other file
 test('hip: the PDF has the preview’s pages, and the workbook, both CSV files and a PNG per plane save', async ({
   page,
 }) => {
+  // Writing PDFs in the page and checking a preview of many sheets for accessibility take a while.
+  test.slow();
   await openAt(page);
   await useEnglish(page);
   await openDocuments(page, /^Hip roof/);
