@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { inFreshContexts } from './browserSession.ts';
 import { benchSamples } from './harness.ts';
-import { armClick, keptTime } from './pageTiming.ts';
+import { armClick, keptTime, switchFromProjects } from './pageTiming.ts';
 
 const contexts = 5;
 const password = 'покрівля-2026';
@@ -46,16 +46,9 @@ async function closeWithPassword(page: Page, url: string): Promise<void> {
 benchSamples(
   'catalogue: opening the screen from the projects screen, to paint',
   () =>
-    inFreshContexts(contexts, async (context, session) => {
-      const page = await context.newPage();
-      await page.goto(`${session.url}#projects`);
-      await page.locator('.projects-screen').waitFor();
-      // The user reads the start page for a moment, while the other screens' code arrives.
-      await page.waitForLoadState('networkidle');
-      await armClick(page, '.cat-form-head');
-      await page.locator('a[href="#catalog"]').first().click();
-      return keptTime(page);
-    }),
+    inFreshContexts(contexts, async (context, session) =>
+      switchFromProjects(await context.newPage(), session.url, 'a[href="#catalog"]', '.cat-form-head'),
+    ),
   { targetMs: 150 },
 );
 

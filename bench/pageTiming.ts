@@ -51,3 +51,21 @@ export async function keptTime(page: Page): Promise<number> {
   });
   return Number(await handle.jsonValue());
 }
+
+/**
+ * The time of a switch from the start page: the page is opened on `#projects`, read for a moment while
+ * the other screens' code arrives, and `link` is clicked; the time runs until `done` is painted.
+ */
+export async function switchFromProjects(
+  page: Page,
+  url: string,
+  link: string,
+  done: string,
+): Promise<number> {
+  await page.goto(`${url}#projects`);
+  await page.locator('.projects-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  await armClick(page, done);
+  await page.locator(link).first().click();
+  return keptTime(page);
+}

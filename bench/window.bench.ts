@@ -6,7 +6,7 @@
  */
 import { inFreshContexts } from './browserSession.ts';
 import { benchSamples } from './harness.ts';
-import { armClick, keptTime } from './pageTiming.ts';
+import { armClick, keptTime, switchFromProjects } from './pageTiming.ts';
 
 const contexts = 5;
 
@@ -37,16 +37,9 @@ benchSamples(
 benchSamples(
   'window: screen switch, projects to help',
   () =>
-    inFreshContexts(contexts, async (context, session) => {
-      const page = await context.newPage();
-      await page.goto(`${session.url}#projects`);
-      await page.locator('.projects-screen').waitFor();
-      // The user reads the start page for a moment, while the other screens' code arrives.
-      await page.waitForLoadState('networkidle');
-      await armClick(page, '.help-screen');
-      await page.locator('a[href="#help"]').first().click();
-      return keptTime(page);
-    }),
+    inFreshContexts(contexts, async (context, session) =>
+      switchFromProjects(await context.newPage(), session.url, 'a[href="#help"]', '.help-screen'),
+    ),
   { targetMs: 100 },
 );
 
