@@ -64,6 +64,9 @@ export function currentLanguage(): Language {
   return started() && textService.language === 'en' ? 'en' : 'uk';
 }
 
+/** The texts without placeholders looked up so far, by language and key. */
+const plainTexts = new Map<Language, Map<string, string>>();
+
 /**
  * The text of a key in the current language with its placeholders filled. A key absent in the current
  * language falls back to Ukrainian, and a key absent in both gives the key itself. With a numeric `count`
@@ -75,7 +78,15 @@ export function translate(key: TextKey, values?: TextValues): string {
   }
   const name: string = key;
   if (values === undefined) {
-    return textService.t(name);
+    // Plain texts are looked up once per language: screens ask for them on every drawing.
+    const language = currentLanguage();
+    const cache = plainTexts.get(language) ?? new Map<string, string>();
+    plainTexts.set(language, cache);
+    const known = cache.get(name);
+    if (known !== undefined) return known;
+    const text = textService.t(name);
+    cache.set(name, text);
+    return text;
   }
   const count = values.count;
   return typeof count === 'number'

@@ -109,7 +109,15 @@ export function EdgeTableEditor({
           note={t('geometry.table.planNote')}
         />
       )}
-      <table className="table geo-table">
+      <table className="table geo-table geo-walk">
+        <colgroup>
+          <col className="geo-walk-letter" />
+          <col className="geo-walk-kind" />
+          <col />
+          <col />
+          <col />
+          <col className="geo-walk-tools" />
+        </colgroup>
         <thead>
           <tr>
             <th />

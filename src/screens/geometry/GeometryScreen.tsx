@@ -1,10 +1,9 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { cutoutSides } from '../../geometry/cutouts';
 import { findPlane } from '../../geometry/editPlanes';
 import { planeEdges } from '../../geometry/planeEdges';
 import { planeProblemMessage, planeProblems } from '../../geometry/problems';
-import type { EdgeKind, Plane, Project, Wing } from '../../model/project';
+import type { Project, Wing } from '../../model/project';
 import { currentResult } from '../../quantities/currentResult';
 import { editPlane } from '../../state/planeOperations';
 import { projectStore } from '../../state/projectStore';
@@ -14,6 +13,7 @@ import { ModalDialog } from '../controls/ModalDialog';
 import { useTexts } from '../controls/useTexts';
 import { kindColours } from '../view/kindColours';
 import type { EditorTool } from './editorState';
+import { legendKinds } from './legend';
 import { PlaneEditor } from './PlaneEditor';
 import { PlaneInspector } from './PlaneInspector';
 import { RoofList } from './RoofList';
@@ -27,15 +27,6 @@ const tools: readonly { readonly tool: EditorTool; readonly letter: string }[] =
   { tool: 'removePoint', letter: 'D' },
   { tool: 'draw', letter: 'P' },
 ];
-
-/** The kinds a plane's legend shows: its edges' kinds, then those of its cut-ins' closed sides, each once. */
-function legendKinds(plane: Plane): EdgeKind[] {
-  const kinds: EdgeKind[] = planeEdges(plane).map((e) => e.kind);
-  for (const c of plane.cutouts)
-    if (c.kind === 'cutIn')
-      for (const s of cutoutSides(c, plane.outline)) if (s.open !== true) kinds.push(s.kind);
-  return [...new Set(kinds)];
-}
 
 const ListColumn = memo(RoofList);
 const InspectorColumn = memo(PlaneInspector);
@@ -88,6 +79,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const locked = plane?.source.type === 'wing';
   const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
+  const legend = useMemo(() => (plane === undefined ? [] : legendKinds(plane)), [plane]);
 
   return (
     <div className="geo-screen">
@@ -144,7 +136,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
         )}
         {plane === undefined ? null : (
           <ul className="geo-legend">
-            {legendKinds(plane).map((kind) => (
+            {legend.map((kind) => (
               <li key={kind}>
                 <span className="geo-swatch" style={{ background: kindColours[kind] }} aria-hidden="true" />
                 {t(`kinds.${kind}`)}

@@ -184,11 +184,18 @@ export function PlaneEditor({ plane, locked, invalidOutline, onAsk }: PlaneEdito
     [host],
   );
 
+  // The drawing's place on the page, read when the pointer enters or presses: reading it on every
+  // move would make the browser lay the page out again before each frame.
+  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const screenOf = (event: ReactPointerEvent) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
+    if (origin.current === undefined) {
+      const box = event.currentTarget.getBoundingClientRect();
+      origin.current = { x: box.left, y: box.top };
+    }
+    return { x: event.clientX - origin.current.x, y: event.clientY - origin.current.y };
   };
   const onPointerDown = (event: ReactPointerEvent<SVGSVGElement>) => {
+    origin.current = undefined;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     const next = pointerDown(
@@ -278,6 +285,9 @@ export function PlaneEditor({ plane, locked, invalidOutline, onAsk }: PlaneEdito
         onPointerUp={onPointerUp}
         onPointerCancel={release}
         onLostPointerCapture={release}
+        onPointerEnter={() => {
+          origin.current = undefined;
+        }}
         onPointerLeave={() => update(pointerLeft(stateRef.current))}
       >
         <defs>

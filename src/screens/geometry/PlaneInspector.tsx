@@ -37,6 +37,7 @@ import {
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { Button } from '../controls/Button';
+import { Icon } from '../controls/Icon';
 import { LengthField } from '../controls/LengthField';
 import { useLengthUnits } from '../controls/LengthInput';
 import { ModalDialog } from '../controls/ModalDialog';
@@ -586,7 +587,7 @@ function CutoutEditor({
           disabled={wingOwn}
           onClick={() => copyCutout(plane.id, cutout.id)}
         >
-          ⧉
+          <Icon name="copy" />
         </button>
         <button
           type="button"
@@ -596,7 +597,7 @@ function CutoutEditor({
           disabled={wingOwn}
           onClick={() => removeCutout(plane.id, cutout.id)}
         >
-          ×
+          <Icon name="delete" />
         </button>
       </div>
       <div className="geo-cutout-kind">
