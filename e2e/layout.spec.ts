@@ -55,6 +55,29 @@ test('the best shift is chosen once, and a second press finds nothing better', a
   await expectAccessible(page);
 });
 
+test('the best shift asks before it drops hand edits', async ({ page }) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openLayout(page, /^Hip roof/);
+  await sheet(page, 'Sheet 5 · row 1').click();
+  const length = page.getByRole('complementary').getByRole('textbox', { name: 'Length' });
+  await length.fill('4,000');
+  await length.press('Enter');
+  await expect(page.getByRole('button', { name: 'Automatic layout' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Find the best shift' }).click();
+  const ask = page.getByRole('dialog', { name: 'Drop the hand-made changes of the layout?' });
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Automatic layout' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Find the best shift' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Shift chosen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Automatic layout' })).toBeDisabled();
+});
+
 test('dragging the top end of a sheet changes it by hand, and Escape cancels only the drag under way', async ({
   page,
 }) => {
@@ -128,4 +151,21 @@ test('a change of the laying direction leaves no sheet selected', async ({ page 
   await expect(page.getByText('drag a sheet: move along the slope', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { pressed: true, name: /^Sheet / })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test('the arrow keys move the selected sheet by the steps the hint names', async ({ page }) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openLayout(page, /^Hip roof/);
+  await sheet(page, 'Sheet 5 · row 1').click();
+  await expect(page.getByText('↑ ↓: order step, Shift + ↑ ↓: 350 mm step, Delete: remove')).toBeVisible();
+  const bottom = page.getByRole('complementary').getByRole('textbox', { name: 'Bottom from the eave' });
+  await expect(bottom).toHaveValue('−0,040');
+  await page.keyboard.press('ArrowUp');
+  await expect(bottom).toHaveValue('0,010');
+  await page.keyboard.press('Shift+ArrowUp');
+  await expect(bottom).toHaveValue('0,360');
+  await page.keyboard.press('Delete');
+  await expect(sheet(page, 'Sheet 5 · row 1 · changed by hand')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'automatic layout', exact: true })).toBeVisible();
 });

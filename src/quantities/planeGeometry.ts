@@ -24,15 +24,32 @@ export type PlaneGeometry =
 // A plane version never changes, so what is derived from it holds as long as the plane lives.
 const derived = new WeakMap<Plane, PlaneGeometry>();
 
+/** The geometry derived from an outline, with the cutouts and side attributes it was derived with. */
+interface OutlineGeometry {
+  readonly cutouts: Plane['cutouts'];
+  readonly edgeAttrs: Plane['edgeAttrs'];
+  readonly geometry: PlaneGeometry;
+}
+
+// A new plane version that keeps its outline, cutouts and side attributes (a change of its hand edits,
+// its name or its covering) shares them with the version before, so it shares their geometry too.
+const byOutline = new WeakMap<Plane['outline'], OutlineGeometry>();
+
 /**
- * The validation, covered region, region sides and areas of a plane, derived once per plane version.
- * A plane whose region or areas the clipper cannot cut is invalid with the problem `region`.
+ * The validation, covered region, region sides and areas of a plane, derived once per plane version,
+ * and shared by the versions that keep its outline, cutouts and side attributes. A plane whose region
+ * or areas the clipper cannot cut is invalid with the problem `region`.
  */
 export function planeGeometry(plane: Plane): PlaneGeometry {
   const known = derived.get(plane);
   if (known !== undefined) return known;
-  const geometry = deriveGeometry(plane);
+  const shared = byOutline.get(plane.outline);
+  const geometry =
+    shared !== undefined && shared.cutouts === plane.cutouts && shared.edgeAttrs === plane.edgeAttrs
+      ? shared.geometry
+      : deriveGeometry(plane);
   derived.set(plane, geometry);
+  byOutline.set(plane.outline, { cutouts: plane.cutouts, edgeAttrs: plane.edgeAttrs, geometry });
   return geometry;
 }
 

@@ -15,6 +15,7 @@
 
 import { divRound, roundHalfUp } from '../geometry/rounding';
 import { type EditedLayout, editLayout } from '../layout/layoutEdits';
+import type { Layout } from '../layout/layoutTypes';
 import { computeLayout } from '../layout/planeLayout';
 import { sheetStats } from '../layout/sheetStats';
 import type {
@@ -84,6 +85,41 @@ interface Kept {
 
 const kept = new WeakMap<Plane, Kept>();
 
+/** An automatic layout with the settings, product and limits it was laid with. */
+interface KeptAuto {
+  readonly settings: Plane['layout'];
+  readonly product: Product;
+  readonly limits: QuoteLimits;
+  readonly auto: Layout;
+}
+
+// The automatic layout reads the region, not the hand edits: a plane version that only changes its
+// edits (every step of a sheet drag) shares the geometry and settings of the one before, and so its
+// automatic layout; only the edits are fitted and applied again.
+const autoByGeometry = new WeakMap<PlaneGeometry, KeptAuto>();
+
+/** The automatic layout of a plane's region, laid again only for other settings, product or limits. */
+function autoLayoutFor(
+  plane: Plane,
+  geometry: Extract<PlaneGeometry, { invalid: false }>,
+  product: Product,
+  limits: QuoteLimits,
+): Layout {
+  const before = autoByGeometry.get(geometry);
+  if (
+    before !== undefined &&
+    before.settings === plane.layout &&
+    before.product === product &&
+    before.limits === limits
+  ) {
+    return before.auto;
+  }
+  const { region, edges } = geometry;
+  const auto = computeLayout({ region, edges, product, settings: plane.layout, limits });
+  autoByGeometry.set(geometry, { settings: plane.layout, product, limits, auto });
+  return auto;
+}
+
 function keptFor(plane: Plane): Kept {
   let entry = kept.get(plane);
   if (entry === undefined) {
@@ -103,8 +139,7 @@ function layoutFor(
 ): EditedLayout {
   const before = entry.layout;
   if (before !== undefined && before.product === product && before.limits === limits) return before.layout;
-  const { region, edges } = geometry;
-  const auto = computeLayout({ region, edges, product, settings: plane.layout, limits });
+  const auto = autoLayoutFor(plane, geometry, product, limits);
   const layout = editLayout(auto, plane.edits, product, limits, plane.layout.direction);
   entry.layout = { product, limits, layout };
   return layout;

@@ -4,6 +4,12 @@ import { currentLanguage } from '../../state/texts';
 import { Icon } from '../controls/Icon';
 import { useTexts } from '../controls/useTexts';
 
+// Making a formatter costs far more than using one, and the bar is drawn again at every edit.
+const clockFormats = {
+  uk: new Intl.DateTimeFormat('uk-UA', { hour: '2-digit', minute: '2-digit' }),
+  en: new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit' }),
+};
+
 /** Hours and minutes of a moment in the usual form of the interface language. */
 export function clockTime(moment: number, lang: 'uk' | 'en'): string {
   return clockFormats[lang].format(moment);

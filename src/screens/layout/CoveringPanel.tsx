@@ -1,7 +1,7 @@
+import { memo, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { effectiveEndOverlap, effectiveMaxLength } from '../../layout/products';
 import type { Product, QuoteLimits } from '../../model/project';
-import type { PlaneResult } from '../../quantities/planeResult';
 import { appStore } from '../../state/appStore';
 import { applyCovering, coveringChoices } from '../../state/layoutOps';
 import { projectStore } from '../../state/projectStore';
@@ -32,20 +32,34 @@ export function productLines(
   return [kind, `${module}${overlap} · ${range}${limited}`, widths];
 }
 
-/** The plane's covering: the drop-down that changes it, what the product is, and "Apply to all planes". */
-export function CoveringPanel({ plane }: { readonly plane: PlaneResult }) {
+/**
+ * The plane's covering: the drop-down that changes it, what the product is, and "Apply to all planes".
+ * Drawn again only when the covering, the choices or the limits change, not at every sheet edit.
+ */
+export const CoveringPanel = memo(function CoveringPanel(props: {
+  readonly planeId: string;
+  readonly productId: string;
+  readonly product: Product | undefined;
+  readonly limits: QuoteLimits;
+}) {
   const t = useTexts();
   const units = useLengthUnits();
-  // The offered catalogue coverings follow the catalogue.
-  useStore(appStore, (state) => state.catalog);
-  const project = useStore(projectStore, (state) => state.project);
-  if (project === undefined) return null;
-  const { productId } = plane.plane;
-  const choices = coveringChoices(project).map((c) => ({ value: c.product.id, text: c.product.name }));
+  const { planeId, productId, product, limits } = props;
+  const catalogue = useStore(appStore, (state) => state.catalog);
+  const coverings = useStore(projectStore, (state) => state.project?.coverings);
+  const choices = useMemo(
+    () =>
+      coverings === undefined
+        ? []
+        : coveringChoices({ coverings }, catalogue).map((c) => ({
+            value: c.product.id,
+            text: c.product.name,
+          })),
+    [coverings, catalogue],
+  );
   const options = choices.some((c) => c.value === productId)
     ? choices
     : [{ value: productId, text: t('common.none') }, ...choices];
-  const product = plane.covering?.product;
   return (
     <section className="layout-panel" aria-labelledby="layout-covering-title">
       <h2 id="layout-covering-title" className="layout-heading">
@@ -55,22 +69,22 @@ export function CoveringPanel({ plane }: { readonly plane: PlaneResult }) {
         label={t('layout.change')}
         value={productId}
         options={options}
-        onChange={(id) => applyCovering(plane.plane.id, id)}
+        onChange={(id) => applyCovering(planeId, id)}
       />
       {product === undefined ? (
         <p className="layout-problem">{t('layout.noCovering')}</p>
       ) : (
         <p className="note">
-          {productLines(product, project.limits, units.format).map((line) => (
+          {productLines(product, limits, units.format).map((line) => (
             <span key={line} className="layout-product-line">
               {line}
             </span>
           ))}
         </p>
       )}
-      <Button disabled={product === undefined} onClick={() => applyCovering(plane.plane.id, productId, true)}>
+      <Button disabled={product === undefined} onClick={() => applyCovering(planeId, productId, true)}>
         {t('layout.toAll')}
       </Button>
     </section>
   );
-}
+});

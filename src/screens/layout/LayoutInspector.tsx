@@ -3,7 +3,7 @@ import type { EditedLayout } from '../../layout/layoutEdits';
 import { MANUAL_ID_PREFIX } from '../../layout/layoutEdits';
 import type { Sheet } from '../../layout/layoutTypes';
 import { sheetsByIds } from '../../layout/sheetEdits';
-import type { Product } from '../../model/project';
+import type { Product, QuoteLimits } from '../../model/project';
 import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { findingText } from '../../state/findingText';
@@ -26,10 +26,11 @@ function squareMetres(area: number): string {
 /** The selected plane's figures, covering, selected sheets, remarks, hand edits and cut list. */
 export function LayoutInspector(props: {
   readonly plane: PlaneResult;
+  readonly limits: QuoteLimits;
   readonly sheetIds: readonly string[];
 }) {
   const t = useTexts();
-  const { plane, sheetIds } = props;
+  const { plane, limits, sheetIds } = props;
   const { layout } = plane;
   const product = plane.covering?.product;
   const remarks = remarkCount(plane);
@@ -53,7 +54,12 @@ export function LayoutInspector(props: {
           </dd>
         </dl>
       </section>
-      <CoveringPanel plane={plane} />
+      <CoveringPanel
+        planeId={plane.plane.id}
+        productId={plane.plane.productId}
+        product={product}
+        limits={limits}
+      />
       {layout !== undefined && product !== undefined && sheetIds.length > 0 ? (
         <SheetPanel plane={plane} layout={layout} product={product} sheetIds={sheetIds} />
       ) : null}

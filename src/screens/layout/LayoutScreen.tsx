@@ -80,7 +80,13 @@ export function LayoutScreen() {
       <h1 className="visually-hidden">{t('layout.title')}</h1>
       <PlaneList project={project} result={result} planeId={plane.plane.id} />
       <div className="layout-centre">
-        <LayoutToolbar plane={plane.plane} product={product} />
+        <LayoutToolbar
+          planeId={plane.plane.id}
+          planeName={plane.plane.name}
+          layout={plane.plane.layout}
+          hasEdits={plane.plane.edits !== undefined}
+          product={product}
+        />
         {layout !== undefined && product !== undefined ? (
           <>
             <SelectionToolbar
@@ -118,7 +124,7 @@ export function LayoutScreen() {
           <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
         </ul>
       </div>
-      <LayoutInspector plane={plane} sheetIds={sheetIds} />
+      <LayoutInspector plane={plane} limits={project.limits} sheetIds={sheetIds} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { LayoutAnchor, LayoutDirection, Plane, Product } from '../../model/project';
+import { memo, useState } from 'react';
+import type { LayoutAnchor, LayoutDirection, LayoutSettings, Product } from '../../model/project';
 import {
   acceptBestShift,
   type LayoutSettingsChange,
@@ -17,17 +17,25 @@ import { removePlaneEdits } from './sheetCommands';
 const shiftSteps = ['10', '50', '100'] as const;
 type ShiftStep = (typeof shiftSteps)[number];
 
-/** How the plane's strips are laid: start, direction, shifts, the best shift, wave start and the resets. */
-export function LayoutToolbar(props: { readonly plane: Plane; readonly product: Product | undefined }) {
+/**
+ * How the plane's strips are laid: start, direction, shifts, the best shift, wave start and the resets.
+ * Drawn again when the settings change, not at every sheet edit.
+ */
+export const LayoutToolbar = memo(function LayoutToolbar(props: {
+  readonly planeId: string;
+  readonly planeName: string;
+  readonly layout: LayoutSettings;
+  readonly hasEdits: boolean;
+  readonly product: Product | undefined;
+}) {
   const t = useTexts();
-  const { plane, product } = props;
-  const { layout } = plane;
+  const { planeId, planeName, layout, hasEdits, product } = props;
   const [step, setStep] = useState<ShiftStep>('50');
   const [asking, setAsking] = useState(false);
   const by = Number(step);
-  const store = (change: LayoutSettingsChange) => storeLayoutSettings(plane.id, change);
+  const store = (change: LayoutSettingsChange) => storeLayoutSettings(planeId, change);
   const best = (dropEdits: boolean) => {
-    setAsking(acceptBestShift(plane.id, { dropEdits }).kind === 'asks');
+    setAsking(acceptBestShift(planeId, { dropEdits }).kind === 'asks');
   };
   return (
     <fieldset className="layout-toolbar" aria-label={t('layout.title')}>
@@ -93,10 +101,10 @@ export function LayoutToolbar(props: { readonly plane: Plane; readonly product: 
         <Button variant="primary" disabled={product === undefined} onClick={() => best(false)}>
           {t('layout.best')}
         </Button>
-        <Button disabled={plane.edits === undefined} onClick={() => removePlaneEdits(plane.id)}>
+        <Button disabled={!hasEdits} onClick={() => removePlaneEdits(planeId)}>
           {t('layout.auto')}
         </Button>
-        <Button variant="quiet" onClick={() => resetPlaneLayout(plane.id)}>
+        <Button variant="quiet" onClick={() => resetPlaneLayout(planeId)}>
           {t('layout.resetAll')}
         </Button>
       </div>
@@ -113,12 +121,12 @@ export function LayoutToolbar(props: { readonly plane: Plane; readonly product: 
             </>
           }
         >
-          <p>{t('layout.bestAsk.text', { name: plane.name })}</p>
+          <p>{t('layout.bestAsk.text', { name: planeName })}</p>
         </ModalDialog>
       ) : null}
     </fieldset>
   );
-}
+});
 
 /** A shift: "−", the typed value (negative allowed) and "+", the buttons moving it by the shift step. */
 function ShiftTool(props: {

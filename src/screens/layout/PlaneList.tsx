@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { planeThumbnail } from '../../layout/thumbnails';
 import type { Project } from '../../model/project';
 import type { ProjectResult } from '../../quantities/compute';
@@ -52,7 +52,12 @@ export function PlaneList(props: {
   );
 }
 
-function PlaneButton({ plane, pressed }: { readonly plane: PlaneResult; readonly pressed: boolean }) {
+/** A plane of the list; its result is kept while the plane is unchanged, so an edit of another plane leaves it. */
+const PlaneButton = memo(function PlaneButton(props: {
+  readonly plane: PlaneResult;
+  readonly pressed: boolean;
+}) {
+  const { plane, pressed } = props;
   const t = useTexts();
   const { outline, cutouts } = plane.plane;
   const thumbnail = useMemo(() => planeThumbnail({ outline, cutouts }), [outline, cutouts]);
@@ -91,4 +96,4 @@ function PlaneButton({ plane, pressed }: { readonly plane: PlaneResult; readonly
       </span>
     </button>
   );
-}
+});

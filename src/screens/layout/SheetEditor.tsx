@@ -225,7 +225,7 @@ export function SheetEditor(props: {
     ? []
     : layout.auto.strips.flatMap((strip) => gapsInStrip(layout, strip.index).map((g) => ({ strip, g })));
   const waves =
-    product.engine === 'modular' ? waveHeights(region, layout.auto.refY, product.module, view.scale) : [];
+    product.engine === 'modular' ? waveHeights([outline], layout.auto.refY, product.module, view.scale) : [];
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
   const sheetClass = (s: Sheet) =>

@@ -60,12 +60,13 @@ export function ghostSheets(layout: EditedLayout): Ghost[] {
 }
 
 /**
- * The heights of the wave lines, mm: `refY` + k × `module` from the first not below the region's lowest
- * point up to its highest, at most 400; none when a module is less than 4 px on the screen.
+ * The heights of the wave lines, mm: `refY` + k × `module` from the first not below the lowest point of
+ * `rings` (the plane's outline) up to its highest, at most 400; none when a module is less than 4 px on
+ * the screen.
  */
-export function waveHeights(region: readonly Ring[], refY: number, module: number, scale: number): number[] {
-  if (module * scale < WAVE_MIN_PIXELS || region.length === 0) return [];
-  const ys = region.flatMap((ring) => ring.map((p) => p.y));
+export function waveHeights(rings: readonly Ring[], refY: number, module: number, scale: number): number[] {
+  if (module * scale < WAVE_MIN_PIXELS || rings.length === 0) return [];
+  const ys = rings.flatMap((ring) => ring.map((p) => p.y));
   const low = Math.min(...ys);
   const high = Math.max(...ys);
   const heights: number[] = [];
