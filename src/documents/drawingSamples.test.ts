@@ -14,6 +14,7 @@ import { computeProject } from '../quantities/compute';
 import { drawingLengthFormat } from './buildersDrawings';
 import { type DrawingSize, drawingSizes, pngDrawingSize } from './documentModel';
 import { documentTexts } from './documentTexts';
+import { projectExports } from './projectExports';
 
 interface Box {
   readonly x0: number;
@@ -157,15 +158,25 @@ function inkAtBorder(svg: string, size: DrawingSize): boolean {
   return false;
 }
 
-describe('the edge labels of every sample plane', () => {
-  test.each(planes)('%s, %s stay whole inside the PNG drawing', (_, __, planeResult) => {
+const samples = sampleList.map((entry) => [entry.id, entry] as const);
+
+describe('the PNG drawings of every sample', () => {
+  test.each(samples)('%s: no text runs off the picture, in either language or unit', (_, entry) => {
+    const project = entry.build();
+    const result = computeProject(project);
     for (const lang of ['uk', 'en'] as const) {
-      const svg = planeDrawing(planeResult, {
-        ...pngDrawingSize,
-        formatLength: drawingLengthFormat('m'),
-        texts: documentTexts(lang),
-      });
-      expect(inkAtBorder(svg, pngDrawingSize), lang).toBe(false);
+      for (const units of ['m', 'mm'] as const) {
+        const files = projectExports(project, result, {
+          options: { lang, units, prices: true },
+          parts: { cover: false, spec: false, cutList: false, drawings: false },
+          a3Drawings: false,
+        });
+        for (const file of files) {
+          const content = file.content();
+          if (content.kind !== 'png') continue;
+          expect(inkAtBorder(content.svg, pngDrawingSize), `${file.name}, ${units}`).toBe(false);
+        }
+      }
     }
   });
 });

@@ -11,6 +11,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import { formatMoney } from '../quantities/numbers';
+import { fillTemplate } from '../quantities/template';
 import { spellAmount } from '../quantities/words';
 import { buildDocument } from './buildersDocument';
 import type {
@@ -21,6 +22,7 @@ import type {
   DocumentSection,
   QuoteDocument,
 } from './documentModel';
+import { documentTexts } from './documentTexts';
 import { outsideProgramsPresent } from './outsidePrograms.fixture';
 import { SAMPLE_TEXT } from './pdfSample';
 import { writeDocumentPdf, writeSamplePdf } from './pdfWriter';
@@ -279,6 +281,12 @@ describe.skipIf(!poppler)('the proposal PDF of every sample, read by poppler', (
     expect(pdf.pages).toHaveLength(n);
     expect(pdf.sizes.slice(0, n - drawings).every((size) => size === portraitA4)).toBe(true);
     expect(pdf.sizes.slice(n - drawings)).toEqual(Array(drawings).fill(landscapeA4));
+    // Every drawing page holds its legend and the unit of its lengths.
+    const texts = documentTexts(lang);
+    for (const page of pdf.pages.slice(n - drawings)) {
+      expect(page).toContain(spaced(texts.legendOverhang));
+      expect(page).toContain(spaced(fillTemplate(texts.lengthsIn, { unit: texts.m })));
+    }
     pdf.pages.forEach((page, i) => {
       expect(page).toMatch(pageNumber(i + 1, n));
       expect(page).toContain(spaced(document.footer));

@@ -54,7 +54,8 @@ export const DRAWING_FONT = 'Inter, Arial, sans-serif';
 const MARGIN_X = 192;
 const MARGIN_Y = 44;
 
-const colours = {
+/** The colours of the drawing, also those of the legend that explains it. */
+export const DRAWING_COLOURS = {
   background: '#FFFFFF',
   halo: '#FFFFFF',
   ink: '#1B2330',
@@ -273,12 +274,12 @@ function label(text: string, cx: number, cy: number, baseline: number, style: Te
   const halo = attrs({
     ...placement,
     ...font,
-    fill: colours.halo,
-    stroke: colours.halo,
+    fill: DRAWING_COLOURS.halo,
+    stroke: DRAWING_COLOURS.halo,
     'stroke-width': style.halo,
     'stroke-linejoin': 'round',
   });
-  return `<text${halo}>${content}</text><text${attrs({ ...placement, ...font, fill: colours.ink })}>${content}</text>`;
+  return `<text${halo}>${content}</text><text${attrs({ ...placement, ...font, fill: DRAWING_COLOURS.ink })}>${content}</text>`;
 }
 
 function lengthText(mm: number, formatLength: DrawingOptions['formatLength']): string {
@@ -549,9 +550,9 @@ function within(centre: number, half: number, size: number): number {
 function cutoutShape(cutout: Cutout, frame: Frame): string {
   const d = ringPath(cutout.ring, frame);
   if (cutout.kind === 'cutIn') {
-    return `<path${attrs({ d, fill: colours.background, stroke: colours.cutout, 'stroke-width': 1 })}/>`;
+    return `<path${attrs({ d, fill: DRAWING_COLOURS.background, stroke: DRAWING_COLOURS.cutout, 'stroke-width': 1 })}/>`;
   }
-  return `<path${attrs({ d, fill: 'none', stroke: colours.cutout, 'stroke-width': 0.7, 'stroke-dasharray': '3 2' })}/>`;
+  return `<path${attrs({ d, fill: 'none', stroke: DRAWING_COLOURS.cutout, 'stroke-width': 0.7, 'stroke-dasharray': '3 2' })}/>`;
 }
 
 /** Every label of a drawing, placed: the cut-out and edge labels first, the sheet labels clear of them. */
@@ -619,23 +620,25 @@ export function planeDrawing(source: DrawingSource, options: DrawingOptions): st
 
   const parts: string[] = [
     `<svg${attrs({ xmlns: 'http://www.w3.org/2000/svg', viewBox: `0 0 ${svgNumber(width)} ${svgNumber(height)}`, width, height, 'font-family': DRAWING_FONT })}>`,
-    `<rect${attrs({ x: 0, y: 0, width, height, fill: colours.background })}/>`,
+    `<rect${attrs({ x: 0, y: 0, width, height, fill: DRAWING_COLOURS.background })}/>`,
     `<defs><clipPath${attrs({ id: clip })}><path${attrs({ d: regionD, 'clip-rule': 'evenodd' })}/></clipPath></defs>`,
   ];
   for (const s of sheets) {
     parts.push(
-      `<rect${attrs({ ...rect(s), fill: 'none', stroke: colours.overhang, 'stroke-width': 0.6, 'stroke-dasharray': '3 2' })}/>`,
+      `<rect${attrs({ ...rect(s), fill: 'none', stroke: DRAWING_COLOURS.overhang, 'stroke-width': 0.6, 'stroke-dasharray': '3 2' })}/>`,
     );
   }
   parts.push(`<g${attrs({ 'clip-path': `url(#${clip})` })}>`);
   for (const s of sheets) {
-    const fill = colours.rowFills[Math.abs(s.row) % 2] ?? colours.rowFills[0];
-    parts.push(`<rect${attrs({ ...rect(s), fill, stroke: colours.sheetEdge, 'stroke-width': 0.5 })}/>`);
+    const fill = DRAWING_COLOURS.rowFills[Math.abs(s.row) % 2] ?? DRAWING_COLOURS.rowFills[0];
+    parts.push(
+      `<rect${attrs({ ...rect(s), fill, stroke: DRAWING_COLOURS.sheetEdge, 'stroke-width': 0.5 })}/>`,
+    );
   }
   parts.push('</g>');
   for (const c of plane.cutouts) parts.push(cutoutShape(c, frame));
   parts.push(
-    `<path${attrs({ d: regionD, fill: 'none', stroke: colours.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
+    `<path${attrs({ d: regionD, fill: 'none', stroke: DRAWING_COLOURS.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
   );
   const labels = placeLabels(source, options, frame, region);
   for (const l of labels.sheets) {
