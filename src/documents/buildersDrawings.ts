@@ -6,12 +6,10 @@
 
 import { roundHalfUp } from '../geometry/rounding';
 import { vertexLetter } from '../geometry/vertexNames';
-import { planeDrawing } from '../layout/planeDrawing';
 import type { Project } from '../model/project';
 import { decimalComma, formatHundredths, formatInteger, formatMetres } from '../quantities/numbers';
 import type { LengthUnit } from '../quantities/parse';
 import type { PlaneResult } from '../quantities/planeResult';
-import { fillTemplate } from '../quantities/template';
 import { numberLine, sheetLengthsText } from './buildersCommon';
 import {
   type DocumentBlock,
@@ -20,6 +18,7 @@ import {
   drawingSizes,
 } from './documentModel';
 import type { DocumentTexts } from './documentTexts';
+import { type DrawingTitle, drawingSheet, planeTitleName } from './drawingSheet';
 
 /**
  * How a plane drawing writes its lengths, which it gives in whole mm: in metres with three decimals
@@ -97,8 +96,24 @@ function planeFigures(
 }
 
 /**
+ * The title strip of a plane's PNG drawing, so that the file says what it is when sent on its own: the
+ * drawing's name with the plane's name and count at the left; the quote's number line and the
+ * covering at the right.
+ */
+export function pngDrawingTitle(
+  project: Pick<Project, 'header'>,
+  planeResult: PlaneResult,
+  texts: DocumentTexts,
+): DrawingTitle {
+  const right = [numberLine(project.header, texts)];
+  if (planeResult.covering !== undefined) right.push(planeResult.covering.product.name);
+  return { left: `${texts.drawing} · ${planeTitleName(planeResult.plane, texts)}`, right: right.join(' · ') };
+}
+
+/**
  * The drawing section of one valid plane (id `drawing:` + plane id, landscape): title, the drawing at
- * the paper's drawing size, the plane's figures, its sheet lengths and its flashings.
+ * the paper's drawing size with its legend and the places of its windows and chimneys, the plane's
+ * figures, its sheet lengths and its flashings.
  */
 export function drawingSection(
   project: Project,
@@ -108,13 +123,11 @@ export function drawingSection(
 ): DocumentSection {
   const { plane } = planeResult;
   const size = drawingSizes[options.size ?? 'A4'];
-  const name =
-    plane.count > 1
-      ? `${plane.name} · ${fillTemplate(texts.times, { count: formatInteger(plane.count) })}`
-      : plane.name;
-  const svg = planeDrawing(planeResult, {
+  const name = planeTitleName(plane, texts);
+  const svg = drawingSheet(planeResult, {
     width: size.width,
     height: size.height,
+    units: options.units,
     formatLength: drawingLengthFormat(options.units),
     texts,
   });

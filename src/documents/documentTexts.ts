@@ -91,9 +91,21 @@ export interface DocumentTexts {
   /** The name of each edge kind. */
   readonly kinds: Readonly<Record<EdgeKind, string>>;
   readonly files: FileWords;
+  /** The legend of a drawing: the fill of the sheets of rows 1, 3, … and of rows 2, 4, …. */
+  readonly legendRowsOdd: string;
+  readonly legendRowsEven: string;
+  /** The legend of the dashed outline of what hangs over the plane's edges. */
+  readonly legendOverhang: string;
+  /** The legend of the dashed mark of a window or chimney. */
+  readonly legendCutOnSite: string;
+  /** The unit of a drawing's lengths; placeholder {unit}. */
+  readonly lengthsIn: string;
+  /** Where a window or chimney stands; placeholders {name}, {width}, {height}, {fromEave} and {fromLeft}. */
+  readonly openingAt: string;
   readonly m2: string;
   readonly pcs: string;
   readonly m: string;
+  readonly mm: string;
   /** The currency after an amount written in figures. */
   readonly currency: string;
 }
@@ -176,9 +188,17 @@ const uk: DocumentTexts = {
     drawings: 'схеми',
     drawing: 'схема',
   },
+  legendRowsOdd: 'листи рядів 1, 3, …',
+  legendRowsEven: 'листи рядів 2, 4, …',
+  legendOverhang: 'лист за краєм схилу',
+  legendCutOnSite: 'вікно чи димар, вирізається на місці',
+  lengthsIn: 'Довжини в {unit}',
+  openingAt:
+    '{name}: {width} × {height}; низ — {fromEave} від нижнього карниза, лівий край — {fromLeft} від крайньої лівої точки схилу',
   m2: 'м²',
   pcs: 'шт',
   m: 'м',
+  mm: 'мм',
   currency: 'грн',
 };
 
@@ -260,9 +280,17 @@ const en: DocumentTexts = {
     drawings: 'layouts',
     drawing: 'layout',
   },
+  legendRowsOdd: 'sheets of rows 1, 3, …',
+  legendRowsEven: 'sheets of rows 2, 4, …',
+  legendOverhang: 'sheet past the plane’s edge',
+  legendCutOnSite: 'window or chimney, cut on site',
+  lengthsIn: 'Lengths in {unit}',
+  openingAt:
+    '{name}: {width} × {height}; bottom {fromEave} above the lowest eave, left side {fromLeft} from the leftmost point of the plane',
   m2: 'm²',
   pcs: 'pcs',
   m: 'm',
+  mm: 'mm',
   currency: 'UAH',
 };
 

@@ -11,6 +11,12 @@ import type { DocumentBlock } from './documentModel';
 /** How many closing texts and headings before the signatures are kept on the signatures' page. */
 export const KEPT_WITH_SIGNATURES = 8;
 
+/** The data rows of a table kept on the page of its foot, or of the closing texts that follow it. */
+export const KEPT_BEFORE_FOOT = 2;
+
+/** The data rows of a table after a heading kept on the page of the heading and the table's head. */
+export const ROWS_UNDER_HEADING = 3;
+
 /** One measured unit of pagination: a block, or one row of a table. */
 export interface PagePiece {
   /** The piece's key in its section (see `pieceMarks`). */

@@ -7,7 +7,7 @@
 
 import type { DocumentBlock } from './documentModel';
 import type { PagePiece } from './pageBreaks';
-import { signatureKeepers } from './pageBreaks';
+import { KEPT_BEFORE_FOOT, ROWS_UNDER_HEADING, signatureKeepers } from './pageBreaks';
 import { BLOCK_GAP } from './previewPages';
 
 /** What a piece is: a whole block, or the head, a data row or a foot row of a table. */
@@ -52,27 +52,35 @@ export function footKey(position: number, row: number): string {
 }
 
 /**
- * The pieces of a section's blocks in document order. A table is not a piece of its own but its rows
- * are: the head row is always kept with the next one, the last data row is kept when a foot follows,
- * every foot row but the last is kept, and no break may fall before a foot row, so the foot never
- * stands alone. A text or heading kept with the signatures (`signatureKeepers`) is kept too.
+ * The pieces of a section's blocks in document order, kept as the PDF keeps them. A table is not a piece
+ * of its own but its rows are: the head row is always kept with the next one, and after a heading (kept
+ * with the table) so are the first two data rows, so that three rows stand under the heading. When a
+ * foot or the closing texts follow, the last two data rows and every foot row are kept with what comes
+ * next (the last foot row only before the closing texts), and no break may fall before a foot row, so
+ * a total never stands alone. A text or heading kept with the signatures (`signatureKeepers`) is kept too.
  */
 export function pieceMarks(blocks: readonly DocumentBlock[]): PieceMark[] {
   const kept = new Set(signatureKeepers(blocks));
   const marks: PieceMark[] = [];
   blocks.forEach((block, p) => {
+    const next = blocks[p + 1];
     if (block.type !== 'table') {
-      marks.push({ key: blockKey(p), role: 'block', keep: kept.has(p), fixed: false });
+      const keep = kept.has(p) || (block.type === 'heading' && next?.type === 'table');
+      marks.push({ key: blockKey(p), role: 'block', keep, fixed: false });
       return;
     }
     const foot = block.foot ?? [];
+    const closing = kept.has(p + 1) || next?.type === 'signatures';
+    const underHeading = blocks[p - 1]?.type === 'heading' ? ROWS_UNDER_HEADING - 1 : 0;
+    const tailFrom = foot.length > 0 || closing ? block.rows.length - KEPT_BEFORE_FOOT : block.rows.length;
     marks.push({ key: headKey(p), role: 'head', keep: true, fixed: false });
     block.rows.forEach((_, i) => {
-      const keep = foot.length > 0 && i === block.rows.length - 1;
+      const keep = i < underHeading || i >= tailFrom;
       marks.push({ key: rowKey(p, i), role: 'row', keep, fixed: false });
     });
     foot.forEach((_, i) => {
-      marks.push({ key: footKey(p, i), role: 'foot', keep: i < foot.length - 1, fixed: true });
+      const keep = i < foot.length - 1 || closing;
+      marks.push({ key: footKey(p, i), role: 'foot', keep, fixed: true });
     });
   });
   return marks;

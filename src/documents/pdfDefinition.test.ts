@@ -46,6 +46,8 @@ const ruled: TableBlock = {
   ],
 };
 
+const facts: DocumentBlock = { type: 'facts', rows: [['Замовник', 'Іван']] };
+
 describe('table layout', () => {
   const table = tableOf(blockContent(ruled));
   const layout = layoutOf(table);
@@ -54,9 +56,29 @@ describe('table layout', () => {
     typeof layout.hLineColor === 'function' ? layout.hLineColor(i, table, 0) : layout.hLineColor,
   ]);
 
-  test('one repeated head row, rows never split, widths as given', () => {
-    expect(table.table).toMatchObject({ headerRows: 1, dontBreakRows: true, widths: [16, '*', 56] });
+  test('one repeated head row kept with a row, rows never split, widths as given and a keeping column', () => {
+    expect(table.table).toMatchObject({
+      headerRows: 1,
+      keepWithHeaderRows: 1,
+      dontBreakRows: true,
+      widths: [16, '*', 56, 0],
+    });
     expect(table.margin).toEqual([0, 4, 0, 8]);
+  });
+
+  test('the keeping column spans the last two rows and the foot, which no page break divides', () => {
+    const long = tableOf(blockContent({ ...ruled, rows: [...ruled.rows, ...ruled.rows] }));
+    expect(long.table.body.map((row) => row.at(-1))).toEqual([
+      {},
+      {},
+      {},
+      { text: '', rowSpan: 4 },
+      {},
+      {},
+      {},
+    ]);
+    const bare = tableOf(blockContent({ ...ruled, foot: undefined }));
+    expect(bare.table.body.every((row) => JSON.stringify(row.at(-1)) === '{}')).toBe(true);
   });
 
   test('no rule above the head or below the last row; grey under the head and above the foot', () => {
@@ -96,6 +118,7 @@ describe('table layout', () => {
       { text: 'Разом', alignment: 'right', colSpan: 2 },
       {},
       { text: '3,00', bold: true },
+      {},
     ]);
   });
 });
@@ -144,6 +167,28 @@ describe('blocks', () => {
   });
 });
 
+describe('a heading and its table', () => {
+  test.each([
+    ['a long table keeps three rows under the heading', 5, 3],
+    ['a short table is kept whole with its foot', 1, 3],
+  ])('%s', (_, rows, kept) => {
+    const rowsOf = Array.from({ length: rows }, () => ruled.rows[0] ?? []);
+    const out = sectionContent(
+      section('cutList', 'portrait', [{ type: 'heading', text: 'h' }, { ...ruled, rows: rowsOf }, facts]),
+    );
+    expect(out[0]).toMatchObject({ headlineLevel: 1 });
+    expect(tableOf(out[1]).table.keepWithHeaderRows).toBe(kept);
+  });
+});
+
+describe('the end of a section', () => {
+  test('has no space under it, which would start an empty page at the foot of a page', () => {
+    const out = sectionContent(section('spec', 'portrait', [{ type: 'text', text: 'a' }, ruled]));
+    expect(out[0]).toMatchObject({ margin: [0, 2, 0, 4] });
+    expect(out[1]).toMatchObject({ margin: [0, 4, 0, 0] });
+  });
+});
+
 describe('closing texts kept with the signatures', () => {
   const texts = (n: number): DocumentBlock[] =>
     Array.from({ length: n }, (_, i): DocumentBlock => ({ type: 'text', text: `t${i + 1}` }));
@@ -152,7 +197,7 @@ describe('closing texts kept with the signatures', () => {
   test.each([
     ['five texts and a heading all move', [...texts(2), { type: 'heading', text: 'h' }, ...texts(3)], 2, 6],
     ['of ten texts only the last eight move', texts(10), 4, 8],
-    ['a table between breaks the run', [...texts(2), ruled, ...texts(1)], 5, 1],
+    ['a facts list between breaks the run', [...texts(2), facts, ...texts(1)], 5, 1],
   ] as const)('%s', (_, before, elements, kept) => {
     const out = sectionContent(
       section('cover', 'portrait', [{ type: 'title', text: 'T' }, ...before, signatures]),
@@ -166,9 +211,32 @@ describe('closing texts kept with the signatures', () => {
   });
 
   test('signatures without texts before them are unbreakable on their own', () => {
-    const out = sectionContent(section('cover', 'portrait', [ruled, signatures]));
+    const out = sectionContent(section('cover', 'portrait', [facts, signatures]));
     expect(out.at(-1)).toMatchObject({ unbreakable: true, margin: [0, 28, 0, 0] });
     expect(out.at(-1)).toHaveProperty('columns');
+  });
+
+  test('after a table the closing texts and the signatures are its last row, kept with its totals', () => {
+    const out = sectionContent(section('cover', 'portrait', [ruled, ...texts(2), signatures]));
+    expect(out).toHaveLength(1);
+    const table = tableOf(out[0]);
+    const { body } = table.table;
+    const closing = body.at(-1);
+    expect(closing?.[0]).toMatchObject({ colSpan: 3 });
+    const stack =
+      typeof closing?.[0] === 'object' && closing[0] !== null && 'stack' in closing[0]
+        ? (closing[0].stack ?? [])
+        : [];
+    expect(stack).toHaveLength(3);
+    expect(stack.at(-1)).not.toHaveProperty('unbreakable');
+    // The keeping cell spans the two rows, the two foot rows and the closing row.
+    expect(body[1]?.at(-1)).toEqual({ text: '', rowSpan: 5 });
+    const layout = layoutOf(table);
+    expect(layout.hLineWidth?.(body.length - 1, table)).toBe(0);
+    expect([
+      layout.paddingTop?.(body.length - 1, table),
+      layout.paddingBottom?.(body.length - 1, table),
+    ]).toEqual([8, 0]);
   });
 });
 

@@ -10,6 +10,8 @@ import type {
   Column,
   Content,
   CustomTableLayout,
+  Node,
+  NodeQueries,
   TableCell,
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
@@ -21,7 +23,7 @@ import type {
   TableBlock,
 } from './documentModel';
 import { acceptedLogo } from './logo';
-import { KEPT_WITH_SIGNATURES } from './pageBreaks';
+import { KEPT_BEFORE_FOOT, ROWS_UNDER_HEADING, signatureKeepers } from './pageBreaks';
 
 /** The font family of every text of the documents: Inter, embedded in two weights. */
 export const PDF_FONT = 'Inter';
@@ -33,6 +35,12 @@ export const PDF_LIGHT_GREY = '#D5DAE0';
 
 /** Page margins: left, top, right, bottom. */
 const PAGE_MARGINS: [number, number, number, number] = [36, 36, 36, 44];
+
+/** The space under a table, points. */
+const TABLE_AFTER = 8;
+
+/** The headline level that marks the document's headings for the page-break check. */
+const HEADING_LEVEL = 1;
 
 /** Underscores of the line to sign on after each signature label. */
 const SIGNATURE_LINE = '_'.repeat(22);
@@ -93,20 +101,29 @@ function tableRow(cells: readonly DocumentCell[], columns: number, head: boolean
   return row;
 }
 
+/** Where the rows of a ruled table's body lie, by row index: its foot and its closing row, when it has them. */
+interface TableRows {
+  /** The index of the first foot row. */
+  readonly footStart: number | undefined;
+  /** The index of the row that holds the closing texts and the signatures. */
+  readonly closing: number | undefined;
+}
+
 /**
  * The rules and paddings of a ruled table: no rule above the head or below the last row, 0.5 between
  * the others, grey under the head and above the first foot row, light grey elsewhere; no vertical
- * rules; cells padded 3 above and below and 4 at the sides, but not at the outer sides.
+ * rules; cells padded 3 above and below and 4 at the sides, but not at the outer sides nor in the
+ * keeping column. The closing row has no rule above it and no padding but the table's bottom margin.
  */
-function ruledLayout(columns: number, footStart: number | undefined): CustomTableLayout {
+function ruledLayout(columns: number, rows: TableRows): CustomTableLayout {
   return {
-    hLineWidth: (i, node) => (i === 0 || i === node.table.body.length ? 0 : 0.5),
+    hLineWidth: (i, node) => (i === 0 || i === node.table.body.length || i === rows.closing ? 0 : 0.5),
     vLineWidth: () => 0,
-    hLineColor: (i) => (i === 1 || i === footStart ? PDF_GREY : PDF_LIGHT_GREY),
-    paddingLeft: (i) => (i === 0 ? 0 : 4),
-    paddingRight: (i) => (i === columns - 1 ? 0 : 4),
-    paddingTop: () => 3,
-    paddingBottom: () => 3,
+    hLineColor: (i) => (i === 1 || i === rows.footStart ? PDF_GREY : PDF_LIGHT_GREY),
+    paddingLeft: (i) => (i === 0 || i === columns ? 0 : 4),
+    paddingRight: (i) => (i >= columns - 1 ? 0 : 4),
+    paddingTop: (i) => (i === rows.closing ? TABLE_AFTER : 3),
+    paddingBottom: (i) => (i === rows.closing ? 0 : 3),
   };
 }
 
@@ -120,19 +137,55 @@ const factsLayout: CustomTableLayout = {
   paddingBottom: () => 1.5,
 };
 
-function tableContent(block: TableBlock): Content {
+/** How a table is kept together across a page break. */
+interface TableKeeping {
+  /** The data rows kept on the page of the head row. */
+  readonly withHead: number;
+  /** The closing texts and signatures printed as the table's last row, kept with its last rows. */
+  readonly closing?: readonly Content[];
+}
+
+/**
+ * A ruled table. Its head row repeats on every page and stays with the first `withHead` rows. Its foot
+ * and closing row stay with the last `KEPT_BEFORE_FOOT` data rows: they share a cell of an extra column
+ * of no width that spans them all, and the library never breaks a page inside such a span.
+ */
+function tableContent(block: TableBlock, keeping: TableKeeping): Content {
   const columns = block.widths.length;
   const foot = block.foot ?? [];
+  const closing = keeping.closing === undefined ? [] : [closingRow(keeping.closing, columns)];
   const body = [
     tableRow(block.head, columns, true),
     ...block.rows.map((row) => tableRow(row, columns, false)),
     ...foot.map((row) => tableRow(row, columns, false)),
+    ...closing,
   ];
-  return {
-    table: { headerRows: 1, dontBreakRows: true, widths: [...block.widths], body },
-    layout: ruledLayout(columns, foot.length > 0 ? 1 + block.rows.length : undefined),
-    margin: [0, 4, 0, 8],
+  const kept = foot.length + closing.length;
+  const keptFrom = kept === 0 ? body.length : Math.max(1, 1 + block.rows.length - KEPT_BEFORE_FOOT);
+  body.forEach((row, i) => {
+    row.push(i === keptFrom ? { text: '', rowSpan: body.length - keptFrom } : {});
+  });
+  const rows: TableRows = {
+    footStart: foot.length > 0 ? 1 + block.rows.length : undefined,
+    closing: closing.length > 0 ? body.length - 1 : undefined,
   };
+  return {
+    table: {
+      headerRows: 1,
+      keepWithHeaderRows: Math.min(keeping.withHead, body.length - 1),
+      dontBreakRows: true,
+      widths: [...block.widths, 0],
+      body,
+    },
+    layout: ruledLayout(columns, rows),
+    margin: [0, 4, 0, TABLE_AFTER],
+  };
+}
+
+/** The last row of a table that holds the closing texts and the signatures across all its columns. */
+function closingRow(content: readonly Content[], columns: number): TableCell[] {
+  const cell: TableCell = { stack: [...content], colSpan: columns };
+  return [cell, ...Array.from({ length: columns - 1 }, (): TableCell => ({}))];
 }
 
 /** The page description of one block, or undefined for a block that prints nothing (a list without rows). */
@@ -187,9 +240,15 @@ export function blockContent(block: DocumentBlock): Content | undefined {
         margin: [0, 0, 0, 8],
       };
     case 'heading':
-      return { text: wrappable(block.text), fontSize: 11, bold: true, margin: [0, 8, 0, 2] };
+      return {
+        text: wrappable(block.text),
+        fontSize: 11,
+        bold: true,
+        margin: [0, 8, 0, 2],
+        headlineLevel: HEADING_LEVEL,
+      };
     case 'table':
-      return tableContent(block);
+      return tableContent(block, { withHead: 1 });
     case 'text':
       return {
         text: wrappable(block.text),
@@ -224,29 +283,85 @@ function signaturesContent(left: string, right: string, unbreakable: boolean): C
 
 /**
  * The elements of one section's blocks in order. The texts and headings that come directly before the
- * signatures (at most eight) are put into one unbreakable stack with them, so that the amount in words,
- * the note and the terms stay on the page where the document is signed.
+ * signatures (at most eight, see `signatureKeepers`) are printed with them as one piece: the last row of
+ * the table before them when there is one, so that the amount in words, the note, the terms and the
+ * signatures stay with the totals; otherwise a stack never split across pages. A table after a heading
+ * keeps its first three rows with its head, so the heading (which never ends a page) has rows under it.
  */
 export function sectionContent(section: DocumentSection): Content[] {
+  const { blocks } = section;
+  const kept = new Set(signatureKeepers(blocks));
+  /** The index of the signatures that close the run of blocks from `from`, or -1 when none starts there. */
+  const closingEnd = (from: number): number => {
+    let end = from;
+    while (kept.has(end)) end++;
+    return blocks[end]?.type === 'signatures' ? end : -1;
+  };
+  const closingContent = (from: number, end: number): Content[] =>
+    blocks.slice(from, end + 1).flatMap((block): Content[] => {
+      if (block.type === 'signatures') return [signaturesContent(block.left, block.right, false)];
+      const content = blockContent(block);
+      return content === undefined ? [] : [content];
+    });
   const out: Content[] = [];
-  let closing = 0;
-  for (const block of section.blocks) {
-    if (block.type === 'signatures') {
-      if (closing > 0) {
-        const kept = out.splice(out.length - Math.min(closing, KEPT_WITH_SIGNATURES));
-        out.push({ stack: [...kept, signaturesContent(block.left, block.right, false)], unbreakable: true });
+  let p = 0;
+  while (p < blocks.length) {
+    const block = blocks[p];
+    if (block === undefined) break;
+    if (block.type === 'table') {
+      const end = closingEnd(p + 1);
+      const withHead = blocks[p - 1]?.type === 'heading' ? ROWS_UNDER_HEADING : 1;
+      if (end < 0) {
+        out.push(tableContent(block, { withHead }));
+        p++;
       } else {
-        out.push(signaturesContent(block.left, block.right, true));
+        out.push(tableContent(block, { withHead, closing: closingContent(p + 1, end) }));
+        p = end + 1;
       }
-      closing = 0;
+      continue;
+    }
+    const end = closingEnd(p);
+    if (end >= 0) {
+      const content = closingContent(p, end);
+      out.push(
+        content.length === 1 && block.type === 'signatures'
+          ? signaturesContent(block.left, block.right, true)
+          : { stack: content, unbreakable: true },
+      );
+      p = end + 1;
       continue;
     }
     const content = blockContent(block);
-    if (content === undefined) continue;
-    out.push(content);
-    closing = block.type === 'text' || block.type === 'heading' ? closing + 1 : 0;
+    if (content !== undefined) out.push(content);
+    p++;
   }
+  const last = out.pop();
+  if (last !== undefined) out.push(withoutSpaceUnder(last));
   return out;
+}
+
+/**
+ * The element without its bottom margin. The library starts a new page for a bottom margin that does
+ * not fit on the page, so the last element of a section ending at the foot of a page would leave an
+ * empty page before the next section; nothing follows it on its page anyway.
+ */
+function withoutSpaceUnder(content: Content): Content {
+  if (typeof content !== 'object' || Array.isArray(content) || !('margin' in content)) return content;
+  const { margin } = content;
+  if (!Array.isArray(margin) || margin.length !== 4) return content;
+  return { ...content, margin: [margin[0], margin[1], margin[2], 0] };
+}
+
+/**
+ * Whether a page break goes before a node of the laid-out document: before a heading that would
+ * otherwise end its page while the content after it starts the next one.
+ */
+function breakBeforeHeading(node: Node, nodes: NodeQueries): boolean {
+  return (
+    node.headlineLevel === HEADING_LEVEL &&
+    nodes.getFollowingNodesOnPage().length === 0 &&
+    nodes.getNodesOnNextPage().length > 0
+  );
 }
 
 /** The element in a stack that starts a new page in `orientation`. */
@@ -284,6 +399,7 @@ export function pdfDefinition(document: QuoteDocument): TDocumentDefinitions {
     info: { title: document.title, creator: 'Tegolan' },
     defaultStyle: { font: PDF_FONT, fontSize: 9.5, lineHeight: 1.15 },
     footer: footer(document.footer),
+    pageBreakBefore: breakBeforeHeading,
     content,
   };
 }

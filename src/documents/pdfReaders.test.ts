@@ -11,9 +11,18 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import { formatMoney } from '../quantities/numbers';
+import { fillTemplate } from '../quantities/template';
 import { spellAmount } from '../quantities/words';
 import { buildDocument } from './buildersDocument';
-import type { DocumentBlock, DocumentLanguage, DocumentOptions, QuoteDocument } from './documentModel';
+import type {
+  DocumentBlock,
+  DocumentCell,
+  DocumentLanguage,
+  DocumentOptions,
+  DocumentSection,
+  QuoteDocument,
+} from './documentModel';
+import { documentTexts } from './documentTexts';
 import { outsideProgramsPresent } from './outsidePrograms.fixture';
 import { SAMPLE_TEXT } from './pdfSample';
 import { writeDocumentPdf, writeSamplePdf } from './pdfWriter';
@@ -36,6 +45,8 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 interface ReadPdf {
   /** The text of every page; runs of white space (no-break spaces too) are single blanks. */
   readonly pages: readonly string[];
+  /** The lines of every page as laid out, read page by page, without empty lines; blanks as in `pages`. */
+  readonly lines: readonly (readonly string[])[];
   /** Page sizes in points, width × height, rounded. */
   readonly sizes: readonly string[];
   /** The lines of `pdffonts` after its head. */
@@ -61,11 +72,20 @@ async function readPdf(document: QuoteDocument | 'sample'): Promise<ReadPdf> {
     document === 'sample' ? await writeSamplePdf(fonts) : await writeDocumentPdf(document, fonts),
   );
   const text = execFileSync('pdftotext', ['-enc', 'UTF-8', path, '-'], { encoding: 'utf8' });
-  const pages = text
-    .split('\f')
-    .slice(0, -1)
-    .map((page) => page.replace(/\s+/gu, ' ').trim());
+  const pages = text.split('\f').slice(0, -1).map(spaced);
   const info = execFileSync('pdfinfo', ['-f', '1', '-l', '10000', path], { encoding: 'utf8' });
+  const lines = pages.map((_, i) =>
+    execFileSync(
+      'pdftotext',
+      ['-layout', '-enc', 'UTF-8', '-f', String(i + 1), '-l', String(i + 1), path, '-'],
+      {
+        encoding: 'utf8',
+      },
+    )
+      .split('\n')
+      .map(spaced)
+      .filter((line) => line !== ''),
+  );
   const sizes = [...info.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/gm)].map(
     (m) => `${Math.round(Number(m[1]))} × ${Math.round(Number(m[2]))}`,
   );
@@ -74,7 +94,7 @@ async function readPdf(document: QuoteDocument | 'sample'): Promise<ReadPdf> {
     .slice(2)
     .filter(Boolean);
   const title = /^Title:\s+(.*)$/m.exec(info)?.[1] ?? '';
-  return { pages, sizes, fonts: fontLines, title };
+  return { pages, lines, sizes, fonts: fontLines, title };
 }
 
 /** A text as pdftotext gives it back: every run of white space one blank. */
@@ -88,6 +108,103 @@ function spaced(text: string): string {
  */
 function pageNumber(n: number, count: number): RegExp {
   return new RegExp(`(^|\\D)${n} ?/ ?${count}(\\D|$)`);
+}
+
+/** The words of a printed text. */
+function words(text: string): string[] {
+  return spaced(text)
+    .split(' ')
+    .filter((word) => word !== '');
+}
+
+/** The words of a table row. */
+function rowWords(cells: readonly DocumentCell[]): string[] {
+  return cells.flatMap((cell) => words(cell.text));
+}
+
+/** The longest a printed row or text runs, in lines, where its cells wrap. */
+const MOST_LINES = 4;
+
+/**
+ * Where the lines of a page that hold `wanted` end, searching from line `from`: the first run of up
+ * to four lines that holds all its words (cells that wrap spread a row over several lines, their
+ * words mixed with those of the other cells), or -1 when no run does.
+ */
+function linesHolding(lines: readonly string[], wanted: readonly string[], from: number): number {
+  for (let start = from; start < lines.length; start++) {
+    for (let end = start + 1; end <= Math.min(lines.length, start + MOST_LINES); end++) {
+      const held = lines.slice(start, end).flatMap(words);
+      const left = [...wanted];
+      for (const word of held) {
+        const at = left.indexOf(word);
+        if (at >= 0) left.splice(at, 1);
+      }
+      if (left.length === 0) return end;
+    }
+  }
+  return -1;
+}
+
+/** Whether the pieces are found on the page one after the other, each in lines after the one before. */
+function inOrder(lines: readonly string[], pieces: readonly (readonly string[])[]): boolean {
+  let at = 0;
+  for (const piece of pieces) {
+    at = linesHolding(lines, piece, at);
+    if (at < 0) return false;
+  }
+  return true;
+}
+
+/**
+ * What is wrong with where the pages of a one-section document break, read from the lines of each
+ * page: a page whose last line before the footer is a heading or a table's head row; a heading without
+ * the head and the first three rows of its table (or the whole table) after it on its page; a total
+ * row without the two rows above it; signatures without the last row of the table before them. Empty
+ * when the breaks are sound.
+ */
+function pageBreakFaults(section: DocumentSection, pages: readonly (readonly string[])[]): string[] {
+  // The last line of a page is its footer.
+  const bodies = pages.map((lines) => lines.slice(0, -1));
+  const { blocks } = section;
+  const faults: string[] = [];
+  const pageOf = (piece: readonly string[]) =>
+    bodies.find((lines) => linesHolding(lines, piece, 0) >= 0) ?? [];
+  const endings = blocks.flatMap((b) =>
+    b.type === 'heading' ? [spaced(b.text)] : b.type === 'table' ? [spaced(rowWords(b.head).join(' '))] : [],
+  );
+  bodies.forEach((lines, i) => {
+    const last = lines.at(-1) ?? '';
+    if (endings.includes(last)) faults.push(`page ${i + 1} ends with "${last}"`);
+  });
+  blocks.forEach((block, p) => {
+    const next = blocks[p + 1];
+    if (block.type === 'heading' && next?.type === 'table') {
+      const rows = [...next.rows, ...(next.foot ?? [])].slice(0, 3).map(rowWords);
+      const pieces = [words(block.text), rowWords(next.head), ...rows];
+      if (!inOrder(pageOf(words(block.text)), pieces)) {
+        faults.push(`"${block.text}" has fewer than three rows under it`);
+      }
+    }
+    const total = block.type === 'table' ? block.foot?.at(-1) : undefined;
+    if (block.type === 'table' && total !== undefined) {
+      const above = [...block.rows.slice(-2), ...(block.foot ?? [])].map(rowWords);
+      if (!inOrder(pageOf(rowWords(total)), above)) {
+        faults.push(`the total "${rowWords(total).join(' ')}" has fewer than two rows above it`);
+      }
+    }
+    if (block.type === 'signatures') {
+      const table = blocks
+        .slice(0, p)
+        .reverse()
+        .find((b) => b.type !== 'text' && b.type !== 'heading');
+      const last = table?.type === 'table' ? (table.foot ?? table.rows).at(-1) : undefined;
+      const signed = words(`${block.left} ${block.right}`);
+      if (last !== undefined && !inOrder(pageOf(signed), [rowWords(last), signed])) {
+        faults.push('the signatures are on another page than the table before them');
+      }
+    }
+  });
+  return faults;
 }
 
 const portraitA4 = '595 × 842';
@@ -106,6 +223,31 @@ function options(lang: DocumentLanguage, change: Partial<DocumentOptions> = {}):
 describe.skipIf(!poppler)('the proposal PDF of every sample, read by poppler', () => {
   const cases = sampleList.flatMap((entry) =>
     (['uk', 'en'] as const).map((lang) => [entry.id, lang, entry] as const),
+  );
+
+  test.each(cases)(
+    '%s in %s: headings, heads, totals and signatures each keep their rows',
+    async (_, lang, entry) => {
+      const project = entry.build();
+      const result = computeProject(project);
+      const parts = { cover: true, spec: true, cutList: true, drawings: false };
+      for (const prices of [true, false]) {
+        const document = buildDocument(project, result, {
+          ...options(lang, { prices, parts }),
+          ...(project.company === undefined ? {} : { company: project.company }),
+        });
+        const { lines } = await readPdf(document);
+        // Every section starts a page with its title on a line of its own.
+        const starts = document.sections.map((section) => {
+          const title = section.blocks.find((block) => block.type === 'title');
+          return lines.findIndex((page) => title !== undefined && page.includes(spaced(title.text)));
+        });
+        document.sections.forEach((section, i) => {
+          const pages = lines.slice(starts[i], starts[i + 1] ?? lines.length);
+          expect(pageBreakFaults(section, pages), `${section.id}, prices ${prices}`).toEqual([]);
+        });
+      }
+    },
   );
 
   test.each(cases)('%s in %s', async (_, lang, entry) => {
@@ -139,10 +281,19 @@ describe.skipIf(!poppler)('the proposal PDF of every sample, read by poppler', (
     expect(pdf.pages).toHaveLength(n);
     expect(pdf.sizes.slice(0, n - drawings).every((size) => size === portraitA4)).toBe(true);
     expect(pdf.sizes.slice(n - drawings)).toEqual(Array(drawings).fill(landscapeA4));
+    // Every drawing page holds its legend and the unit of its lengths.
+    const texts = documentTexts(lang);
+    for (const page of pdf.pages.slice(n - drawings)) {
+      expect(page).toContain(spaced(texts.legendOverhang));
+      expect(page).toContain(spaced(fillTemplate(texts.lengthsIn, { unit: texts.m })));
+    }
     pdf.pages.forEach((page, i) => {
       expect(page).toMatch(pageNumber(i + 1, n));
       expect(page).toContain(spaced(document.footer));
     });
+    expect(pdf.pages.filter((page) => spaced(page.replace(spaced(document.footer), '')).length < 12)).toEqual(
+      [],
+    );
   });
 
   test('the drawings PDF on A3 has one landscape A3 page per valid plane', async () => {
@@ -248,4 +399,43 @@ describe.skipIf(!poppler)('page breaks, read by poppler', () => {
     );
     for (const word of words.slice(count - kept)) expect(pdf.pages[signed]).toContain(word);
   });
+
+  test.each(Array.from({ length: 12 }, (_, i) => 26 + i))(
+    'after %i rows of filler a heading, a table with a foot and the signatures break soundly',
+    async (filler) => {
+      const rows = (n: number, word: string) =>
+        Array.from({ length: n }, (_, i) => [
+          { text: String(i + 1) },
+          { text: `${word} ${i + 1}` },
+          { text: `${i + 1},00`, align: 'right' as const },
+        ]);
+      const section: DocumentSection = {
+        id: 'spec',
+        title: 'Специфікація',
+        orientation: 'portrait',
+        blocks: [
+          { type: 'table', widths: [40, '*', 60], head, rows: rows(filler, 'Заповнення') },
+          { type: 'heading', text: 'Покрівельний лист' },
+          {
+            type: 'table',
+            widths: [40, '*', 60],
+            head,
+            rows: rows(6, 'Рядок'),
+            foot: [
+              [
+                { text: 'Усього', span: 2 },
+                { text: '21,00', align: 'right' },
+              ],
+            ],
+          },
+          { type: 'text', text: 'Примітка до розрахунку' },
+          { type: 'signatures', left: 'Постачальник', right: 'Замовник' },
+        ],
+      };
+      const pdf = await readPdf({ ...document([]), sections: [section, section] });
+      // The second section starts right after the first: no empty page between them.
+      expect(pdf.pages.length % 2).toBe(0);
+      expect(pageBreakFaults(section, pdf.lines.slice(0, pdf.pages.length / 2))).toEqual([]);
+    },
+  );
 });

@@ -110,6 +110,18 @@ describe('projectExports', () => {
     expect(metres.kind === 'png' && metres.svg).toContain('a · 6,000 · карниз');
     expect(millimetres.kind === 'png' && millimetres.svg).toMatch(/a · 6\s000 · карниз/u);
   });
+
+  test('a PNG says what it is: a title strip with the quote, the plane with its count and the covering', () => {
+    const list = exportsOf(project);
+    const one = contentOf(list, 'png:p1');
+    const two = contentOf(list, 'png:p2');
+    expect(one.kind === 'png' && one.svg).toContain('>Схема укладання листів · Схил 1<');
+    expect(one.kind === 'png' && one.svg).toContain(
+      '>№ 17/A від 07.12.2026 · дійсна до 21.12.2026 · Профлист ПС-20<',
+    );
+    expect(two.kind === 'png' && two.svg).toContain('>Схема укладання листів · Схил 2 · ×2 однакових<');
+    expect(one.kind === 'png' && one.svg).toContain('>Довжини в м<');
+  });
 });
 
 describe('exportMissingGlyphs', () => {

@@ -6,12 +6,11 @@
  * fonts and rasteriser that the caller's host supplies.
  */
 
-import { planeDrawing } from '../layout/planeDrawing';
 import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
 import { cutListSheet } from './buildersCutList';
 import { buildDocument } from './buildersDocument';
-import { drawingLengthFormat } from './buildersDrawings';
+import { drawingLengthFormat, pngDrawingTitle } from './buildersDrawings';
 import { specSheet } from './buildersSpecification';
 import { writeCsv } from './csv';
 import {
@@ -25,6 +24,7 @@ import {
   type SheetTable,
 } from './documentModel';
 import { documentTexts } from './documentTexts';
+import { drawingSheet } from './drawingSheet';
 import { exportFileName } from './fileNames';
 import { missingGlyphs, printedTexts } from './glyphs';
 import type { PdfFontFiles } from './pdfWriter';
@@ -170,11 +170,14 @@ export function projectExports(
       mediaType: media.png,
       content: () => {
         const { width, height } = pngDrawingSize;
-        const svg = planeDrawing(planeResult, {
+        const texts = documentTexts(lang);
+        const svg = drawingSheet(planeResult, {
           width,
           height,
+          units: options.units,
           formatLength: drawingLengthFormat(options.units),
-          texts: documentTexts(lang),
+          texts,
+          title: pngDrawingTitle(project, planeResult, texts),
         });
         return { kind: 'png', svg, width, height, scale: PNG_DRAWING_SCALE };
       },

@@ -54,7 +54,8 @@ export const DRAWING_FONT = 'Inter, Arial, sans-serif';
 const MARGIN_X = 192;
 const MARGIN_Y = 44;
 
-const colours = {
+/** The colours of the drawing, also those of the legend that explains it. */
+export const DRAWING_COLOURS = {
   background: '#FFFFFF',
   halo: '#FFFFFF',
   ink: '#1B2330',
@@ -70,17 +71,27 @@ const CUTOUT_PAD = 4;
 const CUTOUT_LABEL_HEIGHT = 8;
 const SHEET_FONT = 7;
 const SHEET_CHAR = 4.1;
+/** The least length of a line inside a label's box that counts as crossing it, SVG units. */
+const CROSSING_LENGTH = 0.1;
 /** A sheet narrower than this on screen has its label turned by −90°. */
 const NARROW_SHEET = 44;
 /** Extent across the text of a sheet label's box. */
 const SHEET_LABEL_THICKNESS = 9;
 const SHEET_LABEL_STEP = 8;
+/** The step of a sheet label moved sideways off its centre line, SVG units. */
+const SHEET_LABEL_SHIFT = 2;
 const EDGE_FONT = 7.5;
+/** The width of one character of an edge label, SVG units (semi-bold digits and letters at 7.5). */
+const EDGE_CHAR = 4.4;
+/** The height of an edge label's box, SVG units. */
+const EDGE_LABEL_HEIGHT = 10;
+/** The least room between a label's box and the drawing's border, SVG units. */
+const BORDER_ROOM = 2;
 /** An edge shorter than this on screen gets no label. */
 const MIN_LABELLED_EDGE = 24;
 
 /** A box on screen, x0 ≤ x1 and y0 ≤ y1. */
-interface Box {
+export interface Box {
   readonly x0: number;
   readonly y0: number;
   readonly x1: number;
@@ -170,6 +181,60 @@ function overlaps(a: Box, b: Box): boolean {
   return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 }
 
+/** A straight piece of a drawn line on screen. */
+interface Segment {
+  readonly a: Point;
+  readonly b: Point;
+}
+
+/** The sides of every ring of the region on screen. */
+function outlineSegments(region: readonly Ring[], frame: Frame): Segment[] {
+  return region.flatMap((ring) =>
+    ring.map((p, i): Segment => {
+      const q = ring[(i + 1) % ring.length] ?? p;
+      return { a: { x: frame.x(p.x), y: frame.y(p.y) }, b: { x: frame.x(q.x), y: frame.y(q.y) } };
+    }),
+  );
+}
+
+/**
+ * Whether a segment runs through the inside of a box: the part of it that lies within the box
+ * (Liang–Barsky clipping) has a length. A segment along a side or through a corner only touches it.
+ */
+function crosses(segment: Segment, box: Box): boolean {
+  const dx = segment.b.x - segment.a.x;
+  const dy = segment.b.y - segment.a.y;
+  let t0 = 0;
+  let t1 = 1;
+  const limits: [number, number][] = [
+    [-dx, segment.a.x - box.x0],
+    [dx, box.x1 - segment.a.x],
+    [-dy, segment.a.y - box.y0],
+    [dy, box.y1 - segment.a.y],
+  ];
+  for (const [p, q] of limits) {
+    if (p === 0) {
+      if (q <= 0) return false;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 >= t1) return false;
+  }
+  return (t1 - t0) * Math.hypot(dx, dy) > CROSSING_LENGTH;
+}
+
+/** Whether a point on screen lies inside the outline made of these segments (even-odd). */
+function insideOutline(segments: readonly Segment[], p: Point): boolean {
+  let inside = false;
+  for (const { a, b } of segments) {
+    if (a.y <= p.y === b.y <= p.y) continue;
+    if (a.x + ((p.y - a.y) * (b.x - a.x)) / (b.y - a.y) > p.x) inside = !inside;
+  }
+  return inside;
+}
+
 function characters(text: string): number {
   return [...text].length;
 }
@@ -202,12 +267,12 @@ function label(text: string, cx: number, cy: number, baseline: number, style: Te
   const halo = attrs({
     ...placement,
     ...font,
-    fill: colours.halo,
-    stroke: colours.halo,
+    fill: DRAWING_COLOURS.halo,
+    stroke: DRAWING_COLOURS.halo,
     'stroke-width': style.halo,
     'stroke-linejoin': 'round',
   });
-  return `<text${halo}>${content}</text><text${attrs({ ...placement, ...font, fill: colours.ink })}>${content}</text>`;
+  return `<text${halo}>${content}</text><text${attrs({ ...placement, ...font, fill: DRAWING_COLOURS.ink })}>${content}</text>`;
 }
 
 function lengthText(mm: number, formatLength: DrawingOptions['formatLength']): string {
@@ -322,7 +387,9 @@ function longest(parts: readonly Interval[], k: number, least: number): Interval
 /**
  * The numbered labels of the sheets, each placed on its sheet's centre line in the longest part that lies
  * inside the region with room to spare on both sides, turned for narrow sheets or when only turned text
- * fits, and moved up in steps past the boxes taken by cut-outs. Sheets too narrow or short get none.
+ * fits, and moved up in steps to the first position whose box neither crosses the region's outline nor
+ * covers a box already taken (cut-outs, their labels, the edge labels and the sheet labels placed
+ * before); with none, the first position. Sheets too narrow or short get none.
  */
 function sheetLabels(
   sheets: readonly Sheet[],
@@ -331,12 +398,14 @@ function sheetLabels(
   frame: Frame,
   taken: readonly Box[],
   formatLength: DrawingOptions['formatLength'],
-): string[] {
+): PlacedSheetLabel[] {
+  const segments = outlineSegments(region, frame);
+  const placed: Box[] = [...taken];
   const first = sheets[0];
   const oneLength = first !== undefined && sheets.every((s) => s.length === first.length);
   const numbered = [...sheets].sort((a, b) => a.x - b.x || a.bottom - b.bottom);
   const { k } = frame;
-  const out: string[] = [];
+  const out: PlacedSheetLabel[] = [];
   numbered.forEach((sheet, i) => {
     const number = String(i + 1);
     const text =
@@ -373,43 +442,80 @@ function sheetLabels(
     const upper = frame.y(part.hi);
     const start = lower - Math.min(((part.hi - part.lo) * k) / 2, turned ? tw / 2 + 5 : 11);
     const limit = upper + along / 2 + 2;
-    const boxAt = (y: number): Box =>
-      turned ? boxAround(x, y, SHEET_LABEL_THICKNESS, tw) : boxAround(x, y, tw, SHEET_LABEL_THICKNESS);
-    let y = start;
-    for (let candidate = start; candidate >= limit; candidate -= SHEET_LABEL_STEP) {
-      const box = boxAt(candidate);
-      if (taken.every((t) => !overlaps(box, t))) {
-        y = candidate;
-        break;
+    const boxAt = (cx: number, cy: number): Box =>
+      turned ? boxAround(cx, cy, SHEET_LABEL_THICKNESS, tw) : boxAround(cx, cy, tw, SHEET_LABEL_THICKNESS);
+    const free = (box: Box) =>
+      placed.every((t) => !overlaps(box, t)) && segments.every((segment) => !crosses(segment, box));
+    // The positions on the centre line first; then the same positions moved sideways within the sheet,
+    // nearest first, for a sheet whose centre line runs along the outline. A moved label must stand
+    // on the covered region.
+    const room = (screenWidth - (turned ? SHEET_LABEL_THICKNESS : tw)) / 2;
+    const shifts = [0];
+    for (let d = SHEET_LABEL_SHIFT; d <= room; d += SHEET_LABEL_SHIFT) shifts.push(d, -d);
+    const candidates: Point[] = [];
+    for (const dx of shifts) {
+      for (let candidate = start; candidate >= limit; candidate -= SHEET_LABEL_STEP) {
+        const at = { x: x + dx, y: candidate };
+        if (dx === 0 || insideOutline(segments, at)) candidates.push(at);
       }
     }
-    out.push(label(text, x, y, 2.5, { size: SHEET_FONT, halo: 2.5, turned }));
+    const spot = candidates.find((at) => free(boxAt(at.x, at.y))) ?? { x, y: start };
+    const box = boxAt(spot.x, spot.y);
+    placed.push(box);
+    out.push({
+      text,
+      x: spot.x,
+      y: spot.y,
+      turned,
+      box,
+      candidates: candidates.map((at) => boxAt(at.x, at.y)),
+    });
   });
   return out;
+}
+
+/** A sheet label placed on screen, with the boxes of the positions it was offered, in the order tried. */
+export interface PlacedSheetLabel {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly turned: boolean;
+  readonly box: Box;
+  readonly candidates: readonly Box[];
+}
+
+/** An edge label placed on screen: its text, its centre and its box. */
+interface PlacedEdgeLabel {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly box: Box;
 }
 
 /**
  * The label of every outline edge at least 24 units long on screen: its letter, its length and, when a
  * flashing edge of the plane lies on it, the name of its kind. It stands beside the edge's middle on the
- * side away from the drawing's centre, further out for upright edges.
+ * side away from the drawing's centre, further out for upright edges, and moves inward as far as it
+ * must to stay whole inside the drawing.
  */
 function edgeLabels(
   source: DrawingSource,
   frame: Frame & { readonly centreX: number },
   options: DrawingOptions,
-) {
+): PlacedEdgeLabel[] {
   const { plane } = source;
   const kindOf = new Map<string, EdgeKind>();
   for (const e of source.edges) {
     if (e.edgeId !== undefined && !kindOf.has(e.edgeId)) kindOf.set(e.edgeId, e.kind);
   }
   const centreY = plane.outline.reduce((sum, p) => sum + p.y, 0) / plane.outline.length;
-  const out: string[] = [];
+  const out: PlacedEdgeLabel[] = [];
   planeEdges(plane).forEach((edge, i) => {
     if (edge.length * frame.k < MIN_LABELLED_EDGE) return;
     const kind = kindOf.get(edge.id);
     const parts = [vertexLetter(i), lengthText(edge.length, options.formatLength)];
     if (kind !== undefined) parts.push(options.texts.kinds[kind]);
+    const text = parts.join(' · ');
     const midX = (edge.a.x + edge.b.x) / 2;
     const midY = (edge.a.y + edge.b.y) / 2;
     // A normal of the edge in the model frame, turned to point away from the centre.
@@ -419,20 +525,68 @@ function edgeLabels(
       nx = -nx;
       ny = -ny;
     }
+    const w = characters(text) * EDGE_CHAR;
     // On screen y runs down, so the normal's y turns over.
-    const x = frame.x(midX) + nx * (12 + Math.abs(nx) * 48);
-    const y = frame.y(midY) - ny * 11;
-    out.push(label(parts.join(' · '), x, y, 2.5, { size: EDGE_FONT, halo: 3, weight: '600' }));
+    const x = within(frame.x(midX) + nx * (12 + Math.abs(nx) * 48), w / 2 + BORDER_ROOM, options.width);
+    const y = within(frame.y(midY) - ny * 11, EDGE_LABEL_HEIGHT / 2 + BORDER_ROOM, options.height);
+    out.push({ text, x, y, box: boxAround(x, y, w, EDGE_LABEL_HEIGHT) });
   });
   return out;
+}
+
+/** A centre moved into [half, size − half], so that a box of that half-extent stays inside; the middle when none fits. */
+function within(centre: number, half: number, size: number): number {
+  if (2 * half >= size) return size / 2;
+  return Math.min(Math.max(centre, half), size - half);
 }
 
 function cutoutShape(cutout: Cutout, frame: Frame): string {
   const d = ringPath(cutout.ring, frame);
   if (cutout.kind === 'cutIn') {
-    return `<path${attrs({ d, fill: colours.background, stroke: colours.cutout, 'stroke-width': 1 })}/>`;
+    return `<path${attrs({ d, fill: DRAWING_COLOURS.background, stroke: DRAWING_COLOURS.cutout, 'stroke-width': 1 })}/>`;
   }
-  return `<path${attrs({ d, fill: 'none', stroke: colours.cutout, 'stroke-width': 0.7, 'stroke-dasharray': '3 2' })}/>`;
+  return `<path${attrs({ d, fill: 'none', stroke: DRAWING_COLOURS.cutout, 'stroke-width': 0.7, 'stroke-dasharray': '3 2' })}/>`;
+}
+
+/** Every label of a drawing, placed: the cut-out and edge labels first, the sheet labels clear of them. */
+interface PlacedLabels {
+  readonly cutouts: readonly PlacedCutoutLabel[];
+  readonly edges: readonly PlacedEdgeLabel[];
+  readonly sheets: readonly PlacedSheetLabel[];
+}
+
+function placeLabels(
+  source: DrawingSource,
+  options: DrawingOptions,
+  frame: Frame & { readonly centreX: number },
+  region: readonly Ring[],
+): PlacedLabels {
+  const sheets = source.covering === undefined ? [] : (source.layout?.sheets ?? []);
+  const fullWidth = source.covering?.product.fullWidth ?? 0;
+  const cutouts = placeCutoutLabels(source.plane.cutouts, frame, options);
+  const edges = edgeLabels(source, frame, options);
+  const taken = [...cutouts.taken, ...edges.map((e) => e.box)];
+  return {
+    cutouts: cutouts.labels,
+    edges,
+    sheets: sheetLabels(sheets, fullWidth, region, frame, taken, options.formatLength),
+  };
+}
+
+/**
+ * The sheet labels of a plane's drawing as placed, with the positions each was offered, and the boxes
+ * they keep clear of (windows, chimneys, cut-out labels, edge labels), SVG units: what the drawing
+ * writes, for checking where its labels stand.
+ */
+export function sheetLabelPlacements(
+  source: DrawingSource,
+  options: DrawingOptions,
+): { readonly sheets: readonly PlacedSheetLabel[]; readonly kept: readonly Box[] } {
+  const frame = frameOf(source, options.width, options.height);
+  const region = planeRegion(source.plane);
+  const cutouts = placeCutoutLabels(source.plane.cutouts, frame, options);
+  const labels = placeLabels(source, options, frame, region);
+  return { sheets: labels.sheets, kept: [...cutouts.taken, ...labels.edges.map((e) => e.box)] };
 }
 
 /**
@@ -459,39 +613,36 @@ export function planeDrawing(source: DrawingSource, options: DrawingOptions): st
 
   const parts: string[] = [
     `<svg${attrs({ xmlns: 'http://www.w3.org/2000/svg', viewBox: `0 0 ${svgNumber(width)} ${svgNumber(height)}`, width, height, 'font-family': DRAWING_FONT })}>`,
-    `<rect${attrs({ x: 0, y: 0, width, height, fill: colours.background })}/>`,
+    `<rect${attrs({ x: 0, y: 0, width, height, fill: DRAWING_COLOURS.background })}/>`,
     `<defs><clipPath${attrs({ id: clip })}><path${attrs({ d: regionD, 'clip-rule': 'evenodd' })}/></clipPath></defs>`,
   ];
   for (const s of sheets) {
     parts.push(
-      `<rect${attrs({ ...rect(s), fill: 'none', stroke: colours.overhang, 'stroke-width': 0.6, 'stroke-dasharray': '3 2' })}/>`,
+      `<rect${attrs({ ...rect(s), fill: 'none', stroke: DRAWING_COLOURS.overhang, 'stroke-width': 0.6, 'stroke-dasharray': '3 2' })}/>`,
     );
   }
   parts.push(`<g${attrs({ 'clip-path': `url(#${clip})` })}>`);
   for (const s of sheets) {
-    const fill = colours.rowFills[Math.abs(s.row) % 2] ?? colours.rowFills[0];
-    parts.push(`<rect${attrs({ ...rect(s), fill, stroke: colours.sheetEdge, 'stroke-width': 0.5 })}/>`);
+    const fill = DRAWING_COLOURS.rowFills[Math.abs(s.row) % 2] ?? DRAWING_COLOURS.rowFills[0];
+    parts.push(
+      `<rect${attrs({ ...rect(s), fill, stroke: DRAWING_COLOURS.sheetEdge, 'stroke-width': 0.5 })}/>`,
+    );
   }
   parts.push('</g>');
   for (const c of plane.cutouts) parts.push(cutoutShape(c, frame));
-  const cutoutLabels = placeCutoutLabels(plane.cutouts, frame, options);
   parts.push(
-    `<path${attrs({ d: regionD, fill: 'none', stroke: colours.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
+    `<path${attrs({ d: regionD, fill: 'none', stroke: DRAWING_COLOURS.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
   );
-  for (const text of sheetLabels(
-    sheets,
-    fullWidth,
-    region,
-    frame,
-    cutoutLabels.taken,
-    options.formatLength,
-  )) {
-    parts.push(text);
+  const labels = placeLabels(source, options, frame, region);
+  for (const l of labels.sheets) {
+    parts.push(label(l.text, l.x, l.y, 2.5, { size: SHEET_FONT, halo: 2.5, turned: l.turned }));
   }
-  for (const l of cutoutLabels.labels) {
+  for (const l of labels.cutouts) {
     parts.push(label(l.text, l.x, l.y, 2.3, { size: CUTOUT_FONT, halo: 2.5 }));
   }
-  for (const text of edgeLabels(source, frame, options)) parts.push(text);
+  for (const e of labels.edges) {
+    parts.push(label(e.text, e.x, e.y, 2.5, { size: EDGE_FONT, halo: 3, weight: '600' }));
+  }
   parts.push('</svg>');
   return parts.join('');
 }

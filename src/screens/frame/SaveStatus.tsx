@@ -15,12 +15,6 @@ export function clockTime(moment: number, lang: 'uk' | 'en'): string {
   return clockFormats[lang].format(moment);
 }
 
-// Made once: a format is costly to make, and the status is drawn again at every change of the project.
-const clockFormats = {
-  uk: new Intl.DateTimeFormat('uk-UA', { hour: '2-digit', minute: '2-digit' }),
-  en: new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit' }),
-} as const;
-
 /** Whether the open draft is kept: not in a memory store, saved, or its last save failed. */
 export function SaveStatus() {
   const t = useTexts();
