@@ -61,9 +61,9 @@ benchSamples(
       // A new run starts with the catalogue closed.
       await page.goto(`${session.url}#catalog`);
       await page.reload();
-      await page.locator('.cat-lock input[type="password"]').fill(password);
+      await page.locator('.ctl-lock input[type="password"]').fill(password);
       await armClick(page, 'fieldset.cat-fields:not([disabled])');
-      await page.locator('.cat-lock button[type="submit"]').click();
+      await page.locator('.ctl-lock button[type="submit"]').click();
       return keptTime(page);
     }),
   { targetMs: 500 },

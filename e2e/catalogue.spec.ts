@@ -103,6 +103,7 @@ test('a closed catalogue changes nothing until its password is given', async ({ 
   await page.getByRole('textbox', { name: 'New password' }).fill('дах-2026');
   await page.getByRole('button', { name: 'Set the password' }).click();
   await expect(page.getByText('The catalogue is closed with a password.')).toBeVisible();
+  await expect(page.getByRole('status').getByText(/^The catalogue password is set/)).toBeVisible();
   // A new run starts with the catalogue closed.
   await page.reload();
   await openAt(page, 'catalog');
@@ -205,4 +206,53 @@ test('ranges of lengths that cannot be made are added one step apart and filled 
   await expect(page.getByRole('textbox', { name: 'Start of range 3' })).toHaveValue('1,400');
   await expect(page.getByRole('textbox', { name: 'Start of range 4' })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test('a covering price typed as 250,5 is kept to the kopeck, undo brings the old one back, and deleting selects the first record', async ({
+  page,
+}) => {
+  await openAt(page, 'catalog');
+  await useEnglish(page);
+  const records = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(records).toHaveCount(4);
+  const prestige = page.getByRole('button', { name: /Металочерепиця «Зразок Престиж»/ });
+  await prestige.click();
+  await expect(prestige).toContainText('410,00 ₴');
+  const price = page.getByRole('textbox', { name: /^Price per m², ₴/ });
+  await price.fill('250,5');
+  await price.press('Enter');
+  await expect(prestige).toContainText('250,50 ₴');
+  await expect(price).toHaveValue('250,50');
+  await page.getByRole('button', { name: 'Undo change' }).click();
+  await expect(prestige).toContainText('410,00 ₴');
+  await expect(price).toHaveValue('410,00');
+
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete the record from the catalogue?' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(records).toHaveCount(3);
+  await expect(page.getByRole('tab', { name: /Coverings/ })).toContainText('3');
+  await expect(
+    page.getByRole('heading', { level: 2, name: 'Металочерепиця «Зразок 350», 0,45 PE, RAL 8017' }),
+  ).toBeVisible();
+  await expect(records.first().getByRole('button')).toHaveAttribute('aria-current', 'true');
+});
+
+test('a project file given as a catalogue is refused as not a catalogue file', async ({ page }) => {
+  await openAt(page, 'catalog');
+  await useEnglish(page);
+  const project = { app: 'tegolan', kind: 'project', formatVersion: 1 };
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import…' }).click();
+  await (await chooser).setFiles({
+    name: '2026-118.tegolan',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(project)),
+  });
+  const toast = page.getByRole('alert').filter({ hasText: 'The file was not imported' });
+  await expect(toast).toContainText('This is not a Tegolan catalogue file.');
+  await expect(toast).toContainText('2026-118.tegolan');
+  await expect(page.getByRole('tab', { name: /Coverings/ })).toContainText('4');
 });

@@ -107,3 +107,60 @@ test('a customer of an earlier draft brings its contact person, but not over a p
   await expect(phone).toHaveValue('+380 44 111 11 11');
   await expectAccessible(page);
 });
+
+test('a new quote gets «Roof 1 · gable» and «Roof 2 · gable» from the template, with the toast each time', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await page.getByRole('button', { name: 'New quote' }).click();
+  await expect(page).toHaveURL(/#header$/);
+  const card = page.getByRole('region', { name: 'Roof from a template' });
+  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  const create = card.getByRole('button', { name: 'Create planes' });
+  const toast = page.getByRole('status').filter({ hasText: 'The roof from the template was added' });
+  await create.click();
+  await expect(toast).toBeVisible();
+  await toast.getByRole('button', { name: 'Close' }).click();
+  await expect(toast).toHaveCount(0);
+  await create.click();
+  await expect(toast).toBeVisible();
+  await expect
+    .poll(() => storedRoofs(page), { timeout: 10_000 })
+    .toEqual([
+      ['Roof 1 · gable', ['Slope 1', 'Slope 2']],
+      ['Roof 2 · gable', ['Slope 1', 'Slope 2']],
+    ]);
+});
+
+test('a customer typed key by key takes no contact on the way, and one chosen from the suggestions takes it at once', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await page.getByRole('button', { name: /^Roof with a dormer/ }).click();
+  await expect(page).toHaveURL(/#header$/);
+  await page.getByRole('button', { name: 'Projects' }).click();
+  await openHipSample(page);
+  const customer = page.getByRole('combobox', { name: 'Name', exact: true });
+  const contact = page.getByRole('textbox', { name: 'Contact person' });
+  const phone = page.getByRole('textbox', { name: 'Phone' });
+  // On the way the text spells the earlier draft's customer, «Кравчук Ірина Степанівна».
+  await customer.clear();
+  await customer.pressSequentially('Кравчук Ірина Степанівна-молодша');
+  await customer.press('Enter');
+  await expect(customer).toHaveValue('Кравчук Ірина Степанівна-молодша');
+  await expect(contact).toHaveValue('');
+  await expect(phone).toHaveValue('');
+
+  // Chromium puts a choice of the suggestions list in with a plain input event.
+  await customer.focus();
+  await customer.evaluate((input, name) => {
+    if (!(input instanceof HTMLInputElement)) return;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, name);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, 'Кравчук Ірина Степанівна');
+  await expect(contact).toHaveValue('Ірина');
+  await expect(phone).toHaveValue('+380 63 000 00 03');
+  await expect(customer).toBeFocused();
+});

@@ -15,12 +15,12 @@ import { catalogueOpenIn } from '../../state/catalogueLock';
 import { type CatalogueList, copyRecord, removeRecord, restoreSamples } from '../../state/catalogueOps';
 import { translate } from '../../state/texts';
 import { Button } from '../controls/Button';
+import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { ModalDialog } from '../controls/ModalDialog';
 import { useTexts } from '../controls/useTexts';
 import { CoveringForm } from './CoveringForm';
 import { ExtraForm } from './ExtraForm';
 import { DefaultFlashings, FlashingForm } from './FlashingForm';
-import { LockBanner } from './LockBanner';
 import { RecordList } from './RecordList';
 import { selectedRecord, shownRecords } from './recordList';
 import './catalogue.css';
@@ -79,7 +79,7 @@ export function CatalogueScreen() {
   return (
     <div className="screen cat-screen">
       <h1 className="screen-title">{t('catalog.title')}</h1>
-      {!open && <LockBanner onChecking={setChecking} />}
+      {!open && <CatalogueUnlockForm banner text={t('catalog.locked')} onChecking={setChecking} />}
       <CatalogueNote catalogue={catalogue} />
       <div className="cat-tools">
         <Button

@@ -14,10 +14,18 @@ export interface CommitTextFieldProps {
   readonly lines?: number;
   /** The kind of a one-line input; `text` when not given. */
   readonly type?: 'text' | 'tel' | 'date';
-  /** Offered as the browser's list of suggestions of a one-line input. */
+  /** Offered as the browser's list of suggestions of a one-line input; choosing one commits it at once. */
   readonly suggestions?: readonly string[];
   /** Keeps the label for screen readers only (a field in a table cell). */
   readonly hiddenLabel?: boolean;
+}
+
+/**
+ * Whether an input event put in a choice of the browser's suggestions rather than a keystroke: Chromium
+ * sends a plain event for it, Firefox an input event replacing the whole text.
+ */
+function isSuggestionChoice(event: Event): boolean {
+  return !(event instanceof InputEvent) || event.inputType === 'insertReplacementText';
 }
 
 /** The user's text and the value it was typed over; it is dropped once the value changes. */
@@ -29,7 +37,8 @@ interface Draft {
 /**
  * A labelled text field that keeps its own text while it is edited and commits it only when left. The
  * text follows the value whenever the value changes. On one line, Enter leaves the field and Escape puts
- * the value back.
+ * the value back; a suggestion chosen from the list is committed at once, while a typed text that happens
+ * to spell one waits for the field to be left.
  */
 export function CommitTextField({
   label,
@@ -86,7 +95,11 @@ export function CommitTextField({
               placeholder={placeholder}
               aria-describedby={describedBy}
               list={suggestions === undefined ? undefined : listId}
-              onChange={(event) => change({ text: event.currentTarget.value, over: value })}
+              onChange={(event) => {
+                const typed = event.currentTarget.value;
+                change({ text: typed, over: value });
+                if (suggestions?.includes(typed) === true && isSuggestionChoice(event.nativeEvent)) leave();
+              }}
               onBlur={leave}
               onKeyDown={onKeyDown}
             />

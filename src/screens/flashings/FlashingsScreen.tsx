@@ -31,10 +31,10 @@ import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { translate } from '../../state/texts';
 import { Button } from '../controls/Button';
+import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { CheckField } from '../controls/CheckField';
 import { formatLength } from '../controls/lengthUnits';
 import { PriceCell } from '../controls/PriceCell';
-import { PriceLockBanner } from '../controls/PriceLockBanner';
 import { QuantityCell } from '../controls/QuantityCell';
 import { ThumbnailImage } from '../controls/ThumbnailImage';
 import { useTexts } from '../controls/useTexts';
@@ -607,7 +607,7 @@ function ProjectFlashings({ view }: { readonly view: FlashingsView }) {
   return (
     <section className="card flashings-summary" aria-labelledby="flashings-in-project">
       <h2 id="flashings-in-project">{t('flashings.inProject')}</h2>
-      {view.guarded && lines.length > 0 ? <PriceLockBanner text={t('spec.pricesLocked')} /> : null}
+      {view.guarded && lines.length > 0 ? <CatalogueUnlockForm banner text={t('spec.pricesLocked')} /> : null}
       {lines.length === 0 ? (
         <p className="note">{t('flashings.empty')}</p>
       ) : (

@@ -3,14 +3,10 @@ import { useStore } from 'zustand';
 import { acceptedLogo } from '../../documents/logo';
 import type { CompanyDetails } from '../../model/project';
 import { appStore } from '../../state/appStore';
-import {
-  catalogueOpenIn,
-  setCataloguePassword,
-  setPriceGuard,
-  unlockCatalogue,
-} from '../../state/catalogueLock';
+import { catalogueOpenIn, setCataloguePassword, setPriceGuard } from '../../state/catalogueLock';
 import type { QuoteDefaults } from '../../state/settings';
 import { Button } from '../controls/Button';
+import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
 import { NumberField } from '../controls/NumberField';
@@ -217,7 +213,11 @@ function LockCard() {
       <h2 id="settings-lock">{t('preferences.lock')}</h2>
       <p className="note">{t('preferences.lockNote')}</p>
       <p>{t(lock === undefined ? 'preferences.lockOff' : 'preferences.lockOn')}</p>
-      {open ? <PasswordForm locked={lock !== undefined} /> : <UnlockForm />}
+      {open ? (
+        <PasswordForm locked={lock !== undefined} />
+      ) : (
+        <CatalogueUnlockForm label={t('preferences.currentPassword')} />
+      )}
       {lock !== undefined && (
         <CheckField
           label={t('preferences.guardPrices')}
@@ -277,52 +277,6 @@ function PasswordForm({ locked }: { readonly locked: boolean }) {
           </Button>
         )}
       </div>
-    </form>
-  );
-}
-
-function UnlockForm() {
-  const t = useTexts();
-  const [password, setPassword] = useState('');
-  const [wrong, setWrong] = useState(false);
-  const [busy, setBusy] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setBusy(true);
-    const opened = await unlockCatalogue(password);
-    setBusy(false);
-    if (opened) setPassword('');
-    else setWrong(true);
-  };
-
-  return (
-    <form className="settings-password" onSubmit={(event) => void submit(event)} aria-busy={busy}>
-      <label className="ctl-field">
-        <span className="ctl-field-label">{t('preferences.currentPassword')}</span>
-        <input
-          className="ctl-input"
-          type="password"
-          autoComplete="off"
-          value={password}
-          placeholder={t('preferences.currentPassword')}
-          aria-invalid={wrong}
-          aria-describedby={wrong ? 'settings-wrong-password' : undefined}
-          disabled={busy}
-          onChange={(event) => {
-            setPassword(event.target.value);
-            setWrong(false);
-          }}
-        />
-      </label>
-      <Button type="submit" variant="primary" disabled={busy}>
-        {t('catalog.unlock')}
-      </Button>
-      {wrong && (
-        <p id="settings-wrong-password" className="settings-wrong" role="alert">
-          {t('catalog.wrongPassword')}
-        </p>
-      )}
     </form>
   );
 }

@@ -38,10 +38,10 @@ import {
 } from '../../state/specOps';
 import { readDivisor, readMultiplier } from '../../state/typedAmounts';
 import { Button } from '../controls/Button';
+import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { CommitTextField } from '../controls/CommitTextField';
 import { NumberInput } from '../controls/NumberInput';
 import { PriceCell } from '../controls/PriceCell';
-import { PriceLockBanner } from '../controls/PriceLockBanner';
 import { QuantityCell } from '../controls/QuantityCell';
 import { useTexts } from '../controls/useTexts';
 import { figureRows, linesSum, sectionLines, sectionTotals, specSections } from './specSummary';
@@ -108,7 +108,7 @@ function SpecPage({ view, result }: { readonly view: SpecView; readonly result: 
             <Button onClick={() => goTo('layout')}>{t('spec.toLayout')}</Button>
           </div>
         ) : null}
-        {view.guarded ? <PriceLockBanner text={t('spec.pricesLocked')} /> : null}
+        {view.guarded ? <CatalogueUnlockForm banner text={t('spec.pricesLocked')} /> : null}
       </div>
       <div className="spec-columns">
         <div className="spec-main">
