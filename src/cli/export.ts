@@ -11,6 +11,7 @@ import type { DocumentLanguage } from '../documents/documentModel';
 import { overlongField } from '../documents/fieldCaps';
 import { maxFileNameBytes } from '../documents/fileNames';
 import { characterName, missingGlyphs } from '../documents/glyphs';
+import { loadWriters } from '../documents/loadWriters';
 import type { PdfFontFiles } from '../documents/pdfWriter';
 import {
   type ExportChoice,
@@ -20,7 +21,6 @@ import {
   exportPrintedTexts,
   projectExports,
 } from '../documents/projectExports';
-import { documentWriters } from '../documents/writers';
 import type { CompanyDetails, Project } from '../model/project';
 import { computeProject, type ProjectResult } from '../quantities/compute';
 import { findingLine } from './checkCommand';
@@ -174,7 +174,7 @@ function exportFiles(
     parts: { cover: true, spec: true, cutList: true, drawings: true },
     a3Drawings: request.formats.has('drawings'),
   };
-  const makers: ExportMakers = { writers: async () => documentWriters, fonts, png: files.png };
+  const makers: ExportMakers = { writers: loadWriters, fonts, png: files.png };
   return projectExports(project, result, choice)
     .filter((file) => request.formats.has(formatOf(file.id)))
     .map((file) => {
