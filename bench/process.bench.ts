@@ -2,14 +2,17 @@
  * The tool as a user runs it, one whole process per run: `tegolan check` and `tegolan export` of the
  * largest project files the reader accepts (the most sheets, corners, planes and printed text), timed
  * from the start of the process to its end, with the peak memory the process took. Any file the
- * reader accepts is to be checked within 10 s and 1 GB.
+ * reader accepts is to be checked within 10 s and 1 GB. And the start of the tool: `tegolan check` of
+ * the largest sample against a bare `node -e 0`, timed side by side in the same run, within 3 ×.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bench, benchFigure } from './harness';
+import { writeProjectFile } from '../src/model/projectFile';
+import { sampleEntry } from '../src/model/sampleProjects';
+import { bench, benchFigure, benchRatio } from './harness';
 import { largestFiles } from './largestFiles';
 
 const launcher = fileURLToPath(new URL('../bin/tegolan.js', import.meta.url));
@@ -51,3 +54,29 @@ for (const { name, text } of largestFiles()) {
     { once: true, targetMs: boundMs },
   );
 }
+
+/** Runs a Node process on `args`, failing the row when it ends other than with one of `exits`. */
+function runNode(args: readonly string[], exits: readonly number[]): void {
+  const run = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
+  if (run.status === null || !exits.includes(run.status)) {
+    throw new Error(`node ${args.join(' ')} ended with ${run.status}: ${run.stderr}`);
+  }
+}
+
+const wings = sampleEntry('wings');
+if (wings === undefined) throw new Error('no wings sample');
+const wingsFile = join(folder, 'wings.tegolan');
+writeFileSync(wingsFile, writeProjectFile(wings.build()));
+const bareNode = 'node -e 0, whole process';
+const checkWings = 'tegolan check of the wings sample, whole process';
+bench(bareNode, () => runNode(['-e', '0'], [0]));
+// The untimed first runs make the bundle when it is missing, so the timed ones are starts of a user
+// who has run the tool before.
+bench(checkWings, () => runNode([launcher, 'check', wingsFile], [0, 3]));
+benchRatio({
+  name: 'tegolan check start: wings sample / node -e 0',
+  numerator: checkWings,
+  denominator: bareNode,
+  factor: 1,
+  target: 3,
+});

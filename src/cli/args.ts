@@ -16,7 +16,7 @@ function isOption(arg: string): boolean {
  * for help; every other option must be one of the command's, in any order among the operands; an
  * option that takes a value has it as the next argument (`--out DIR`, which must not be an option
  * itself) or after "=" (`--out=DIR`), and the others take none; "--" ends the options; the operands
- * must be as many as the command takes.
+ * must be as many as the command takes ("FILE..." in its usage stands for one or more).
  */
 export function parseArgs(command: CliCommand, argv: readonly string[]): ParsedArgs {
   for (const arg of argv) {
@@ -60,7 +60,7 @@ export function parseArgs(command: CliCommand, argv: readonly string[]): ParsedA
   if (operands.length < command.operands.min) {
     return {
       kind: 'wrong',
-      message: `missing ${command.operandsText.split(' ')[operands.length] ?? 'operand'}`,
+      message: `missing ${command.operandsText.split(' ')[operands.length]?.replace(/\.\.\.$/, '') ?? 'operand'}`,
     };
   }
   if (operands.length > command.operands.max) {

@@ -1,15 +1,23 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 
 const launcher = fileURLToPath(new URL('../../bin/tegolan.js', import.meta.url));
+const scratch = mkdtempSync(join(tmpdir(), 'tegolan-bin-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+/** The bundle folder of these runs, made by the first of them. */
+const cache = join(scratch, 'cache');
 
-/** Runs bin/tegolan.js in a new Node process, as `npx tegolan` does. */
-function tegolan(args: string[], input: string | Buffer = '') {
+/** Runs bin/tegolan.js in a new Node process, as `npx tegolan` does; `env` adds to its environment. */
+function tegolan(args: string[], input: string | Buffer = '', env: Record<string, string> = {}) {
   const result = spawnSync(process.execPath, [launcher, ...args], {
     input,
     encoding: 'utf8',
     maxBuffer: 1 << 20,
+    env: { ...process.env, TEGOLAN_CACHE: cache, ...env },
   });
   return { code: result.status, out: result.stdout, err: result.stderr };
 }
@@ -56,5 +64,43 @@ describe('bin/tegolan.js', () => {
     expect(result.err).toMatch(
       /^tegolan: cannot read the standard input: invalid at roofs\.0\.planes\.0\.outline\.\d+\.[xy]: more than 1000000 mm \(1 km\) from the origin\n$/,
     );
+  });
+});
+
+describe('the bundle the launcher runs', () => {
+  const bundle = join(cache, 'tegolan.cjs');
+
+  test('is made on first use and then runs the tool as the sources do', () => {
+    const sample = tegolan(['sample', 'wings']);
+    expect(statSync(bundle).isFile()).toBe(true);
+    const fromBundle = tegolan(['check', '-'], sample.out);
+    const fromSources = tegolan(['check', '-'], sample.out, { TEGOLAN_NO_BUNDLE: '1' });
+    expect(fromBundle).toEqual(fromSources);
+    expect(fromBundle.out).toContain('totals: roof');
+    expect(readdirSync(cache).sort()).toEqual(['tegolan.cjs', 'tegolan.cjs.v8cache']);
+  });
+
+  test('is made again when a file it was made from is no longer as it was', () => {
+    tegolan(['sample', '--list']);
+    const text = readFileSync(bundle, 'utf8');
+    const stale = text.replace(
+      /("src\/cli\/main\.ts":\[)(\d+)/,
+      (_, head, size) => `${head}${Number(size) + 1}`,
+    );
+    expect(stale).not.toBe(text);
+    writeFileSync(bundle, stale);
+    expect(tegolan(['sample', '--list']).code).toBe(0);
+    expect(readFileSync(bundle, 'utf8')).toBe(text);
+  });
+
+  test('writes the documents, with the PDF library and the image library it leaves outside', () => {
+    const out = join(scratch, 'out');
+    const sample = tegolan(['sample', 'hip']);
+    const exported = tegolan(['export', '-', '--out', out, '--pdf', '--png'], sample.out);
+    expect([exported.code, exported.err]).toEqual([0, '']);
+    const names = readdirSync(out);
+    expect(names.filter((name) => name.endsWith('.png'))).toHaveLength(4);
+    const pdf = names.find((name) => name.endsWith('.pdf'));
+    expect(pdf === undefined ? '' : readFileSync(join(out, pdf), 'latin1').slice(0, 5)).toBe('%PDF-');
   });
 });

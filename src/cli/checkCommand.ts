@@ -3,32 +3,152 @@ import { computeProject, type Finding, type ProjectResult } from '../quantities/
 import { formatHundredths, formatMoney } from '../quantities/numbers';
 import type { PlaneResult } from '../quantities/planeResult';
 import { findingWords } from '../state/findingWords';
+import { fileLabel, forEachFile, wrongFiles } from './batch';
 import { exitCodes } from './cliIo';
 import type { CliCommand } from './command';
 import { englishWords } from './englishWords';
+import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
 
-/** `tegolan check FILE`: a short summary of a project's computation; exit code 3 when a finding blocks. */
+/**
+ * `tegolan check FILE...`: a short summary of each project's computation, as text or as JSON; exit
+ * code 3 when a finding blocks, the worst of the files' codes for several.
+ */
 export const checkCommand: CliCommand = {
   name: 'check',
-  summary: 'summarise a project per roof and plane; exit 3 when a finding blocks',
-  operandsText: 'FILE',
-  operands: { min: 1, max: 1 },
-  flags: [],
+  summary: 'summarise projects per roof and plane; exit 3 when a finding blocks',
+  operandsText: 'FILE...',
+  operands: { min: 1, max: Number.POSITIVE_INFINITY },
+  flags: [{ name: 'json', text: 'write the summary as JSON, for scripts' }],
   help: [
-    'Reads the project file FILE, computes it and writes a short summary: for every roof its planes ' +
+    'Reads each project file FILE, computes it and writes a short summary: for every roof its planes ' +
       'with their area and sheet count, each finding under its plane in the words of the layout screen ' +
       '(an error stops the quote, a remark does not), then the totals.',
-    'Exits with 3 when a finding blocks the quote (an invalid plane or a layout error), else 0.',
+    'With several files the summaries follow one another, each after a line "==> FILE <==", and the ' +
+      'error output tells each file as its work starts.',
+    'With --json the summary is one JSON object (an array of them, one per file, for several files): ' +
+      '"file", "number", "title", "roofs" with their "planes" ("area" in hundredths of m², "sheets" null ' +
+      'without a covering, "findings" with "kind" error or remark, "code" and "text"), "totals" (areas ' +
+      'in hundredths of m², money in hundredths), "findings", "blocking" and "blocked". A file that ' +
+      'cannot be read is, among several, an object with "file" and "problem".',
+    'Exits with 3 when a finding blocks the quote (an invalid plane or a layout error), 2 when a file ' +
+      'cannot be read, else 0; with several files, the highest of their codes.',
   ],
   run: async (args, io) => {
-    const input = await readProjectInput(args.operands[0] ?? '-', io);
-    if (!input.ok) return input.exit;
-    const result = computeProject(input.project);
-    io.out(checkSummary(input.project, result));
-    return result.blocked ? exitCodes.blocked : exitCodes.done;
+    const wrong = wrongFiles(args.operands);
+    if (wrong !== undefined) return wrongUsage(checkCommand, wrong, io);
+    const json = args.flags.has('json');
+    const several = args.operands.length > 1;
+    const records: CheckRecord[] = [];
+    const code = await forEachFile('check', args.operands, io, async (path, index) => {
+      const input = await readProjectInput(path, io);
+      if (!input.ok) {
+        records.push({ file: path, problem: input.reason });
+        return input.exit;
+      }
+      const result = computeProject(input.project);
+      if (json) records.push(checkRecord(path, input.project, result));
+      else if (several) {
+        io.out(
+          `${index === 0 ? '' : '\n'}==> ${fileLabel(path)} <==\n${checkSummary(input.project, result)}`,
+        );
+      } else io.out(checkSummary(input.project, result));
+      return result.blocked ? exitCodes.blocked : exitCodes.done;
+    });
+    const [only] = records;
+    if (json && several) io.out(`${JSON.stringify(records, null, 2)}\n`);
+    else if (json && only !== undefined && !('problem' in only)) io.out(`${JSON.stringify(only, null, 2)}\n`);
+    return code;
   },
 };
+
+/** A finding of a check summary in JSON: its kind, its code and the layout screen's words. */
+export interface CheckFinding {
+  readonly kind: 'error' | 'remark';
+  readonly code: Finding['code'];
+  readonly text: string;
+}
+
+/** A plane of a check summary in JSON: area in hundredths of m², `sheets` null without a covering. */
+export interface CheckPlane {
+  readonly id: string;
+  readonly name: string;
+  readonly count: number;
+  readonly area: number;
+  readonly sheets: number | null;
+  readonly findings: readonly CheckFinding[];
+}
+
+/** The check summary of one file in JSON, with the figures in the computation's own units. */
+export interface CheckSummaryRecord {
+  readonly file: string;
+  readonly number: string;
+  readonly title: string;
+  readonly roofs: readonly {
+    readonly id: string;
+    readonly name: string;
+    readonly planes: readonly CheckPlane[];
+  }[];
+  /** Areas in hundredths of m², money in hundredths. */
+  readonly totals: {
+    readonly roofArea: number;
+    readonly roofNet: number;
+    readonly sheetCount: number;
+    readonly sheetFullArea: number;
+    readonly total: number;
+    readonly vat: number;
+  };
+  readonly findings: number;
+  readonly blocking: number;
+  readonly blocked: boolean;
+}
+
+/** A line of `check --json` over several files: a summary, or the problem of a file not read. */
+export type CheckRecord = CheckSummaryRecord | { readonly file: string; readonly problem: string };
+
+/**
+ * What `checkSummary` tells of a computed project, as data for JSON: the same planes, findings and
+ * totals, the figures as the computation gives them (hundredths of m², hundredths of money) rather than
+ * formatted; `file` is the path it was read from ("-" for the standard input).
+ */
+export function checkRecord(file: string, project: Project, result: ProjectResult): CheckSummaryRecord {
+  return {
+    file,
+    number: project.header.number,
+    title: project.header.title,
+    roofs: project.roofs.map((roof) => ({
+      id: roof.id,
+      name: roof.name,
+      planes: result.planes
+        .filter((p) => p.roofId === roof.id)
+        .map((p) => ({
+          id: p.plane.id,
+          name: p.plane.name,
+          count: p.plane.count,
+          area: p.gross,
+          sheets: p.covering === undefined ? null : p.sheetCount,
+          findings: result.checks
+            .filter((finding) => finding.planeId === p.plane.id)
+            .map((finding) => ({
+              kind: findingKind(finding),
+              code: finding.code,
+              text: findingText(result, finding),
+            })),
+        })),
+    })),
+    totals: {
+      roofArea: result.roofArea,
+      roofNet: result.roofNet,
+      sheetCount: result.sheetCount,
+      sheetFullArea: result.sheetFullArea,
+      total: result.total,
+      vat: result.vat,
+    },
+    findings: result.checks.length,
+    blocking: result.checks.filter((f) => f.severity === 'block').length,
+    blocked: result.blocked,
+  };
+}
 
 /**
  * The summary of a computed project: a head line, then per roof its planes (id, name, count when
@@ -62,14 +182,23 @@ function planeLine(p: PlaneResult): string {
   return `${p.plane.id} ${p.plane.name}${count}: ${formatHundredths(p.gross)} m², ${sheets}`;
 }
 
+/** "error" for a finding that blocks the quote, "remark" for one that does not. */
+function findingKind(finding: Finding): 'error' | 'remark' {
+  return finding.severity === 'block' ? 'error' : 'remark';
+}
+
+/** A finding in the layout screen's words, in English with lengths in metres. */
+function findingText(result: ProjectResult, finding: Finding): string {
+  const plane = result.planes.find((p) => p.plane.id === finding.planeId);
+  const fixedRows = plane?.covering?.product.engine === 'fixedRows';
+  return findingWords(finding, fixedRows, englishWords);
+}
+
 /**
  * A finding as the layout screen words it, in English with lengths in metres, after "error" for one
  * that blocks the quote and "remark" for one that does not: "remark: Column 2: the end sheet covers
  * only 120 mm of width. Change the shift."
  */
 export function findingLine(result: ProjectResult, finding: Finding): string {
-  const plane = result.planes.find((p) => p.plane.id === finding.planeId);
-  const fixedRows = plane?.covering?.product.engine === 'fixedRows';
-  const kind = finding.severity === 'block' ? 'error' : 'remark';
-  return `${kind}: ${findingWords(finding, fixedRows, englishWords)}`;
+  return `${findingKind(finding)}: ${findingText(result, finding)}`;
 }

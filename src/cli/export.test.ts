@@ -6,7 +6,7 @@ import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
 import type { Plane, Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
-import { sampleList } from '../model/sampleProjects';
+import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
@@ -43,12 +43,21 @@ function memoryFiles(): { files: ExportFiles; written: Map<string, Uint8Array>; 
   };
 }
 
-async function run(argv: string[], projectText: string, command: CliCommand) {
+/** Runs the export with `projectText` as roof.tegolan and `others` as further readable files. */
+async function run(
+  argv: string[],
+  projectText: string,
+  command: CliCommand,
+  others: Record<string, string> = {},
+) {
   let out = '';
   let err = '';
+  const files: Record<string, string> = { ...others, 'roof.tegolan': projectText };
   const io: CliIo = {
-    readText: async (path): Promise<TextRead> =>
-      path === 'roof.tegolan' ? { ok: true, text: projectText } : { ok: false, reason: 'ENOENT' },
+    readText: async (path): Promise<TextRead> => {
+      const text = files[path];
+      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
+    },
     out: (text) => {
       out += text;
     },
@@ -246,8 +255,12 @@ describe('tegolan export', () => {
     ['an unknown option', ['roof.tegolan', '--format', 'pdf'], 'unknown option --format'],
     ['an unknown option with a value', ['--format=pdf', 'roof.tegolan'], 'unknown option --format'],
     ['a short option', ['roof.tegolan', '-o', 'DIR'], 'unknown option -o'],
-    ['an operand too many', ['roof.tegolan', 'extra'], 'unexpected operand extra'],
-    ['an operand too many after the values', ['--out', 'DIR', 'roof.tegolan', 'en'], 'unexpected operand en'],
+    ['the standard input twice', ['-', '-'], 'the standard input (-) can be read only once'],
+    [
+      'the standard input twice among files',
+      ['--out', 'DIR', '-', 'roof.tegolan', '-'],
+      'the standard input (-) can be read only once',
+    ],
   ])('%s is wrong usage', async (_, argv, message) => {
     const memory = memoryFiles();
     const { code, out, err } = await run(argv, writeProjectFile(project), exportCommandOver(memory.files));
@@ -305,6 +318,42 @@ describe('tegolan export', () => {
     );
     expect(code).toBe(0);
     expect(memory.written.size).toBe(1);
+  });
+
+  test('several files: each into a folder of its own, a line per file, the worst exit code', async () => {
+    const blocked = sampleEntry('garage')?.build();
+    if (blocked === undefined) throw new Error('no garage sample');
+    // No sheet can be cut short enough, so the layout has errors.
+    blocked.limits = { maxLength: 400 };
+    const memory = memoryFiles();
+    const { code, out, err } = await run(
+      ['--csv', 'roof.tegolan', 'blocked.tegolan', 'gone.tegolan', 'other/roof.tegolan', '--out', 'out'],
+      writeProjectFile(project),
+      exportCommandOver(memory.files),
+      { 'blocked.tegolan': writeProjectFile(blocked), 'other/roof.tegolan': writeProjectFile(project) },
+    );
+    expect(code).toBe(3);
+    const csv = (folder: string) => [
+      join(folder, exportFileName(project, 'spec', 'csv', 'uk')),
+      join(folder, exportFileName(project, 'cutList', 'csv', 'uk')),
+    ];
+    const expected = [...csv(join('out', 'roof')), ...csv(join('out', 'roof-2'))];
+    expect(out.split('\n').filter(Boolean)).toEqual(expected);
+    expect([...memory.written.keys()]).toEqual(expected);
+    expect(memory.folders).toEqual([join('out', 'roof'), join('out', 'roof-2')]);
+    const lines = err.split('\n');
+    expect(lines.filter((line) => line.startsWith('tegolan export: ') && line.includes(' of 4: '))).toEqual([
+      'tegolan export: 1 of 4: roof.tegolan',
+      'tegolan export: 2 of 4: blocked.tegolan',
+      'tegolan export: 3 of 4: gone.tegolan',
+      'tegolan export: 4 of 4: other/roof.tegolan',
+    ]);
+    // What goes wrong with a file is told after its line and before the next one's.
+    const told = (text: string) => lines.findIndex((line) => line.includes(text));
+    expect(told('2 of 4')).toBeLessThan(told('the layout has errors'));
+    expect(told('the layout has errors')).toBeLessThan(told('3 of 4'));
+    expect(told('3 of 4')).toBeLessThan(told('cannot read gone.tegolan: ENOENT'));
+    expect(told('cannot read gone.tegolan')).toBeLessThan(told('4 of 4'));
   });
 
   test('a file that cannot be read exits with 2', async () => {

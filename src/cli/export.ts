@@ -11,6 +11,7 @@ import type { DocumentLanguage } from '../documents/documentModel';
 import { overlongField } from '../documents/fieldCaps';
 import { maxFileNameBytes } from '../documents/fileNames';
 import { characterName, missingGlyphs } from '../documents/glyphs';
+import { loadWriters } from '../documents/loadWriters';
 import type { PdfFontFiles } from '../documents/pdfWriter';
 import {
   type ExportChoice,
@@ -20,9 +21,9 @@ import {
   exportPrintedTexts,
   projectExports,
 } from '../documents/projectExports';
-import { documentWriters } from '../documents/writers';
 import type { CompanyDetails, Project } from '../model/project';
 import { computeProject, type ProjectResult } from '../quantities/compute';
+import { exportFolders, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
@@ -174,7 +175,7 @@ function exportFiles(
     parts: { cover: true, spec: true, cutList: true, drawings: true },
     a3Drawings: request.formats.has('drawings'),
   };
-  const makers: ExportMakers = { writers: async () => documentWriters, fonts, png: files.png };
+  const makers: ExportMakers = { writers: loadWriters, fonts, png: files.png };
   return projectExports(project, result, choice)
     .filter((file) => request.formats.has(formatOf(file.id)))
     .map((file) => {
@@ -272,8 +273,8 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
   const command: CliCommand = {
     name: 'export',
     summary: 'write the documents of a project: PDF, A3 drawings PDF, XLSX, CSV, PNG',
-    operandsText: 'FILE',
-    operands: { min: 1, max: 1 },
+    operandsText: 'FILE...',
+    operands: { min: 1, max: Number.POSITIVE_INFINITY },
     flags: [
       { name: 'lang', value: 'LANG', text: 'the language of the documents: uk or en (uk)' },
       { name: 'out', value: 'DIR', text: 'the folder to write into (the current one)' },
@@ -289,6 +290,10 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
         'its export file name; the paths written are printed one per line. Without a format flag every ' +
         'format is written.',
       `The options may stand before or after FILE: ${toolName} export --out out roof.tegolan --lang en.`,
+      'With several files the documents of each go into a subfolder of the folder named after the ' +
+        'file without ".tegolan" (a.tegolan into DIR/a; "-2" after a name already taken), each file is ' +
+        'written or refused on its own, the error output tells each file as its work starts, and the ' +
+        "exit code is the highest of the files' codes.",
       'A project whose layout has errors is refused with exit code 3 and its blocking findings; so is one ' +
         'with a field longer than a document prints (300 characters, 10000 for the note and the ' +
         'company details and terms). ' +
@@ -299,11 +304,16 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
     run: async (args, io) => {
       const request = exportRequest(args);
       if ('wrong' in request) return wrongUsage(command, request.wrong, io);
-      return runExport(request, io, files);
+      const wrong = wrongFiles(args.operands);
+      if (wrong !== undefined) return wrongUsage(command, wrong, io);
+      const folders = exportFolders(args.operands, request.out);
+      return forEachFile('export', args.operands, io, (file, index) =>
+        runExport({ ...request, file, out: folders[index] ?? request.out }, io, files),
+      );
     },
   };
   return command;
 }
 
-/** `tegolan export FILE …` on the real file system. */
+/** `tegolan export FILE... …` on the real file system. */
 export const exportCommand: CliCommand = exportCommandOver(nodeExportFiles);

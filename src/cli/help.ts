@@ -18,7 +18,7 @@ export function commandHelp(command: CliCommand): string {
   const options = [...command.flags.map((flag) => ({ name: optionText(flag), text: flag.text })), helpFlag];
   const width = Math.max(...options.map((option) => option.name.length));
   const flags = options.map((option) => `  ${option.name.padEnd(width)}  ${option.text}`);
-  const help = command.operandsText.split(' ').includes('FILE')
+  const help = command.operandsText.split(' ').some((operand) => operand.startsWith('FILE'))
     ? [...command.help, 'FILE may be - for the standard input.']
     : command.help;
   const paragraphs = help.map((text) => wrapped(text, helpWidth));
@@ -66,6 +66,7 @@ export function toolHelp(commands: readonly CliCommand[]): string {
       '  2  a file that cannot be read (the problem and the file on the standard error)',
       '  3  a project with blocking findings (check, best-shift, export) or too long to print (export)',
       '  4  the work failed: a file could not be written, or an error inside the program',
+      "check and export take several files; their exit code is then the highest of the files'.",
     ].join('\n'),
   ].join('\n\n')}\n`;
 }

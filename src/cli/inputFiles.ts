@@ -4,10 +4,10 @@ import { readProjectFile } from '../model/projectFile';
 import { withPositiveOutlines } from '../state/positiveOutlines';
 import { type CliIo, exitCodes, toolName } from './cliIo';
 
-/** A project read from a command's FILE operand, or the exit code after the refusal was told. */
+/** A project read from a command's FILE operand, or the exit code and the reason after the refusal was told. */
 export type ProjectInput =
   | { readonly ok: true; readonly project: Project }
-  | { readonly ok: false; readonly exit: typeof exitCodes.unreadable };
+  | { readonly ok: false; readonly exit: typeof exitCodes.unreadable; readonly reason: string };
 
 /**
  * Reads the project file at `path` ("-" for the standard input) with the project file reader and, as
@@ -26,7 +26,7 @@ export async function readProjectInput(path: string, io: CliIo): Promise<Project
 
 function refusedInput(path: string, reason: string, io: CliIo): ProjectInput {
   io.err(`${toolName}: cannot read ${path === '-' ? 'the standard input' : path}: ${reason}\n`);
-  return { ok: false, exit: exitCodes.unreadable };
+  return { ok: false, exit: exitCodes.unreadable, reason };
 }
 
 /** A file problem in one line: its code, then what it carries ("invalid at roofs.0.planes.2.outline: …"). */

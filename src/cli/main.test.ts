@@ -6,7 +6,9 @@ import { sampleCatalogue } from '../model/sampleCatalogue';
 import { sampleEntry, sampleIds } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import { fileResults } from '../quantities/fileResults';
+import { formatHundredths } from '../quantities/numbers';
 import { parseArgs } from './args';
+import type { CheckPlane } from './checkCommand';
 import type { CliIo, TextRead } from './cliIo';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
@@ -352,6 +354,97 @@ describe('compute, result and check', () => {
     const result = await run(['check', '-'], writeProjectFile(project));
     expect(result.code).toBe(0);
     expect(result.out).toContain('    remark: Column 2: the cell of row 4 is not covered.\n');
+  });
+});
+
+describe('check of several files, and as JSON', () => {
+  const files = {
+    'rows.tegolan': writeProjectFile(sample('rows')),
+    'bad.tegolan': writeProjectFile(hipWithInvalidPlane()),
+    'hip.tegolan': hipFile,
+  };
+
+  test('each summary follows its file name, the error output tells each file, the exit code is the worst', async () => {
+    const result = await run(['check', 'rows.tegolan', 'gone.tegolan', 'bad.tegolan'], '', files);
+    expect(result.code).toBe(3);
+    expect(result.err).toBe(
+      'tegolan check: 1 of 3: rows.tegolan\n' +
+        'tegolan check: 2 of 3: gone.tegolan\n' +
+        'tegolan: cannot read gone.tegolan: ENOENT\n' +
+        'tegolan check: 3 of 3: bad.tegolan\n',
+    );
+    const rows = await run(['check', 'rows.tegolan'], '', files);
+    const bad = await run(['check', 'bad.tegolan'], '', files);
+    expect(result.out).toBe(`==> rows.tegolan <==\n${rows.out}\n==> bad.tegolan <==\n${bad.out}`);
+    expect((await run(['check', 'hip.tegolan', 'gone.tegolan'], '', files)).code).toBe(2);
+    expect((await run(['check', 'hip.tegolan', '-'], hipFile, files)).code).toBe(0);
+  });
+
+  test('--json gives what the summary tells, with the figures as the computation gives them', async () => {
+    const result = await run(['check', '--json', '-'], hipFile);
+    expect([result.code, result.err]).toEqual([0, '']);
+    const record = JSON.parse(result.out);
+    expect(record).toMatchObject({
+      file: '-',
+      number: '2026-118',
+      totals: { roofArea: 12000, roofNet: 11908 },
+      findings: 0,
+      blocking: 0,
+      blocked: false,
+    });
+    // Each plane reads back as the line the text summary prints for it.
+    const text = (await run(['check', '-'], hipFile)).out;
+    const planes = record.roofs.flatMap((roof: { planes: CheckPlane[] }) => roof.planes);
+    expect(planes.map((plane: CheckPlane) => plane.id)).toEqual(['p1', 'p2', 'p3', 'p4']);
+    for (const plane of planes) {
+      expect(text).toContain(
+        `  ${plane.id} ${plane.name}: ${formatHundredths(plane.area)} m², ${plane.sheets} sheets\n`,
+      );
+    }
+    expect(text).toContain(
+      `, ${record.totals.sheetCount} sheets, ${formatHundredths(record.totals.sheetFullArea)} m² of sheets;`,
+    );
+  });
+
+  test('--json tells a blocking finding by its kind, its code and its words, and exits 3', async () => {
+    const result = await run(['check', 'bad.tegolan', '--json'], '', files);
+    expect(result.code).toBe(3);
+    const record = JSON.parse(result.out);
+    expect(record.roofs[0].planes[0].findings).toEqual([
+      {
+        kind: 'error',
+        code: 'planeInvalid',
+        text: 'The outline of the plane or a cut-out cannot be calculated. Correct the geometry.',
+      },
+    ]);
+    expect(record).toMatchObject({ findings: 1, blocking: 1, blocked: true });
+  });
+
+  test('--json of several files is one array, a file not read standing as its problem', async () => {
+    const result = await run(['check', '--json', 'hip.tegolan', 'gone.tegolan', 'bad.tegolan'], '', files);
+    expect(result.code).toBe(3);
+    const records = JSON.parse(result.out);
+    expect(records.map((record: { file: string }) => record.file)).toEqual([
+      'hip.tegolan',
+      'gone.tegolan',
+      'bad.tegolan',
+    ]);
+    expect(records[0].totals.roofArea).toBe(12000);
+    expect(records[1]).toEqual({ file: 'gone.tegolan', problem: 'ENOENT' });
+    expect(records[2].blocked).toBe(true);
+    // A single file that cannot be read prints no JSON, only the refusal.
+    const alone = await run(['check', '--json', 'gone.tegolan'], '', files);
+    expect([alone.code, alone.out, alone.err]).toEqual([
+      2,
+      '',
+      'tegolan: cannot read gone.tegolan: ENOENT\n',
+    ]);
+  });
+
+  test('the standard input named twice is wrong usage', async () => {
+    const result = await run(['check', '-', 'hip.tegolan', '-'], hipFile, files);
+    expect([result.code, result.out]).toEqual([1, '']);
+    expect(result.err).toContain('tegolan check: the standard input (-) can be read only once\n');
   });
 });
 

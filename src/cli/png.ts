@@ -3,10 +3,11 @@
  * documents (no system fonts, so every machine draws the same picture) on a white ground.
  */
 
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { Resvg } from '@resvg/resvg-js';
+import type { Resvg } from '@resvg/resvg-js';
 import { roundHalfUp } from '../geometry/rounding';
 
 /** The Inter files that the PDFs embed and the drawings are drawn with. */
@@ -14,6 +15,16 @@ export const interFontPaths = {
   regular: fileURLToPath(new URL('../../assets/fonts/Inter-Regular.ttf', import.meta.url)),
   semiBold: fileURLToPath(new URL('../../assets/fonts/Inter-SemiBold.ttf', import.meta.url)),
 } as const;
+
+const load = createRequire(import.meta.url);
+
+/**
+ * The image library, loaded at the first drawing (Node keeps it for the later ones): it is a native
+ * module whose loading would slow every start of the tool, also of the commands that draw nothing.
+ */
+function resvg(): typeof import('@resvg/resvg-js') {
+  return load('@resvg/resvg-js');
+}
 
 /**
  * The garbage collector, made callable once per process. resvg keeps each image's pixels (11 MB for
@@ -41,10 +52,11 @@ function collectImages(): void {
  */
 export function svgToPng(svg: string, width: number, height: number, scale: number): Uint8Array {
   const pixelWidth = roundHalfUp(width * scale);
+  const library = resvg();
   let drawing: Resvg;
   try {
     if (!(pixelWidth > 0) || !(height > 0)) throw new RangeError('no size');
-    drawing = new Resvg(svg, {
+    drawing = new library.Resvg(svg, {
       fitTo: { mode: 'width', value: pixelWidth },
       background: '#FFFFFF',
       font: {
