@@ -78,8 +78,9 @@ const NARROW_SHEET = 44;
 /** Extent across the text of a sheet label's box. */
 const SHEET_LABEL_THICKNESS = 9;
 const SHEET_LABEL_STEP = 8;
-/** The step of a sheet label moved sideways off its centre line, SVG units. */
+/** The step of a sheet label moved sideways off its centre line, and the farthest it moves, SVG units. */
 const SHEET_LABEL_SHIFT = 2;
+const SHEET_LABEL_MOST_SHIFT = 16;
 const EDGE_FONT = 7.5;
 /** The width of one character of an edge label, SVG units (semi-bold digits and letters at 7.5). */
 const EDGE_CHAR = 4.4;
@@ -398,6 +399,7 @@ function sheetLabels(
   frame: Frame,
   taken: readonly Box[],
   formatLength: DrawingOptions['formatLength'],
+  collect: boolean,
 ): PlacedSheetLabel[] {
   const segments = outlineSegments(region, frame);
   const placed: Box[] = [...taken];
@@ -440,41 +442,75 @@ function sheetLabels(
     const x = frame.x(cx);
     const lower = frame.y(part.lo);
     const upper = frame.y(part.hi);
-    const start = lower - Math.min(((part.hi - part.lo) * k) / 2, turned ? tw / 2 + 5 : 11);
-    const limit = upper + along / 2 + 2;
-    const boxAt = (cx: number, cy: number): Box =>
-      turned ? boxAround(cx, cy, SHEET_LABEL_THICKNESS, tw) : boxAround(cx, cy, tw, SHEET_LABEL_THICKNESS);
+    const partLength = (part.hi - part.lo) * k;
     const free = (box: Box) =>
       placed.every((t) => !overlaps(box, t)) && segments.every((segment) => !crosses(segment, box));
-    // The positions on the centre line first; then the same positions moved sideways within the sheet,
-    // nearest first, for a sheet whose centre line runs along the outline. A moved label must stand
-    // on the covered region.
-    const room = (screenWidth - (turned ? SHEET_LABEL_THICKNESS : tw)) / 2;
-    const shifts = [0];
-    for (let d = SHEET_LABEL_SHIFT; d <= room; d += SHEET_LABEL_SHIFT) shifts.push(d, -d);
-    const candidates: Point[] = [];
-    for (const dx of shifts) {
-      for (let candidate = start; candidate >= limit; candidate -= SHEET_LABEL_STEP) {
-        const at = { x: x + dx, y: candidate };
-        if (dx === 0 || insideOutline(segments, at)) candidates.push(at);
+    const labelBox = (at: Point, up: boolean): Box =>
+      up
+        ? boxAround(at.x, at.y, SHEET_LABEL_THICKNESS, tw)
+        : boxAround(at.x, at.y, tw, SHEET_LABEL_THICKNESS);
+    /**
+     * The positions offered in one direction of the text, in the order tried: up the part in steps from
+     * its first position, on the centre line; then the same moved sideways within the sheet, nearest
+     * first and at most `SHEET_LABEL_MOST_SHIFT`, for a sheet whose centre line runs along the outline
+     * (a moved label must stand on the covered region).
+     */
+    function* offered(up: boolean): Generator<Candidate> {
+      const extent = up ? tw : SHEET_LABEL_THICKNESS;
+      const start = lower - Math.min(partLength / 2, up ? tw / 2 + 5 : 11);
+      const limit = upper + extent / 2 + 2;
+      const room = Math.min(SHEET_LABEL_MOST_SHIFT, (screenWidth - (up ? SHEET_LABEL_THICKNESS : tw)) / 2);
+      const shifts = [0];
+      for (let d = SHEET_LABEL_SHIFT; d <= room; d += SHEET_LABEL_SHIFT) shifts.push(d, -d);
+      for (const dx of shifts) {
+        for (let y = start; y >= limit; y -= SHEET_LABEL_STEP) {
+          const at = { x: x + dx, y };
+          if (dx === 0 || insideOutline(segments, at)) yield { ...at, turned: up, box: labelBox(at, up) };
+        }
       }
     }
-    const spot = candidates.find((at) => free(boxAt(at.x, at.y))) ?? { x, y: start };
-    const box = boxAt(spot.x, spot.y);
-    placed.push(box);
+    // A wide sheet whose text lies flat is offered the turned positions last, where its part is long
+    // enough for them.
+    function* everyOffer(): Generator<Candidate> {
+      yield* offered(turned);
+      if (!turned && partLength > tw + 4) yield* offered(true);
+    }
+    const candidates: Box[] = [];
+    let found: Candidate | undefined;
+    for (const offer of everyOffer()) {
+      if (collect) candidates.push(offer.box);
+      if (found === undefined && free(offer.box)) {
+        found = offer;
+        if (!collect) break;
+      }
+    }
+    const fallback = { x, y: lower - Math.min(partLength / 2, turned ? tw / 2 + 5 : 11) };
+    const spot = found ?? { ...fallback, turned, box: labelBox(fallback, turned) };
+    placed.push(spot.box);
     out.push({
       text,
       x: spot.x,
       y: spot.y,
-      turned,
-      box,
-      candidates: candidates.map((at) => boxAt(at.x, at.y)),
+      turned: spot.turned,
+      box: spot.box,
+      candidates,
     });
   });
   return out;
 }
 
-/** A sheet label placed on screen, with the boxes of the positions it was offered, in the order tried. */
+/** A position offered to a sheet label: its centre, the direction of its text and its box. */
+interface Candidate {
+  readonly x: number;
+  readonly y: number;
+  readonly turned: boolean;
+  readonly box: Box;
+}
+
+/**
+ * A sheet label placed on screen, with the boxes of the positions it was offered in the order tried
+ * (listed only for `sheetLabelPlacements`; a drawing stops at the first free one).
+ */
 export interface PlacedSheetLabel {
   readonly text: string;
   readonly x: number;
@@ -555,11 +591,13 @@ interface PlacedLabels {
   readonly sheets: readonly PlacedSheetLabel[];
 }
 
+/** The labels of a drawing; with `collect` every sheet label also lists all the positions it was offered. */
 function placeLabels(
   source: DrawingSource,
   options: DrawingOptions,
   frame: Frame & { readonly centreX: number },
   region: readonly Ring[],
+  collect: boolean,
 ): PlacedLabels {
   const sheets = source.covering === undefined ? [] : (source.layout?.sheets ?? []);
   const fullWidth = source.covering?.product.fullWidth ?? 0;
@@ -569,7 +607,7 @@ function placeLabels(
   return {
     cutouts: cutouts.labels,
     edges,
-    sheets: sheetLabels(sheets, fullWidth, region, frame, taken, options.formatLength),
+    sheets: sheetLabels(sheets, fullWidth, region, frame, taken, options.formatLength, collect),
   };
 }
 
@@ -585,7 +623,7 @@ export function sheetLabelPlacements(
   const frame = frameOf(source, options.width, options.height);
   const region = planeRegion(source.plane);
   const cutouts = placeCutoutLabels(source.plane.cutouts, frame, options);
-  const labels = placeLabels(source, options, frame, region);
+  const labels = placeLabels(source, options, frame, region, true);
   return { sheets: labels.sheets, kept: [...cutouts.taken, ...labels.edges.map((e) => e.box)] };
 }
 
@@ -633,7 +671,7 @@ export function planeDrawing(source: DrawingSource, options: DrawingOptions): st
   parts.push(
     `<path${attrs({ d: regionD, fill: 'none', stroke: DRAWING_COLOURS.ink, 'stroke-width': 1.6, 'stroke-linejoin': 'round' })}/>`,
   );
-  const labels = placeLabels(source, options, frame, region);
+  const labels = placeLabels(source, options, frame, region, false);
   for (const l of labels.sheets) {
     parts.push(label(l.text, l.x, l.y, 2.5, { size: SHEET_FONT, halo: 2.5, turned: l.turned }));
   }
