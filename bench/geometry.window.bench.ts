@@ -52,8 +52,11 @@ async function openSampleGeometry(context: BrowserContext, session: BrowserSessi
   return page;
 }
 
-/** Drags the outline point whose tooltip starts with `letter` by 60 steps of 3 px, one step per painted frame. */
-async function dragPoint(page: Page, letter: string, throttle: number): Promise<DragTimes> {
+/**
+ * Drags the outline point whose tooltip starts with `letter` by 60 steps of 3 px, one step per painted
+ * frame; without `press`, only moves the pointer so (the cursor readout follows, nothing is edited).
+ */
+async function dragPoint(page: Page, letter: string, throttle: number, press = true): Promise<DragTimes> {
   if (throttle !== 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -66,7 +69,7 @@ async function dragPoint(page: Page, letter: string, throttle: number): Promise<
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
-  await page.mouse.down();
+  if (press) await page.mouse.down();
   await page.evaluate(() => Reflect.set(window, '__armed', true));
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(x + i * stepPx, y - i);
@@ -76,7 +79,7 @@ async function dragPoint(page: Page, letter: string, throttle: number): Promise<
     }, i);
   }
   await page.evaluate(() => Reflect.set(window, '__armed', false));
-  await page.mouse.up();
+  if (press) await page.mouse.up();
   return page.evaluate(() => {
     const numbers = (name: string): number[] => {
       const list: unknown = Reflect.get(window, name);
@@ -95,14 +98,14 @@ function quantile(values: readonly number[], q: number): number {
 const drags = new Map<string, Promise<DragTimes[]>>();
 
 /** The drags of one case, made once for all its rows: one per fresh context. */
-function dragsOf(sample: RegExp, letter: string, throttle: number): Promise<DragTimes[]> {
-  const key = `${sample.source}:${letter}:${throttle}`;
+function dragsOf(sample: RegExp, letter: string, throttle: number, press = true): Promise<DragTimes[]> {
+  const key = `${sample.source}:${letter}:${throttle}:${press}`;
   let found = drags.get(key);
   if (found === undefined) {
     const times: DragTimes[] = [];
     found = inFreshContexts(contexts, async (context, session) => {
       const page = await openSampleGeometry(context, session, sample);
-      times.push(await dragPoint(page, letter, throttle));
+      times.push(await dragPoint(page, letter, throttle, press));
       return 0;
     }).then(() => times);
     drags.set(key, found);
@@ -135,6 +138,12 @@ for (const { label, sample, letter } of cases) {
     );
   }
 }
+
+// The floor of the measure: moving the pointer without a drag still waits for the next frame and one more.
+benchSamples(
+  'geometry window: pointer moving over the wings sample without a drag, pointermove to painted frame (median)',
+  async () => (await dragsOf(/^Дах із крилами/, 'c', 1, false)).flatMap((d) => d.latencies),
+);
 
 benchSamples(
   'geometry window: opening the geometry step of the wings sample to the painted drawing',

@@ -680,11 +680,13 @@ function CutoutSideTable({ plane, cutout }: { readonly plane: Plane; readonly cu
         <tbody>
           {sides.map((side) =>
             side.open === true ? (
-              <tr key={side.side} className="geo-row-open">
-                <th scope="row" className="mono">
+              <tr key={side.side}>
+                <th scope="row" className="mono geo-open-cell">
                   {side.side + 1}
                 </th>
-                <td title={t('cutouts.openSideHint')}>{t('cutouts.openSide')}</td>
+                <td className="geo-open-cell" title={t('cutouts.openSideHint')}>
+                  {t('cutouts.openSide')}
+                </td>
                 <td className="number">{units.format(roundHalfUp(side.length))}</td>
                 <td />
               </tr>
