@@ -58,11 +58,20 @@ function freshBundle(folder) {
   return { path, code: text.slice(lineEnd + 1) };
 }
 
+let tsx = false;
+
+/** Lets this process import the TypeScript sources, through tsx. */
+async function withTsx() {
+  if (tsx) return;
+  const { register } = await import('tsx/esm/api');
+  register();
+  tsx = true;
+}
+
 /** Makes the bundle again with the sources run through tsx; gives it, or nothing when it cannot be made. */
 async function madeBundle(folder) {
   try {
-    const { register } = await import('tsx/esm/api');
-    register();
+    await withTsx();
     const { writeBundle } = await import('../src/cli/bundle.ts');
     await writeBundle(root, folder);
   } catch {
@@ -107,8 +116,7 @@ function bundleExports({ path, code }) {
 const folder = bundleFolder();
 const bundle = process.env.TEGOLAN_NO_BUNDLE ? undefined : (freshBundle(folder) ?? (await madeBundle(folder)));
 if (bundle === undefined) {
-  const { register } = await import('tsx/esm/api');
-  register();
+  await withTsx();
   const { runFromProcess } = await import('../src/cli/main.ts');
   await runFromProcess();
 } else {

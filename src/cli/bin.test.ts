@@ -93,6 +93,12 @@ describe('the bundle the launcher runs', () => {
     expect(readFileSync(bundle, 'utf8')).toBe(text);
   });
 
+  test('where no bundle can be written, the tool runs from its sources all the same', () => {
+    const sample = tegolan(['sample', 'hip'], '', { TEGOLAN_CACHE: '/dev/null/tegolan' });
+    expect([sample.code, sample.err]).toEqual([0, '']);
+    expect(sample.out).toBe(tegolan(['sample', 'hip']).out);
+  });
+
   test('writes the documents, with the PDF library and the image library it leaves outside', () => {
     const out = join(scratch, 'out');
     const sample = tegolan(['sample', 'hip']);

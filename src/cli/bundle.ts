@@ -53,6 +53,25 @@ const ownAddress: Plugin = {
  * same time reads either one, never half. Gives the bundle's path.
  */
 export async function writeBundle(root: string, folder: string): Promise<string> {
+  await mkdir(folder, { recursive: true });
+  const path = join(folder, bundleName);
+  const temporary = `${path}.${process.pid}.tmp`;
+  // Opened before the build, so that a folder that cannot be written costs no build.
+  const handle = await open(temporary, 'w');
+  try {
+    await handle.writeFile(await bundleText(root));
+    await handle.close();
+    await rename(temporary, path);
+  } catch (error) {
+    await handle.close().catch(() => undefined);
+    await rm(temporary, { force: true });
+    throw error;
+  }
+  return path;
+}
+
+/** The text of the bundle of the tool made from the sources under `root`: its manifest line, then its code. */
+async function bundleText(root: string): Promise<string> {
   const made = await build({
     absWorkingDir: root,
     entryPoints: ['src/cli/main.ts'],
@@ -70,22 +89,7 @@ export async function writeBundle(root: string, folder: string): Promise<string>
   const code = made.outputFiles[0]?.text ?? '';
   const sources = [...Object.keys(made.metafile.inputs), 'src/cli/bundle.ts'];
   const manifest = await bundleManifest(root, sources);
-  await mkdir(folder, { recursive: true });
-  const path = join(folder, bundleName);
-  const temporary = `${path}.${process.pid}.tmp`;
-  try {
-    const handle = await open(temporary, 'w');
-    try {
-      await handle.writeFile(`${manifestPrefix}${JSON.stringify(manifest)}\n${code}`);
-    } finally {
-      await handle.close();
-    }
-    await rename(temporary, path);
-  } catch (error) {
-    await rm(temporary, { force: true });
-    throw error;
-  }
-  return path;
+  return `${manifestPrefix}${JSON.stringify(manifest)}\n${code}`;
 }
 
 /** The manifest of the files at `paths` (from `root`), as they stand now. */
