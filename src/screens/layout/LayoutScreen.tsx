@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { currentResult } from '../../quantities/currentResult';
 import { formatHundredths } from '../../quantities/numbers';
@@ -56,6 +56,10 @@ export function LayoutScreen() {
   const result = currentResult(project);
   const plane = result?.planes.find((p) => p.plane.id === chosen) ?? result?.planes[0];
   const planeId = plane?.plane.id;
+  // The list and the inspector follow a drag a frame behind the drawing, which comes first.
+  const listed = useDeferredValue(result);
+  const inspected = useDeferredValue(plane);
+  const inspectedSheets = useDeferredValue(sheetIds);
   useSheetKeys();
   useEffect(() => {
     // A plane that is gone (or none chosen yet) gives way to the first one of the project.
@@ -78,7 +82,7 @@ export function LayoutScreen() {
   return (
     <div className="layout-screen">
       <h1 className="visually-hidden">{t('layout.title')}</h1>
-      <PlaneList project={project} result={result} planeId={plane.plane.id} />
+      <PlaneList project={project} result={listed ?? result} planeId={plane.plane.id} />
       <div className="layout-centre">
         <LayoutToolbar
           planeId={plane.plane.id}
@@ -124,7 +128,7 @@ export function LayoutScreen() {
           <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
         </ul>
       </div>
-      <LayoutInspector plane={plane} limits={project.limits} sheetIds={sheetIds} />
+      <LayoutInspector plane={inspected ?? plane} limits={project.limits} sheetIds={inspectedSheets} />
     </div>
   );
 }
