@@ -14,6 +14,8 @@ export interface ToggleButtonsProps<T extends string> {
   /** Called with the value of the pressed button, also when it is the one already pressed. */
   readonly onChange: (value: T) => void;
   readonly disabled?: boolean;
+  /** Options shown but never pressable, such as one that only names the current state. */
+  readonly disabledValues?: readonly T[];
 }
 
 /** A row of buttons of which the one of the current value is shown pressed. */
@@ -23,6 +25,7 @@ export function ToggleButtons<T extends string>({
   options,
   onChange,
   disabled,
+  disabledValues = [],
 }: ToggleButtonsProps<T>) {
   return (
     <fieldset className="ctl-toggles" aria-label={label}>
@@ -34,7 +37,7 @@ export function ToggleButtons<T extends string>({
           aria-pressed={option.value === value}
           aria-label={option.name}
           title={option.name}
-          disabled={disabled}
+          disabled={disabled === true || disabledValues.includes(option.value)}
           onClick={() => onChange(option.value)}
         >
           {option.text}

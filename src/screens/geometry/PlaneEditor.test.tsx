@@ -7,7 +7,7 @@ import { gestureActive } from '../../state/gestureGuard';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { defaultSettings } from '../../state/settings';
-import { acting, type Rendered, render } from '../controls/testing/render';
+import { acting, find, type Rendered, render, typeText } from '../controls/testing/render';
 import { fitView } from '../view/viewTransform';
 import { openEditor, planeNow } from './editorFixture';
 import { PlaneEditor } from './PlaneEditor';
@@ -101,5 +101,18 @@ describe('PlaneEditor', () => {
     await acting(press);
     expect(projectStore.getState().past.length).toBe(depth + 2);
     expect(planeNow().cutouts[0]?.ring[0]).toMatchObject({ x: 5630 });
+  });
+
+  test('a press on the drawing while the dimension input is open only commits the input', async () => {
+    const label = [...document.querySelectorAll('text')].find((t) => t.textContent?.endsWith('c · 4,000'));
+    if (label === undefined) throw new Error('no size label c');
+    await pointer(label, 'pointerdown', screenAt(6000, 5200));
+    await pointer(drawingElement(), 'pointerup', screenAt(6000, 5200));
+    const input = find('input[aria-label="Довжина c"]', HTMLInputElement);
+    await typeText(input, '4,5');
+    await pointer(pointOf('a'), 'pointerdown', screenAt(0, 0));
+    expect(planeNow().outline[3]).toMatchObject({ x: 3500, y: 5000 });
+    expect(selectionStore.getState().vertexIds).toEqual([]);
+    expect(gestureActive()).toBe(false);
   });
 });

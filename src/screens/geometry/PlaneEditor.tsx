@@ -196,8 +196,12 @@ export function PlaneEditor({ plane, locked, invalidOutline, onAsk }: PlaneEdito
   };
   const onPointerDown = (event: ReactPointerEvent<SVGSVGElement>) => {
     origin.current = undefined;
+    // A press that takes the focus from the dimension input only commits it; any other field is left
+    // (and so commits) before the press acts.
+    const dimensionOpen = stateRef.current.dimension !== undefined;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    if (dimensionOpen) return;
     const next = pointerDown(
       stateRef.current,
       {

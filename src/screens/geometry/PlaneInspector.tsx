@@ -370,6 +370,7 @@ function ShapeEditor({ plane, locked }: { readonly plane: Plane; readonly locked
         label={t('geometry.shape')}
         value={shown}
         disabled={locked}
+        disabledValues={['free']}
         options={[...shapeList, 'free' as const].map((s) => ({ value: s, text: t(shapeNameKey(s)) }))}
         onChange={(choice) => {
           if (choice !== 'free') applyShape(plane.id, paramsForShape(plane.outline, choice));
