@@ -508,4 +508,54 @@ describe('drafts', () => {
       text: translate('projects.unreadable.draft', { name: '2026-007 · Гараж' }),
     });
   });
+
+  // A valid project of sizes no roof has is refused as its file would be, before it is computed.
+  test.each([
+    [
+      'a corner beyond 1 km',
+      (project: ReturnType<typeof fixtureProject>) => {
+        const [plane] = project.roofs[0]?.planes ?? [];
+        return {
+          ...project,
+          roofs: [{ ...project.roofs[0], planes: [{ ...plane, outline: square(2_000_000) }] }],
+        };
+      },
+      'roofs.0.planes.0.outline.1.x',
+    ],
+    [
+      'a 1 km plane of 1 mm sheets',
+      (project: ReturnType<typeof fixtureProject>) => {
+        const [plane] = project.roofs[0]?.planes ?? [];
+        const coverings = project.coverings.map((covering) => ({
+          ...covering,
+          product: { ...covering.product, usefulWidth: 1, fullWidth: 1 },
+        }));
+        const roofs = [{ ...project.roofs[0], planes: [{ ...plane, outline: square(1_000_000) }] }];
+        return { ...project, coverings, roofs };
+      },
+      'roofs.0.planes.0',
+    ],
+  ])('a draft with %s is refused with a toast saying where', async (_, change, where) => {
+    quiet();
+    const list = [
+      { id: 'd1', number: '2026-007', title: 'Гараж', customer: '', roofArea: 0, total: 0, updatedAt: 1 },
+    ];
+    const stored = JSON.stringify(change(fixtureProject()));
+    const window = await readyWindow({ texts: { drafts: JSON.stringify(list), 'draft/d1': stored } });
+    expect(await window.app.getState().loadDraft('d1')).toBeUndefined();
+    expect(window.app.getState().toast).toMatchObject({
+      kind: 'error',
+      text: translate('projects.unreadable.draftTooLarge', { name: '2026-007 · Гараж', where }),
+    });
+    expect(window.platform.store.texts.get('draft/d1')).toBe(stored);
+  });
 });
+
+function square(side: number) {
+  return [
+    { id: 'a', x: 0, y: 0 },
+    { id: 'b', x: side, y: 0 },
+    { id: 'c', x: side, y: side },
+    { id: 'd', x: 0, y: side },
+  ];
+}

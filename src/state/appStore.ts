@@ -3,6 +3,7 @@ import { type Catalogue, type CatalogueLock, catalogueSchema } from '../model/ca
 import { checkValue } from '../model/check';
 import { isRecord } from '../model/fileReading';
 import { type Project, projectSchema } from '../model/project';
+import { projectSizeFault } from '../model/projectLimits';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import type { Platform } from '../platform/platform';
 import type { TextKey } from '../texts/dictionary';
@@ -87,7 +88,8 @@ export interface AppState {
   readonly undoCatalog: () => void;
   /**
    * The stored Project of a draft with every outline positive; undefined when nothing is stored, and
-   * also when the stored value cannot be read or is not a valid project (a toast then says so).
+   * also when the stored value cannot be read, is not a valid project or passes a size no roof has
+   * (a toast then says so).
    */
   readonly loadDraft: (id: string) => Promise<Project | undefined>;
   /** Writes a draft and then the drafts list with its summary first; fails when the draft write fails. */
@@ -135,12 +137,19 @@ function takeStored<T>(
   return readout.value === undefined ? absent() : read(readout.value);
 }
 
-/** The Project of a stored value, with every outline positive, or the fault that keeps it from being one. */
-function readProject(value: unknown): { ok: true; value: Project } | { ok: false; where: string } {
+/**
+ * The Project of a stored value, with every outline positive, or the fault that keeps it from being
+ * one: a value that fails the project schema, or a project that passes a size no roof has (`tooLarge`),
+ * refused before anything computes it, as the file reader refuses such a file.
+ */
+function readProject(
+  value: unknown,
+): { ok: true; value: Project } | { ok: false; where: string; message: string; tooLarge: boolean } {
   const checked = checkValue(projectSchema, value);
-  return checked.ok
-    ? { ok: true, value: withPositiveOutlines(checked.value) }
-    : { ok: false, where: checked.fault.where };
+  if (!checked.ok) return { ok: false, ...checked.fault, tooLarge: false };
+  const tooLarge = projectSizeFault(checked.value);
+  if (tooLarge !== undefined) return { ok: false, ...tooLarge, tooLarge: true };
+  return { ok: true, value: withPositiveOutlines(checked.value) };
 }
 
 /**
@@ -355,10 +364,17 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         const project = stored.ok ? readProject(stored.value) : undefined;
         if (project?.ok === true) return project.value;
         if (project !== undefined) {
-          console.error(`The draft "${id}" is not a valid project at "${project.where}"`);
+          console.error(`The draft "${id}" is not a valid project at "${project.where}": ${project.message}`);
         }
-        const entry = get().drafts.find((draft) => draft.id === id);
-        showToast(translate('projects.unreadable.draft', { name: draftName(entry, id) }), 'error');
+        const name = draftName(
+          get().drafts.find((draft) => draft.id === id),
+          id,
+        );
+        const text =
+          project?.tooLarge === true
+            ? translate('projects.unreadable.draftTooLarge', { name, where: project.where })
+            : translate('projects.unreadable.draft', { name });
+        showToast(text, 'error');
         return undefined;
       },
 

@@ -126,6 +126,7 @@ export const en: Dictionary = {
         'The stored catalogue could not be read. The sample catalogue is shown; the stored file is kept until you change the catalogue.',
       drafts: 'The list of drafts could not be read, so it was made again from the stored drafts.',
       draft: 'The draft "{{name}}" could not be read, so it was not opened.',
+      draftTooLarge: 'The draft "{{name}}" holds sizes no roof has ({{where}}), so it was not opened.',
     },
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:

@@ -879,6 +879,7 @@ export const keysBeyondTree = [
   'projects.unreadable.catalog',
   'projects.unreadable.drafts',
   'projects.unreadable.draft',
+  'projects.unreadable.draftTooLarge',
   'projects.autoSaveFailed',
   'projects.keptOpen',
   'geometry.problems.region',
