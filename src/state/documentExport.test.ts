@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ExportContent, ExportMakers, ProjectExport } from '../documents/projectExports';
 import { specFixture } from '../documents/sheet.fixture';
+import { fixtureProject } from '../model/project.fixture';
 import type { SaveResult } from '../shared/ipc';
 import { copySpecification, createExportRunner, saveExport } from './documentExport';
 import { readyWindow, type TestWindowOptions } from './state.fixture';
 import { switchLanguage } from './texts';
+
+const fields = { project: fixtureProject() };
 
 const pngBytes = new Uint8Array([137, 80, 78, 71]);
 
@@ -51,7 +54,7 @@ afterEach(() => {
 describe('saveExport', () => {
   test('hands the made bytes to the save and shows the saved file with its folder', async () => {
     const window = await readyWindow();
-    await saveExport(pngExport(), makers, window.app);
+    await saveExport(pngExport(), fields, makers, window.app);
     expect(window.platform.saved).toEqual([
       { filename: '2026-118_07.12.2026_drawing_Plane 1.png', data: pngBytes, mime: 'image/png' },
     ]);
@@ -70,7 +73,7 @@ describe('saveExport', () => {
         return { status: 'saved', path: '/home/u/plan.png' };
       },
     });
-    await saveExport(pngExport('Скат ✓ ★'), makers, window.app);
+    await saveExport(pngExport('Скат ✓ ★'), fields, makers, window.app);
     const note =
       'These characters are not in the font of the documents and print as empty boxes: ✓ (U+2713), ★ (U+2605).';
     expect(toastsAtSave).toEqual([note]);
@@ -90,7 +93,7 @@ describe('saveExport', () => {
   ])('%s ends in its toast', async (_, answer, toasts) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const window = await windowSaving(answer);
-    await saveExport(pngExport(), makers, window.app);
+    await saveExport(pngExport(), fields, makers, window.app);
     expect(toastTexts(window)).toEqual(toasts);
     expect(logged).toHaveBeenCalledTimes(answer.status === 'failed' ? 1 : 0);
   });
@@ -102,7 +105,7 @@ describe('saveExport', () => {
       ...makers,
       png: () => Promise.reject(new Error('The drawing could not be read as an image.')),
     };
-    await saveExport(pngExport(), failing, window.app);
+    await saveExport(pngExport(), fields, failing, window.app);
     expect(window.platform.saved).toEqual([]);
     expect(toastTexts(window)).toEqual([
       ['error', 'The file could not be saved. The drawing could not be read as an image.'],
@@ -116,8 +119,38 @@ describe('saveExport', () => {
     const broken = pngExport('', () => {
       throw new Error('No plane.');
     });
-    await saveExport(broken, makers, window.app);
+    await saveExport(broken, fields, makers, window.app);
     expect(toastTexts(window)).toEqual([['error', 'The file could not be saved. No plane.']]);
+  });
+});
+
+describe('a field longer than a document prints', () => {
+  const project = fixtureProject();
+  const roofs = project.roofs.map((roof) => ({
+    ...roof,
+    planes: roof.planes.map((plane) => ({ ...plane, name: 'Скат'.repeat(76) })),
+  }));
+  test.each([
+    [
+      'a plane name',
+      { ...project, roofs },
+      undefined,
+      'The field roofs.0.planes.0.name holds 304 characters, more than the 300 a document prints',
+    ],
+    [
+      'the terms of the seller shown on the documents',
+      project,
+      { name: 'Покрівля', details: '', terms: 'Умови. '.repeat(1500) },
+      'The field company.terms holds 10500 characters, more than the 10000 a document prints',
+    ],
+  ])('in %s is refused with a toast before the file is made', async (_, changed, company, text) => {
+    const window = await readyWindow();
+    const content = vi.fn(pngExport().content);
+    const printed = company === undefined ? { project: changed } : { project: changed, company };
+    await saveExport({ ...pngExport(), content }, printed, makers, window.app);
+    expect(content).not.toHaveBeenCalled();
+    expect(window.platform.saved).toEqual([]);
+    expect(toastTexts(window)).toEqual([['error', expect.stringContaining(text)]]);
   });
 });
 
@@ -133,9 +166,9 @@ describe('createExportRunner', () => {
     const saves = vi.spyOn(window.platform.files, 'saveFile');
     const busy: (string | undefined)[] = [];
     const runner = createExportRunner(makers, (id) => busy.push(id), window.app);
-    const first = runner.run(pngExport());
+    const first = runner.run(pngExport(), fields);
     await vi.waitFor(() => expect(saves).toHaveBeenCalledOnce());
-    expect(await runner.run({ ...pngExport(), id: 'csvSpec' })).toBe(false);
+    expect(await runner.run({ ...pngExport(), id: 'csvSpec' }, fields)).toBe(false);
     expect(runner.busy()).toBe('png:p1');
     release({ status: 'saved', path: 'a.png' });
     expect(await first).toBe(true);
@@ -148,9 +181,9 @@ describe('createExportRunner', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const window = await windowSaving({ status: 'failed', reason: 'x' });
     const runner = createExportRunner(makers, () => {}, window.app);
-    expect(await runner.run(pngExport())).toBe(true);
+    expect(await runner.run(pngExport(), fields)).toBe(true);
     expect(runner.busy()).toBeUndefined();
-    expect(await runner.run(pngExport())).toBe(true);
+    expect(await runner.run(pngExport(), fields)).toBe(true);
   });
 });
 

@@ -1,13 +1,15 @@
 /**
  * Saving the files of the documents step and copying its specification. Every export runs the same
- * procedure: the file is made, the characters its font lacks are named before it is saved, the bytes go
- * to the platform's save, and a toast says how it ended. One export runs at a time; a press while one is
+ * procedure: a project with a field longer than a document prints is refused, the file is made, the
+ * characters its font lacks are named before it is saved, the bytes go to the platform's save, and a
+ * toast says how it ended. One export runs at a time; a press while one is
  * under way starts nothing.
  */
 
 import type { StoreApi } from 'zustand/vanilla';
 import { specClipboardText } from '../documents/clipboardText';
 import type { DocumentLanguage, SheetTable } from '../documents/documentModel';
+import { overlongField } from '../documents/fieldCaps';
 import {
   type ExportId,
   type ExportMakers,
@@ -15,6 +17,7 @@ import {
   exportMissingGlyphs,
   type ProjectExport,
 } from '../documents/projectExports';
+import type { CompanyDetails, Project } from '../model/project';
 import { type AppState, appStore } from './appStore';
 import { missingGlyphsNote } from './missingGlyphsNote';
 import { translate } from './texts';
@@ -31,19 +34,33 @@ function reportFailure(app: StoreApi<AppState>, reason: string): void {
   app.getState().showToast(reason === '' ? failed : `${failed} ${reason}`, 'error');
 }
 
+/** What the files of an export print: the project, and the seller when the documents show one. */
+export interface PrintedFields {
+  readonly project: Project;
+  readonly company?: CompanyDetails;
+}
+
 /**
- * Makes and saves one file of the export: a toast names the characters the documents' font lacks before
- * the file is saved; then "File saved." with its path, "Saving was cancelled." or, when the save failed
- * or making the file raised an error, "The file could not be saved." followed by the reason, which is
- * also logged. It never rejects.
+ * Makes and saves one file of the export of `fields`. A field that holds more than a document prints
+ * is refused first, with an error toast naming it, and nothing is made: printing it would take minutes.
+ * Otherwise a toast names the characters the documents' font lacks before the file is saved; then
+ * "File saved." with its path, "Saving was cancelled." or, when the save failed or making the file
+ * raised an error, "The file could not be saved." followed by the reason, which is also logged. It
+ * never rejects.
  */
 export async function saveExport(
   file: ProjectExport,
+  fields: PrintedFields,
   makers: ExportMakers,
   app: StoreApi<AppState> = appStore,
 ): Promise<void> {
   const platform = app.getState().platform;
   if (platform === undefined) return;
+  const overlong = overlongField(fields.project, fields.company);
+  if (overlong !== undefined) {
+    app.getState().showToast(translate('documents.overlong', { ...overlong }), 'error');
+    return;
+  }
   try {
     const content = file.content();
     const note = missingGlyphsNote(exportMissingGlyphs(content));
@@ -67,10 +84,11 @@ export async function saveExport(
 /** Runs exports one at a time. */
 export interface ExportRunner {
   /**
-   * Saves the file unless an export is under way; false, with nothing started, when one is. The busy
-   * id is the file's from the press until the export has ended, however it ends.
+   * Saves the file of the export of `fields` unless an export is under way; false, with nothing
+   * started, when one is. The busy id is the file's from the press until the export has ended, however
+   * it ends.
    */
-  readonly run: (file: ProjectExport) => Promise<boolean>;
+  readonly run: (file: ProjectExport, fields: PrintedFields) => Promise<boolean>;
   /** The id of the export under way, if any. */
   readonly busy: () => ExportId | undefined;
 }
@@ -87,12 +105,12 @@ export function createExportRunner(
   let busy: ExportId | undefined;
   return {
     busy: () => busy,
-    run: async (file) => {
+    run: async (file, fields) => {
       if (busy !== undefined) return false;
       busy = file.id;
       onBusy(busy);
       try {
-        await saveExport(file, makers, app);
+        await saveExport(file, fields, makers, app);
       } finally {
         busy = undefined;
         onBusy(undefined);

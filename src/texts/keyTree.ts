@@ -640,6 +640,7 @@ export const keyTree = {
     'failed',
     'working',
     'missingGlyphs',
+    'overlong',
     'blocked',
     'nothing',
   ],

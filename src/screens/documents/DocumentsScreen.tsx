@@ -108,7 +108,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const locked = blockedCount > 0 || busy !== undefined;
   const save = (id: ExportId) => {
     const file = exportOf(id);
-    if (file !== undefined) void runner.run(file);
+    if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
   };
 
   const pageLabels = useMemo(() => {
