@@ -4,6 +4,7 @@
  * as it is. Coordinates in mm.
  */
 import type { Point } from '../model/project';
+import { boundsOf } from './rings';
 import { roundHalfUp } from './rounding';
 
 /** An axis-aligned rectangle: its least x and y and its two extents, mm. */
@@ -48,9 +49,8 @@ export function rectOfRing(ring: readonly Point[]): Rect | undefined {
   const ys = ring.map((p) => p.y);
   if (distinct(xs) !== 2 || distinct(ys) !== 2) return undefined;
   if (new Set(ring.map((p) => `${p.x},${p.y}`)).size !== 4) return undefined;
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
+  const { minX, minY, maxX, maxY } = boundsOf([ring]);
+  return { x: minX, y: minY, w: maxX - minX, h: maxY - minY };
 }
 
 /** The counter-clockwise ring of a rectangle, from its lower left corner. */
