@@ -30,11 +30,21 @@ function resvg(): typeof import('@resvg/resvg-js') {
  * The garbage collector, made callable once per process. resvg keeps each image's pixels (11 MB for
  * a drawing of 2310 × 1200) outside the JavaScript heap without telling the engine of them, so the
  * engine sees no reason to collect the images it no longer needs: an export of 200 planes grew to
- * 2.8 GB. A collection after each image frees the pixels of those before it.
+ * 2.8 GB. A collection once the images made since the last one hold `collectAfterBytes` of pixels
+ * frees them. Not after every image: a full collection walks the whole heap, which holds the project,
+ * its results and its documents, and cost more than drawing the image.
  */
 let collector: (() => void) | undefined;
 
-function collectImages(): void {
+/** The pixel bytes (4 a pixel) of images left to the collector before it runs: some six drawings. */
+const collectAfterBytes = 64 * 1024 * 1024;
+
+let uncollectedBytes = 0;
+
+function collectImages(pixelBytes: number): void {
+  uncollectedBytes += pixelBytes;
+  if (uncollectedBytes < collectAfterBytes) return;
+  uncollectedBytes = 0;
   if (collector === undefined) {
     setFlagsFromString('--expose-gc');
     const gc: unknown = runInNewContext('gc');
@@ -69,8 +79,9 @@ export function svgToPng(svg: string, width: number, height: number, scale: numb
   } catch (error) {
     throw new Error('The drawing could not be read as an image.', { cause: error });
   }
-  const png = drawing.render().asPng();
-  collectImages();
+  const image = drawing.render();
+  const png = image.asPng();
+  collectImages(image.width * image.height * 4);
   if (png.length === 0) throw new Error('The drawing could not be written as PNG.');
   return new Uint8Array(png);
 }
