@@ -1,10 +1,12 @@
 import type { Thumbnail } from '../../layout/thumbnails';
+import './controls.css';
 
 /** A thumbnail drawn as its own SVG elements; decoration, hidden from assistive technology. */
 export function ThumbnailImage({ thumbnail }: { readonly thumbnail: Thumbnail }) {
   const { width, height } = thumbnail;
   return (
     <svg
+      className="ctl-thumbnail"
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { formatHundredths, formatMoney } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
@@ -21,6 +21,7 @@ export function ProjectsScreen() {
   const memory = useStore(appStore, (state) => state.platform?.store.kind === 'memory');
   const [search, setSearch] = useState('');
   const [removing, setRemoving] = useState<DraftSummary | undefined>(undefined);
+  const heading = useRef<HTMLHeadingElement>(null);
   const welcome = drafts.length === 0;
   const lang = currentLanguage();
   const shown = drafts.filter((draft) => draftMatches(draft, search, lang));
@@ -42,7 +43,9 @@ export function ProjectsScreen() {
         </p>
       )}
       <div className="projects-main">
-        <h1 className="screen-title">{t('projects.title')}</h1>
+        <h1 ref={heading} className="screen-title" tabIndex={-1}>
+          {t('projects.title')}
+        </h1>
         <div className="projects-tools">
           {!welcome && (
             <>
@@ -86,7 +89,9 @@ export function ProjectsScreen() {
           </li>
         </ul>
       </aside>
-      {removing !== undefined && <RemoveDialog draft={removing} onClose={() => setRemoving(undefined)} />}
+      {removing !== undefined && (
+        <RemoveDialog draft={removing} onClose={() => setRemoving(undefined)} heading={heading} />
+      )}
     </div>
   );
 }
@@ -198,19 +203,29 @@ function SampleList({ width, height }: { readonly width: number; readonly height
   );
 }
 
-function RemoveDialog({ draft, onClose }: { readonly draft: DraftSummary; readonly onClose: () => void }) {
+interface RemoveDialogProps {
+  readonly draft: DraftSummary;
+  readonly onClose: () => void;
+  /** The screen's heading, which takes the focus once the row and its buttons are gone. */
+  readonly heading: RefObject<HTMLHeadingElement | null>;
+}
+
+function RemoveDialog({ draft, onClose, heading }: RemoveDialogProps) {
   const t = useTexts();
+  const removed = useRef(false);
   const name = [draft.number, draft.title].filter((part) => part.trim() !== '').join(' · ');
   return (
     <ModalDialog
       title={t('projects.remove')}
       onClose={onClose}
+      focusAfter={() => (removed.current ? heading.current : null)}
       actions={
         <>
           <Button onClick={onClose}>{t('projects.cancel')}</Button>
           <Button
             variant="danger"
             onClick={() => {
+              removed.current = true;
               onClose();
               void appStore.getState().removeDraft(draft.id);
             }}
