@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { useStore } from 'zustand';
 import type { Project } from '../../model/project';
 import { currentResult } from '../../quantities/currentResult';
@@ -24,6 +25,10 @@ export function ProjectBar({ project }: { readonly project: Project }) {
   const canRedo = useStore(projectStore, (state) => state.future.length > 0);
   const units = useStore(appStore, (state) => state.settings.units);
   const { number, title } = project.header;
+  // The total follows a drag a frame behind, computed with the screen's own deferred figures.
+  const totalled = useDeferredValue(project);
+  const none = t('common.none');
+  const total = useMemo(() => totalText(totalled, none), [totalled, none]);
   return (
     <div className="bar project-bar">
       <Button variant="quiet" icon="back" onClick={() => void closeProject()}>
@@ -69,7 +74,7 @@ export function ProjectBar({ project }: { readonly project: Project }) {
         </Button>
         <div className="bar-total">
           <span className="bar-total-label">{t('bar.total')}</span>
-          <output className="bar-total-value">{totalText(project, t('common.none'))}</output>
+          <output className="bar-total-value">{total}</output>
         </div>
       </div>
     </div>

@@ -2,8 +2,8 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } fro
 import { useStore } from 'zustand';
 import { findPlane } from '../../geometry/editPlanes';
 import { planeEdges } from '../../geometry/planeEdges';
-import { planeProblemMessage, planeProblems } from '../../geometry/problems';
-import type { Project, Wing } from '../../model/project';
+import { type PlaneProblem, planeProblemMessage, planeProblems } from '../../geometry/problems';
+import type { Plane, Project, Wing } from '../../model/project';
 import { currentResult } from '../../quantities/currentResult';
 import { editPlane } from '../../state/planeOperations';
 import { projectStore } from '../../state/projectStore';
@@ -31,6 +31,51 @@ const tools: readonly { readonly tool: EditorTool; readonly letter: string }[] =
 const ListColumn = memo(RoofList);
 const InspectorColumn = memo(PlaneInspector);
 
+const knownProblems = new WeakMap<Plane, readonly PlaneProblem[]>();
+
+/**
+ * The problems of a plane version, found once: the drawing reads them at a move and the inspector
+ * a frame later for the same version.
+ */
+function problemsOf(plane: Plane): readonly PlaneProblem[] {
+  let found = knownProblems.get(plane);
+  if (found === undefined) {
+    found = planeProblems(plane);
+    knownProblems.set(plane, found);
+  }
+  return found;
+}
+
+/** The editor's tools, drawn again only when the tool or what it may do changes, not at every edit. */
+const ToolButtons = memo(function ToolButtons({
+  tool,
+  hasPlane,
+  locked,
+}: {
+  readonly tool: string;
+  readonly hasPlane: boolean;
+  readonly locked: boolean;
+}) {
+  const t = useTexts();
+  return (
+    <div className="ctl-toggles" role="toolbar" aria-label={t('geometry.title')}>
+      {tools.map(({ tool: k, letter }) => (
+        <button
+          key={k}
+          type="button"
+          className="ctl-toggle"
+          aria-pressed={tool === k}
+          title={`${t(`geometry.tools.${k}`)} (${letter})`}
+          disabled={!hasPlane || (locked && k !== 'select')}
+          onClick={() => selectionStore.getState().setTool(k)}
+        >
+          {t(`geometry.tools.${k}`)}
+        </button>
+      ))}
+    </div>
+  );
+});
+
 /** The roofs of the open project: the list of planes, the drawing of the selected one and its inspector. */
 export function GeometryScreen() {
   const project = useStore(projectStore, (s) => s.project);
@@ -54,10 +99,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const shownResult = useMemo(() => currentResult(shown), [shown]);
   const shownFound = planeId === undefined ? undefined : findPlane(shown, planeId);
   const shownPlane = shownFound?.plane;
-  const shownProblems = useMemo(
-    () => (shownPlane === undefined ? [] : planeProblems(shownPlane)),
-    [shownPlane],
-  );
+  const shownProblems = useMemo(() => (shownPlane === undefined ? [] : problemsOf(shownPlane)), [shownPlane]);
   const shownWingId = shownPlane?.source.type === 'wing' ? shownPlane.source.wingId : undefined;
   const shownWing = shownFound?.roof.wings.find((w) => w.id === shownWingId);
   const openTemplate = useCallback(() => setTemplate(true), []);
@@ -75,7 +117,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   }, [found, firstPlane]);
 
   const plane = found?.plane;
-  const problems = useMemo(() => (plane === undefined ? [] : planeProblems(plane)), [plane]);
+  const problems = useMemo(() => (plane === undefined ? [] : problemsOf(plane)), [plane]);
   const locked = plane?.source.type === 'wing';
   const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
@@ -93,21 +135,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
       />
       <section className="geo-centre" aria-label={t('geometry.title')}>
         <div className="geo-toolbar">
-          <div className="ctl-toggles" role="toolbar" aria-label={t('geometry.title')}>
-            {tools.map(({ tool: k, letter }) => (
-              <button
-                key={k}
-                type="button"
-                className="ctl-toggle"
-                aria-pressed={tool === k}
-                title={`${t(`geometry.tools.${k}`)} (${letter})`}
-                disabled={plane === undefined || (locked && k !== 'select')}
-                onClick={() => selectionStore.getState().setTool(k)}
-              >
-                {t(`geometry.tools.${k}`)}
-              </button>
-            ))}
-          </div>
+          <ToolButtons tool={tool} hasPlane={plane !== undefined} locked={locked} />
           {plane === undefined ? null : <p className="note geo-hint">{t(`geometry.toolHint.${hint}`)}</p>}
         </div>
         {plane !== undefined && problems.length > 0 ? (

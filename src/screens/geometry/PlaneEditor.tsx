@@ -1,4 +1,5 @@
 import {
+  memo,
   type PointerEvent as ReactPointerEvent,
   useCallback,
   useEffect,
@@ -78,9 +79,16 @@ function toolCursor(tool: EditorTool, grab: boolean): string {
 /**
  * The drawing of the selected plane in true size, edited with the pointer
  * and the keyboard. Pointer and key events go to the gesture machines; the
- * drawing shows their state and the plane as the project holds it.
+ * drawing shows their state and the plane as the project holds it. Drawn
+ * again only when its own props change, not when the columns beside it
+ * follow a drag.
  */
-export function PlaneEditor({ plane, locked, invalidOutline, onAsk }: PlaneEditorProps) {
+export const PlaneEditor = memo(function PlaneEditor({
+  plane,
+  locked,
+  invalidOutline,
+  onAsk,
+}: PlaneEditorProps) {
   const t = useTexts();
   const units = useStore(appStore, (s) => s.settings.units);
   const tool = useStore(selectionStore, (s) => s.tool);
@@ -410,4 +418,4 @@ export function PlaneEditor({ plane, locked, invalidOutline, onAsk }: PlaneEdito
       <ZoomButtons control={control} />
     </div>
   );
-}
+});

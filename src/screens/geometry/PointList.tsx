@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Point } from '../../geometry/rings';
 import { vertexLetter } from '../../geometry/vertexNames';
 import { LengthInput } from '../controls/LengthInput';
@@ -20,9 +21,81 @@ export interface PointListProps {
   readonly onAdd: () => void;
 }
 
+/** What a row does, the same functions for the list's whole life. */
+interface RowActions {
+  readonly focus: (key: string) => void;
+  readonly set: (key: string, axis: Axis, value: number) => void;
+  readonly remove: (key: string) => void;
+}
+
+interface PointRowViewProps {
+  readonly rowKey: string;
+  readonly point: Point;
+  readonly letter: string;
+  readonly chosen: boolean;
+  readonly disabled: boolean;
+  readonly removable: boolean;
+  readonly actions: RowActions;
+}
+
+/** One point's row; drawn again only when its own point or state changes, so a drag redraws one row. */
+const PointRowView = memo(function PointRowView({
+  rowKey,
+  point,
+  letter,
+  chosen,
+  disabled,
+  removable,
+  actions,
+}: PointRowViewProps) {
+  const t = useTexts();
+  return (
+    <tr className={chosen ? 'geo-row-chosen' : undefined} onFocus={() => actions.focus(rowKey)}>
+      <th scope="row" className="mono">
+        {letter}
+      </th>
+      {(['x', 'y'] as const).map((axis) => (
+        <td key={axis}>
+          <LengthInput
+            value={point[axis]}
+            min={Number.NEGATIVE_INFINITY}
+            label={`${t(axis === 'x' ? 'geometry.x' : 'geometry.y')} ${letter}`}
+            disabled={disabled}
+            onChange={(value) => actions.set(rowKey, axis, value)}
+          />
+        </td>
+      ))}
+      <td>
+        <button
+          type="button"
+          className="ctl-icon-button"
+          aria-label={t('geometry.removePointRow', { name: letter })}
+          disabled={disabled || !removable}
+          onClick={() => actions.remove(rowKey)}
+        >
+          ×
+        </button>
+      </td>
+    </tr>
+  );
+});
+
 /** The points of an outline or a cutout ring as a table of X and Y inputs, with removal and "Add point". */
 export function PointList({ rows, selected, disabled, onFocusRow, onSet, onRemove, onAdd }: PointListProps) {
   const t = useTexts();
+  // The rows call the newest handlers through this, so that new handler functions do not redraw them.
+  const handlers = useRef({ onFocusRow, onSet, onRemove });
+  useLayoutEffect(() => {
+    handlers.current = { onFocusRow, onSet, onRemove };
+  });
+  const actions: RowActions = useMemo(
+    () => ({
+      focus: (key) => handlers.current.onFocusRow(key),
+      set: (key, axis, value) => handlers.current.onSet(key, axis, value),
+      remove: (key) => handlers.current.onRemove(key),
+    }),
+    [],
+  );
   return (
     <div className="geo-point-list">
       <table className="table geo-table">
@@ -35,42 +108,18 @@ export function PointList({ rows, selected, disabled, onFocusRow, onSet, onRemov
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, i) => {
-            const letter = vertexLetter(i);
-            return (
-              <tr
-                key={row.key}
-                className={row.key === selected ? 'geo-row-chosen' : undefined}
-                onFocus={() => onFocusRow(row.key)}
-              >
-                <th scope="row" className="mono">
-                  {letter}
-                </th>
-                {(['x', 'y'] as const).map((axis) => (
-                  <td key={axis}>
-                    <LengthInput
-                      value={row.point[axis]}
-                      min={Number.NEGATIVE_INFINITY}
-                      label={`${t(axis === 'x' ? 'geometry.x' : 'geometry.y')} ${letter}`}
-                      disabled={disabled}
-                      onChange={(value) => onSet(row.key, axis, value)}
-                    />
-                  </td>
-                ))}
-                <td>
-                  <button
-                    type="button"
-                    className="ctl-icon-button"
-                    aria-label={t('geometry.removePointRow', { name: letter })}
-                    disabled={disabled || rows.length <= 3}
-                    onClick={() => onRemove(row.key)}
-                  >
-                    ×
-                  </button>
-                </td>
-              </tr>
-            );
-          })}
+          {rows.map((row, i) => (
+            <PointRowView
+              key={row.key}
+              rowKey={row.key}
+              point={row.point}
+              letter={vertexLetter(i)}
+              chosen={row.key === selected}
+              disabled={disabled}
+              removable={rows.length > 3}
+              actions={actions}
+            />
+          ))}
         </tbody>
       </table>
       {disabled ? null : (

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { currentResult } from '../../quantities/currentResult';
 import { formatHundredths } from '../../quantities/numbers';
@@ -14,6 +14,10 @@ import { SelectionToolbar } from './SelectionToolbar';
 import { SheetEditor } from './SheetEditor';
 import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from './sheetCommands';
 import './layout.css';
+
+// Drawn again only when their deferred figures change, not at each urgent redraw of a drag.
+const ListColumn = memo(PlaneList);
+const InspectorColumn = memo(LayoutInspector);
 
 /** The selected plane's result, as the stores hold them at the moment of a key press. */
 function selectedPlane(): PlaneResult | undefined {
@@ -58,6 +62,7 @@ export function LayoutScreen() {
   const planeId = plane?.plane.id;
   // The list and the inspector follow a drag a frame behind the drawing, which comes first.
   const listed = useDeferredValue(result);
+  const listedProject = useDeferredValue(project);
   const inspected = useDeferredValue(plane);
   const inspectedSheets = useDeferredValue(sheetIds);
   useSheetKeys();
@@ -82,7 +87,7 @@ export function LayoutScreen() {
   return (
     <div className="layout-screen">
       <h1 className="visually-hidden">{t('layout.title')}</h1>
-      <PlaneList project={project} result={listed ?? result} planeId={plane.plane.id} />
+      <ListColumn project={listedProject ?? project} result={listed ?? result} planeId={plane.plane.id} />
       <div className="layout-centre">
         <LayoutToolbar
           planeId={plane.plane.id}
@@ -128,7 +133,7 @@ export function LayoutScreen() {
           <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
         </ul>
       </div>
-      <LayoutInspector plane={inspected ?? plane} limits={project.limits} sheetIds={inspectedSheets} />
+      <InspectorColumn plane={inspected ?? plane} limits={project.limits} sheetIds={inspectedSheets} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { Point, Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
@@ -21,6 +21,7 @@ import { ZoomButtons } from '../view/ZoomButtons';
 import { selectionTitle } from './SelectionToolbar';
 import { removeOneSheet, restoreGhost } from './sheetCommands';
 import {
+  drawnAlike,
   editorExtent,
   frameRect,
   ghostSheets,
@@ -74,6 +75,112 @@ function pressedValue(event: PointerEvent<SVGSVGElement>, attribute: string): st
   const target = event.target instanceof Element ? event.target.closest(`[${attribute}]`) : null;
   return target?.getAttribute(attribute) ?? undefined;
 }
+
+function sheetClass(sheet: Sheet): string {
+  if (sheet.origin === 'manual') return 'sheet sheet-manual';
+  return sheet.row % 2 === 0 ? 'sheet sheet-even' : 'sheet sheet-odd';
+}
+
+/** A sheet's fill in model mm; drawn again only when the sheet is drawn differently. */
+const SheetFill = memo(
+  function SheetFill({ sheet, fullWidth }: { readonly sheet: Sheet; readonly fullWidth: number }) {
+    return (
+      <rect
+        className={sheetClass(sheet)}
+        x={sheet.x}
+        y={sheet.bottom}
+        width={fullWidth}
+        height={sheet.length}
+      />
+    );
+  },
+  (a, b) => a.fullWidth === b.fullWidth && drawnAlike(a.sheet, b.sheet),
+);
+
+interface SheetTargetProps {
+  readonly sheet: Sheet;
+  readonly view: ViewTransform;
+  readonly fullWidth: number;
+  readonly selected: boolean;
+  /** Whether a selected sheet shows the handles on its ends. */
+  readonly handles: boolean;
+  /** The length unit's name: the labels follow it, while `format` is a new function at every draw. */
+  readonly unit: string;
+  readonly format: (mm: number) => string;
+}
+
+/**
+ * What can be pressed of a sheet, on screen: its target named for assistive technology, its length and
+ * the handles of a selected sheet. Drawn again only when the sheet, the view, its selection, the unit or
+ * the language changes, so a drag redraws the sheets it moves.
+ */
+const SheetTarget = memo(
+  function SheetTarget({
+    sheet: s,
+    view,
+    fullWidth,
+    selected: isSelected,
+    handles,
+    format,
+  }: SheetTargetProps) {
+    // The name follows the language.
+    useTexts();
+    const r = sheetRect(view, s, fullWidth);
+    const fit = labelFit(r);
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    return (
+      // An SVG shape cannot be a native button; the sheet is named and pressed for assistive technology.
+      // biome-ignore lint/a11y/useSemanticElements: a sheet of the drawing
+      <g data-sheet={s.id} role="button" aria-label={selectionTitle([s])} aria-pressed={isSelected}>
+        <rect
+          className={isSelected ? 'sheet-target sheet-target-selected' : 'sheet-target'}
+          x={r.x}
+          y={r.y}
+          width={r.width}
+          height={r.height}
+        />
+        {fit === undefined ? null : (
+          <text
+            className="sheet-length"
+            x={cx}
+            y={cy}
+            transform={fit === 'turned' ? `rotate(-90 ${cx} ${cy})` : undefined}
+          >
+            {format(s.length)}
+          </text>
+        )}
+        {isSelected && handles ? (
+          <>
+            <rect
+              className="sheet-handle"
+              data-end="top"
+              x={r.x}
+              y={r.y - HANDLE_HEIGHT / 2}
+              width={r.width}
+              height={HANDLE_HEIGHT}
+            />
+            <rect
+              className="sheet-handle"
+              data-end="bottom"
+              x={r.x}
+              y={r.y + r.height - HANDLE_HEIGHT / 2}
+              width={r.width}
+              height={HANDLE_HEIGHT}
+            />
+          </>
+        ) : null}
+      </g>
+    );
+  },
+  (a, b) =>
+    a.view === b.view &&
+    a.fullWidth === b.fullWidth &&
+    a.selected === b.selected &&
+    a.handles === b.handles &&
+    a.unit === b.unit &&
+    drawnAlike(a.sheet, b.sheet),
+);
 
 /** The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand. */
 export function SheetEditor(props: {
@@ -198,14 +305,15 @@ export function SheetEditor(props: {
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
     const current = gesture.current;
     if (current.kind === 'idle') return;
-    const point = localPoint(event);
     if (current.kind === 'pan') {
+      const point = localPoint(event);
       const dx = point.x - current.start.x;
       const dy = point.y - current.start.y;
       if (!current.moved && Math.hypot(dx, dy) < PAN_THRESHOLD) return;
       gesture.current = { ...current, moved: true };
       control.setView({ ...current.view, ox: current.view.ox + dx, oy: current.view.oy + dy });
     } else if (current.kind === 'box') {
+      const point = localPoint(event);
       gesture.current = { ...current, current: point };
       setFrame(frameRect(current.start, point));
     } else {
@@ -228,11 +336,7 @@ export function SheetEditor(props: {
     product.engine === 'modular' ? waveHeights([outline], layout.auto.refY, product.module, view.scale) : [];
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
-  const sheetClass = (s: Sheet) =>
-    s.origin === 'manual' ? 'sheet sheet-manual' : s.row % 2 === 0 ? 'sheet sheet-even' : 'sheet sheet-odd';
-  const rect = (s: Sheet) => (
-    <rect key={s.id} className={sheetClass(s)} x={s.x} y={s.bottom} width={fullWidth} height={s.length} />
-  );
+  const rect = (s: Sheet) => <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />;
   const unit = 1 / view.scale;
 
   return (
@@ -330,62 +434,18 @@ export function SheetEditor(props: {
               />
             ))}
           </g>
-          {layout.sheets.map((s) => {
-            const r = sheetRect(view, s, fullWidth);
-            const fit = labelFit(r);
-            const isSelected = selected.includes(s.id);
-            const cx = r.x + r.width / 2;
-            const cy = r.y + r.height / 2;
-            return (
-              // An SVG shape cannot be a native button; the sheet is named and pressed for assistive technology.
-              // biome-ignore lint/a11y/useSemanticElements: a sheet of the drawing
-              <g
-                key={s.id}
-                data-sheet={s.id}
-                role="button"
-                aria-label={selectionTitle([s])}
-                aria-pressed={isSelected}
-              >
-                <rect
-                  className={isSelected ? 'sheet-target sheet-target-selected' : 'sheet-target'}
-                  x={r.x}
-                  y={r.y}
-                  width={r.width}
-                  height={r.height}
-                />
-                {fit === undefined ? null : (
-                  <text
-                    className="sheet-length"
-                    x={cx}
-                    y={cy}
-                    transform={fit === 'turned' ? `rotate(-90 ${cx} ${cy})` : undefined}
-                  >
-                    {units.format(s.length)}
-                  </text>
-                )}
-                {isSelected && !fixedRows ? (
-                  <>
-                    <rect
-                      className="sheet-handle"
-                      data-end="top"
-                      x={r.x}
-                      y={r.y - HANDLE_HEIGHT / 2}
-                      width={r.width}
-                      height={HANDLE_HEIGHT}
-                    />
-                    <rect
-                      className="sheet-handle"
-                      data-end="bottom"
-                      x={r.x}
-                      y={r.y + r.height - HANDLE_HEIGHT / 2}
-                      width={r.width}
-                      height={HANDLE_HEIGHT}
-                    />
-                  </>
-                ) : null}
-              </g>
-            );
-          })}
+          {layout.sheets.map((s) => (
+            <SheetTarget
+              key={s.id}
+              sheet={s}
+              view={view}
+              fullWidth={fullWidth}
+              selected={selected.includes(s.id)}
+              handles={!fixedRows}
+              unit={units.unit}
+              format={units.format}
+            />
+          ))}
           {frame === undefined ? null : (
             <rect className="sheet-frame" x={frame.x} y={frame.y} width={frame.width} height={frame.height} />
           )}

@@ -3,7 +3,15 @@ import { rectanglePlane, tileProduct } from '../../layout/layout.fixture';
 import { layoutWithEdits } from '../../layout/layoutEdits';
 import type { Sheet } from '../../layout/layoutTypes';
 import { editSheet, removeSheet, withEdits } from '../../layout/sheetEdits';
-import { frameRect, ghostSheets, labelFit, pressedSelection, sheetsInFrame, waveHeights } from './sheetScene';
+import {
+  drawnAlike,
+  frameRect,
+  ghostSheets,
+  labelFit,
+  pressedSelection,
+  sheetsInFrame,
+  waveHeights,
+} from './sheetScene';
 
 function sheet(id: string, x: number, bottom: number, length: number): Sheet {
   return { id, strip: 0, row: 0, x, bottom, length, origin: 'auto', steps: [] };
@@ -92,5 +100,20 @@ describe('ghostSheets', () => {
       [first.id, true],
       [second.id, false],
     ]);
+  });
+});
+
+describe('drawnAlike', () => {
+  const base = sheet('1.1', 0, 0, 3000);
+  it.each([
+    ['an equal copy', { ...base }, true],
+    ['another length', { ...base, length: 3001 }, false],
+    ['another bottom', { ...base, bottom: 10 }, false],
+    ['another strip place', { ...base, x: 1100 }, false],
+    ['another row, drawn in the other shade', { ...base, row: 1 }, false],
+    ['a sheet made by hand', { ...base, origin: 'manual' }, false],
+    ['another id', { ...base, id: '1.2' }, false],
+  ] as const)('%s', (_, other, alike) => {
+    expect(drawnAlike(base, { ...base, ...other, steps: [] })).toBe(alike);
   });
 });

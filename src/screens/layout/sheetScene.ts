@@ -127,3 +127,20 @@ export function pressedSelection(selected: readonly string[], id: string, shift:
   if (shift) return selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
   return selected.includes(id) ? [...selected] : [id];
 }
+
+/**
+ * Whether two versions of a sheet are drawn alike: the same place, length, name and look. A layout is
+ * computed afresh at every edit, so the sheets an edit leaves alone are equal, not the same objects.
+ */
+export function drawnAlike(a: Sheet, b: Sheet): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.x === b.x &&
+      a.bottom === b.bottom &&
+      a.length === b.length &&
+      a.strip === b.strip &&
+      a.row === b.row &&
+      a.origin === b.origin)
+  );
+}
