@@ -646,7 +646,8 @@ describe('closing and quitting', () => {
     // Closing writes the window state to disk first, which a busy machine may take its time over.
     await vi.waitFor(() => expect(window().destroyed).toBe(true), { timeout: 10_000 });
     expect(saves).toBe(1);
-    expect(fake.ended).toBe(true);
+    // The program ends once the store has written what it holds, which takes its time on a busy disk.
+    await vi.waitFor(() => expect(fake.ended).toBe(true), { timeout: 10_000 });
   });
 
   test('a flush handler that fails still lets the window close', async () => {
