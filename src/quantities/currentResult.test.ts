@@ -40,6 +40,24 @@ describe('currentResult', () => {
     expect(second).toEqual(first);
   });
 
+  test('the version before the newest is kept too, so two readers a frame apart compute each once', () => {
+    const project = projectOf([roofOf('r', [rectangle('a', 6000, 4000)])]);
+    const versions = [1, 2, 3].map((n) =>
+      withChanges(project, (p) => {
+        p.header.title = `Version ${n}`;
+      }),
+    );
+    const [first, second, third] = versions;
+    if (first === undefined || second === undefined || third === undefined) throw new Error('three versions');
+    const firstResult = currentResult(first);
+    const secondResult = currentResult(second);
+    expect(currentResult(first)).toBe(firstResult);
+    expect(currentResult(second)).toBe(secondResult);
+    currentResult(third);
+    expect(currentResult(second)).toBe(secondResult);
+    expect(currentResult(first)).not.toBe(firstResult);
+  });
+
   test('a failing computation is logged, gives nothing, and is not run again for the same project', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { project, reads } = failing();

@@ -1,8 +1,11 @@
 /**
- * The computed result of the open project, shared by every screen: one slot
- * that holds the last project version computed and its result, so all
- * readers of one state share one computation and a new one runs only when
- * the project is another object (every change makes a new version).
+ * The computed result of the open project, shared by every screen: the last
+ * project versions computed and their results, so all readers of one state
+ * share one computation and a new one runs only when the project is another
+ * object (every change makes a new version). Two versions are kept because
+ * during a drag the drawing reads the newest version while the lists that
+ * follow one frame behind read the one before: with a single slot they would
+ * take turns computing both at every move.
  */
 import type { Project } from '../model/project';
 import { computeProject, type ProjectResult } from './compute';
@@ -10,7 +13,12 @@ import { computeProject, type ProjectResult } from './compute';
 /** The message logged when the computation of the open project raises an error. */
 export const COMPUTE_FAILED_MESSAGE = 'The project could not be computed';
 
-let slot: { readonly project: Project; readonly result: ProjectResult | undefined } | undefined;
+type Computed = { readonly project: Project; readonly result: ProjectResult | undefined };
+
+/** How many versions are kept, newest first. */
+const KEPT_VERSIONS = 2;
+
+let kept: readonly Computed[] = [];
 
 /**
  * The result of `project`, the open project (none when no project is open).
@@ -19,10 +27,11 @@ let slot: { readonly project: Project; readonly result: ProjectResult | undefine
  */
 export function currentResult(project: Project | undefined): ProjectResult | undefined {
   if (project === undefined) {
-    slot = undefined;
+    kept = [];
     return undefined;
   }
-  if (slot?.project === project) return slot.result;
+  const known = kept.find((entry) => entry.project === project);
+  if (known !== undefined) return known.result;
   let result: ProjectResult | undefined;
   try {
     result = computeProject(project);
@@ -30,6 +39,6 @@ export function currentResult(project: Project | undefined): ProjectResult | und
     console.error(COMPUTE_FAILED_MESSAGE, error);
     result = undefined;
   }
-  slot = { project, result };
+  kept = [{ project, result }, ...kept].slice(0, KEPT_VERSIONS);
   return result;
 }
