@@ -308,6 +308,17 @@ export function editQuoteExtra(
   );
 }
 
+/** The source kinds an extra may take, in the order the screens offer them. */
+export const offeredSourceKinds: readonly QuantitySourceKind[] = [
+  'roofArea',
+  'roofNet',
+  'sheetFull',
+  'sheetUseful',
+  'edgeLength',
+  'flashingLength',
+  'manual',
+];
+
 /**
  * The source an extra starts with when the user picks another kind: side lengths of eaves, a typed
  * quantity equal to the line's quantity in effect (hundredths), or the kind alone.

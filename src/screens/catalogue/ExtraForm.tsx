@@ -2,6 +2,7 @@ import type { CatalogueExtra } from '../../model/catalogue';
 import { type ExtraRound, type ExtraSection, edgeKinds, type QuantitySourceKind } from '../../model/project';
 import { decimalComma, formatHundredths } from '../../quantities/numbers';
 import { editExtra } from '../../state/catalogueOps';
+import { offeredSourceKinds } from '../../state/specOps';
 import { readAmount, readDivisor, readMultiplier } from '../../state/typedAmounts';
 import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
@@ -13,15 +14,6 @@ import { OfferedCheck } from './CoveringForm';
 import { newSource, toggledKinds } from './extraSource';
 
 const sections: readonly ExtraSection[] = ['accessory', 'labour', 'other'];
-const sourceKinds: readonly QuantitySourceKind[] = [
-  'roofArea',
-  'roofNet',
-  'sheetFull',
-  'sheetUseful',
-  'edgeLength',
-  'flashingLength',
-  'manual',
-];
 const rounds: readonly ExtraRound[] = ['up', 'exact'];
 
 /** A manual quantity in hundredths: whole units without decimals, else two decimals. */
@@ -106,7 +98,7 @@ export function ExtraForm({ extra }: { readonly extra: CatalogueExtra }) {
         <SelectField<QuantitySourceKind>
           label={t('spec.cols.source')}
           value={source.kind}
-          options={sourceKinds.map((kind) => ({ value: kind, text: t(`spec.sources.${kind}`) }))}
+          options={offeredSourceKinds.map((kind) => ({ value: kind, text: t(`spec.sources.${kind}`) }))}
           onChange={(kind) => {
             if (kind === source.kind) return;
             editExtra(id, (draft) => {

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../quantities/numbers';
+import { readAmount } from '../../state/typedAmounts';
 import { Field } from './Field';
-import { readMoneyText } from './moneyText';
 import { NumberInput } from './NumberInput';
 
 export interface MoneyFieldProps {
@@ -24,7 +24,7 @@ export function MoneyField({ label, value, onChange, note, disabled }: MoneyFiel
           value={value}
           onChange={onChange}
           format={formatMoney}
-          parseText={readMoneyText}
+          parseText={readAmount}
           disabled={disabled}
         />
       )}

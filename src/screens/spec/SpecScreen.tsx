@@ -29,6 +29,7 @@ import {
   extraTextKey,
   extraUnitKey,
   isLinePriceClosed,
+  offeredSourceKinds,
   refreshPrices,
   removeExtra,
   setExtraSource,
@@ -53,17 +54,6 @@ const priceBases: readonly { readonly basis: PriceBasis; readonly source: Source
   { basis: 'usefulArea', source: 'sheetUseful' },
   { basis: 'length', source: 'sheetLength' },
   { basis: 'piece', source: 'sheetCount' },
-];
-
-/** The source kinds an extra may take, in the order they are offered. */
-const extraSourceKinds: readonly QuantitySourceKind[] = [
-  'roofArea',
-  'roofNet',
-  'sheetFull',
-  'sheetUseful',
-  'edgeLength',
-  'flashingLength',
-  'manual',
 ];
 
 function isExtraSection(section: SpecSection): section is ExtraSection {
@@ -373,11 +363,11 @@ function ExtraSourceCell({ line, extra }: { readonly line: SpecLine; readonly ex
         aria-label={t('spec.sourceOf', { name })}
         value={source.kind}
         onChange={(event) => {
-          const kind = extraSourceKinds.find((k) => k === event.currentTarget.value);
+          const kind = offeredSourceKinds.find((k) => k === event.currentTarget.value);
           if (kind !== undefined) setExtraSource(extra.id, startingSource(kind, line));
         }}
       >
-        {extraSourceKinds.map((kind) => (
+        {offeredSourceKinds.map((kind) => (
           <option key={kind} value={kind}>
             {t(`spec.sources.${kind}`)}
           </option>
