@@ -215,7 +215,7 @@ describe('shownPlaneId', () => {
   const hip = buildHipSample();
   const empty: Project = {
     ...hip,
-    roofs: [{ ...hip.roofs[0], id: 'r0', planes: [], wings: [] }, ...hip.roofs],
+    roofs: [{ id: 'r0', name: 'Empty', planes: [], wings: [] }, ...hip.roofs],
   };
   test.each<[string, Project | undefined, string | undefined, string | undefined]>([
     ['the selected plane while it exists', hip, 'p3', 'p3'],
