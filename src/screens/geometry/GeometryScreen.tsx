@@ -13,12 +13,12 @@ import { Button } from '../controls/Button';
 import { ModalDialog } from '../controls/ModalDialog';
 import { useTexts } from '../controls/useTexts';
 import { keyHints } from '../view/keyTable';
-import { kindColours } from '../view/kindColours';
 import { planeKeyRows } from './editorKeys';
 import type { EditorTool } from './editorState';
 import { legendKinds } from './legend';
 import { PlaneEditor } from './PlaneEditor';
 import { PlaneInspector } from './PlaneInspector';
+import { PlaneLegend } from './PlaneLegend';
 import { RoofList } from './RoofList';
 import { TemplateDialog } from './TemplateDialog';
 import { WingDialog, type WingRequest } from './WingDialog';
@@ -136,9 +136,16 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const plane = found?.plane;
   const problems = useMemo(() => (plane === undefined ? [] : problemsOf(plane)), [plane]);
   const locked = plane?.source.type === 'wing';
-  const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
+  // The list's wing action and the legend read the resting plane: a drag does not draw them again.
+  const canAddWing = useMemo(
+    () =>
+      shownPlane !== undefined &&
+      shownPlane.source.type !== 'wing' &&
+      planeEdges(shownPlane).some((e) => e.kind === 'eave'),
+    [shownPlane],
+  );
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
-  const legend = useMemo(() => (plane === undefined ? [] : legendKinds(plane)), [plane]);
+  const legend = useMemo(() => (shownPlane === undefined ? [] : legendKinds(shownPlane)), [shownPlane]);
 
   return (
     <div className="geo-screen">
@@ -179,28 +186,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
             onAsk={ask}
           />
         )}
-        {plane === undefined ? null : (
-          <ul className="geo-legend">
-            {legend.map((kind) => (
-              <li key={kind}>
-                <span className="geo-swatch" style={{ background: kindColours[kind] }} aria-hidden="true" />
-                {t(`kinds.${kind}`)}
-              </li>
-            ))}
-            {plane.cutouts.some((c) => c.kind === 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-cut-in" aria-hidden="true" />
-                {t('cutouts.legendCutIn')}
-              </li>
-            ) : null}
-            {plane.cutouts.some((c) => c.kind !== 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-on-site" aria-hidden="true" />
-                {t('cutouts.legendOnSite')}
-              </li>
-            ) : null}
-          </ul>
-        )}
+        {shownPlane === undefined ? null : <PlaneLegend plane={shownPlane} kinds={legend} />}
         {plane === undefined ? null : <KeyHint />}
       </section>
       {shownFound === undefined ? (
