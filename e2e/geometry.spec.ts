@@ -301,8 +301,9 @@ test('the points and cut-outs are reached by keyboard: Tab into the drawing, arr
   await openAt(page);
   await useEnglish(page);
   await openHipGeometry(page);
-  await expect(page.getByText('Tab ← → ↑ ↓', { exact: true })).toBeVisible();
-  await expect(page.getByText('go from point to point', { exact: false })).toBeVisible();
+  await page.getByText('Keys', { exact: true }).click();
+  const keys = page.getByRole('listitem').filter({ hasText: 'go from point to point' });
+  await expect(keys.getByText('Tab', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Outline', exact: true }).focus();
   await page.keyboard.press('Tab');
   await expect(pointButton(page, 'a')).toBeFocused();

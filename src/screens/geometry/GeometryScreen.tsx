@@ -55,15 +55,16 @@ const chooseTool = (tool: EditorTool) => selectionStore.getState().setTool(tool)
 const KeyHint = memo(function KeyHint() {
   const t = useTexts();
   return (
-    <p className="note geo-keys">
-      <span className="geo-keys-title">{t('view.keys.title')}:</span>{' '}
-      {keyHints(planeKeyRows).map((hint, i) => (
-        <span key={hint.label}>
-          {i === 0 ? '' : ' · '}
-          <kbd>{hint.keys}</kbd> {t(hint.label)}
-        </span>
-      ))}
-    </p>
+    <details className="note geo-keys">
+      <summary>{t('view.keys.title')}</summary>
+      <ul>
+        {keyHints(planeKeyRows).map((hint) => (
+          <li key={hint.label}>
+            <kbd>{hint.keys}</kbd> {t(hint.label)}
+          </li>
+        ))}
+      </ul>
+    </details>
   );
 });
 
