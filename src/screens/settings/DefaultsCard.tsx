@@ -28,6 +28,7 @@ export function DefaultsCard() {
         unit={t('preferences.days')}
         value={defaults?.validDays ?? 14}
         parse={wholeWithin(1, 365)}
+        allowed={t('common.allowed', { range: '1–365' })}
         onChange={(validDays) => setQuoteDefaults({ validDays })}
       />
       <NumberField
@@ -35,6 +36,7 @@ export function DefaultsCard() {
         note={t('preferences.firstNumberNote')}
         value={defaults?.firstNumber ?? 1}
         parse={wholeWithin(1, 999_999)}
+        allowed={t('common.allowed', { range: '1–999 999' })}
         onChange={(firstNumber) => setQuoteDefaults({ firstNumber })}
       />
       <NumberField
@@ -42,6 +44,7 @@ export function DefaultsCard() {
         unit="%"
         value={defaults?.vatRate ?? 20}
         parse={(value) => (value >= 0 && value <= 100 ? value : undefined)}
+        allowed={t('common.allowed', { range: '0–100 %' })}
         onChange={(vatRate) => setQuoteDefaults({ vatRate })}
       />
       <CheckField

@@ -45,7 +45,11 @@ export function SectionCard({
                 <th scope="col" className="number">
                   {t('spec.cols.sum')}
                 </th>
-                {extras ? <td /> : null}
+                {extras ? (
+                  <th scope="col">
+                    <span className="visually-hidden">{t('spec.cols.remove')}</span>
+                  </th>
+                ) : null}
               </tr>
             </thead>
             <tbody>
