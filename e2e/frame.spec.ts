@@ -10,10 +10,8 @@ const stepNames = [
   'Documents',
 ];
 
-/** Opens a sample from the projects list in English. */
+/** Opens a sample from the projects list. */
 async function openSample(page: Page, title: string): Promise<void> {
-  await openAt(page);
-  await useEnglish(page);
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
   await expect(page).toHaveURL(/#header$/);
 }
@@ -36,6 +34,8 @@ test.describe('every project step holds when scrolled to its end', () => {
       test(`${sample} at ${width} px`, async ({ page }) => {
         test.setTimeout(60_000);
         await page.setViewportSize({ width, height });
+        await openAt(page);
+        await useEnglish(page);
         await openSample(page, sample);
         const steps = page.getByRole('navigation', { name: 'Steps of the project' });
         for (const name of stepNames) {

@@ -53,6 +53,7 @@ export function Shell(props: {
 
   return (
     <div className="shell" data-host={host} data-system={system} data-full-screen={fullScreen ? 'yes' : 'no'}>
+      {/* biome-ignore lint/a11y/useValidAnchor: a link to the content, as users expect it; the address's fragment is the route, so the press is handled here */}
       <a className="skip-link" href="#content" onClick={skipToContent}>
         {t('nav.skip')}
       </a>
