@@ -31,6 +31,8 @@ export function Shell(props: {
   // biome-ignore lint/correctness/useExhaustiveDependencies: every change of route scrolls back to the top
   useLayoutEffect(() => {
     body.current?.scrollTo({ top: 0 });
+    // In a small window the page itself scrolls.
+    window.scrollTo({ top: 0 });
   }, [route]);
 
   // Opening a project and going back to the projects replace the whole page: the focus goes to the
