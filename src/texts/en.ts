@@ -798,7 +798,7 @@ export const en: Dictionary = {
     missingGlyphs:
       'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     overlong:
-      'The field {{where}} holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
+      'The field "{{field}}" holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
     blocked: 'The layout has errors: {{count}}. Documents are not saved until they are put right.',
     nothing: 'Choose at least one part of the document.',
   },
