@@ -74,8 +74,8 @@ export interface AppState {
    * Reads settings, drafts list and catalogue together and makes the store ready. Start-up always
    * finishes: a value that cannot be read counts as absent, and a toast says which one it was. Nothing
    * stored is lost by it: a value read but not taken whole is copied under its `setAsideKey` before the
-   * first write over it, a drafts list that cannot be read is made again from the stored drafts, and
-   * list entries that cannot be read are kept in the list.
+   * first write over it, every stored draft that the drafts list misses (all of them when it cannot be
+   * read) is listed again from the draft itself, and list entries that cannot be read are kept in it.
    */
   readonly init: (platform: Platform) => Promise<void>;
   /** Merges the given members over the settings (a given record member replaces the whole member) and writes them. */
@@ -283,11 +283,9 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         }
         unreadEntries = draftsRead?.unread ?? [];
         const listed = draftsRead?.entries ?? [];
-        // Only a list that lost something is made whole again from the stored drafts.
-        const drafts =
-          draftsRead === undefined || unreadEntries.length > 0
-            ? [...listed, ...(await recoveredDrafts(platform, listed))]
-            : listed;
+        // Every stored draft the list misses is listed again: the list may have lost it whole, or a
+        // draft was stored and the list write after it failed before the window ended.
+        const drafts = [...listed, ...(await recoveredDrafts(platform, listed))];
 
         const catalogRead = takeStored(storedCatalog, readCatalogue, sampleCatalogue);
         // An unreadable catalogue is replaced in memory only: the stored file stays as it is until the
