@@ -142,7 +142,7 @@ function takeStored<T>(
  * one: a value that fails the project schema, or a project that passes a size no roof has (`tooLarge`),
  * refused before anything computes it, as the file reader refuses such a file.
  */
-function readProject(
+export function readStoredProject(
   value: unknown,
 ): { ok: true; value: Project } | { ok: false; where: string; message: string; tooLarge: boolean } {
   const checked = checkValue(projectSchema, value);
@@ -169,7 +169,7 @@ async function recoveredDrafts(platform: Platform, listed: readonly DraftSummary
   const found = await Promise.all(
     ids.map(async (id) => {
       const stored = await readValue(platform, draftKey(id));
-      const project = stored.ok ? readProject(stored.value) : undefined;
+      const project = stored.ok ? readStoredProject(stored.value) : undefined;
       return recoveredSummary(id, project?.ok === true ? project.value : undefined);
     }),
   );
@@ -359,7 +359,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         if (platform === undefined) return undefined;
         const stored = await readValue(platform, draftKey(id));
         if (stored.ok && stored.value === undefined) return undefined;
-        const project = stored.ok ? readProject(stored.value) : undefined;
+        const project = stored.ok ? readStoredProject(stored.value) : undefined;
         if (project?.ok === true) return project.value;
         if (project !== undefined) {
           console.error(`The draft "${id}" is not a valid project at "${project.where}": ${project.message}`);
