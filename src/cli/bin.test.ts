@@ -93,6 +93,20 @@ describe('the bundle the launcher runs', () => {
     expect(readFileSync(bundle, 'utf8')).toBe(text);
   });
 
+  test('runs the code of the bundle it reads, after two edits that keep its length', () => {
+    tegolan(['--help']);
+    const text = readFileSync(bundle, 'utf8');
+    const summary = 'summarise projects per roof and plane';
+    expect(text).toContain(summary);
+    for (const edit of ['summarize projects per roof and plane', 'SUMMARISE projects per roof and plane']) {
+      writeFileSync(bundle, text.replace(summary, edit));
+      // The first run leaves a code cache of the code it ran; the second starts from that cache.
+      for (let run = 0; run < 2; run++) expect(tegolan(['--help']).out).toContain(edit);
+    }
+    writeFileSync(bundle, text);
+    expect(tegolan(['--help']).out).toContain(summary);
+  });
+
   test('where no bundle can be written, the tool runs from its sources all the same', () => {
     const sample = tegolan(['sample', 'hip'], '', { TEGOLAN_CACHE: '/dev/null/tegolan' });
     expect([sample.code, sample.err]).toEqual([0, '']);
