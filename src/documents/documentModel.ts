@@ -181,6 +181,21 @@ export interface SheetTable {
   readonly rows: readonly (readonly SheetValue[])[];
 }
 
+/**
+ * What a workbook tells of itself: its document properties and the head and foot of its printed pages.
+ * `created` is a date "YYYY-MM-DD" (empty for none).
+ */
+export interface WorkbookFacts {
+  /** The workbook's title, also printed at the head of every page. */
+  readonly title: string;
+  /** The quote number, printed at the head of every page and kept as the workbook's keyword. */
+  readonly number: string;
+  /** The seller company's name, as the workbook's author and company; empty for none. */
+  readonly author: string;
+  readonly created: string;
+  readonly lang: DocumentLanguage;
+}
+
 /** Width and height of a drawing, SVG units (points in documents). */
 export interface DrawingSize {
   readonly width: number;

@@ -29,6 +29,7 @@ import {
 } from './documentModel';
 import { documentTexts } from './documentTexts';
 import { writeDocumentPdf } from './pdfWriter';
+import { workbookFacts } from './projectExports';
 import { writeXlsx } from './xlsx';
 import { xlsxParts } from './xlsxParts';
 
@@ -756,8 +757,9 @@ function runPipeline(project: Project, m: Mutant): ProjectResult {
       buildDocument(project, result, documentOptions(project, m, lang, prices));
     const spec = specSheet(project, result, lang);
     const cut = cutListSheet(result, lang);
-    expect(writeXlsx([spec, cut]).length).toBeGreaterThan(0);
-    for (const [name, xml] of xlsxParts([spec, cut])) expect(notXml(xml), name).toEqual([]);
+    expect(writeXlsx([spec, cut], workbookFacts(project, { lang })).length).toBeGreaterThan(0);
+    for (const [name, xml] of xlsxParts([spec, cut], workbookFacts(project, { lang })))
+      expect(notXml(xml), name).toEqual([]);
     for (const table of [spec, cut]) writeCsv(table, lang);
     specClipboardText(spec, lang);
     const texts = documentTexts(lang);

@@ -12,7 +12,7 @@ import {
   type ProjectExport,
   projectExports,
 } from './projectExports';
-import { specFixture } from './sheet.fixture';
+import { factsFixture, specFixture } from './sheet.fixture';
 import { documentWriters } from './writers';
 
 const all: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
@@ -186,7 +186,12 @@ describe('exportBytes', () => {
       ['writers', 'fonts', 'pdf T 3+5'],
       '%PDF-',
     ],
-    ['a workbook loads the writers but no font', { kind: 'xlsx', tables: [specFixture] }, ['writers'], 'PK'],
+    [
+      'a workbook loads the writers but no font',
+      { kind: 'xlsx', tables: [specFixture], facts: factsFixture },
+      ['writers'],
+      'PK',
+    ],
     ['a CSV file loads no writer', { kind: 'csv', table: specFixture, lang: 'en' }, [], 'Найменування'],
     [
       'a PNG comes from the rasteriser at its size and scale',

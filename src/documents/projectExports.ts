@@ -22,6 +22,7 @@ import {
   pngDrawingSize,
   type QuoteDocument,
   type SheetTable,
+  type WorkbookFacts,
 } from './documentModel';
 import { documentTexts } from './documentTexts';
 import { drawingSheet } from './drawingSheet';
@@ -36,7 +37,7 @@ export type ExportId = 'pdf' | 'drawingsPdf' | 'xlsx' | 'csvSpec' | 'csvCut' | `
 /** What one exported file holds, before it is written as bytes. */
 export type ExportContent =
   | { readonly kind: 'pdf'; readonly document: QuoteDocument }
-  | { readonly kind: 'xlsx'; readonly tables: readonly SheetTable[] }
+  | { readonly kind: 'xlsx'; readonly tables: readonly SheetTable[]; readonly facts: WorkbookFacts }
   | { readonly kind: 'csv'; readonly table: SheetTable; readonly lang: DocumentLanguage }
   | {
       readonly kind: 'png';
@@ -138,7 +139,7 @@ export function projectExports(
       id: 'xlsx',
       name: exportFileName(project, 'project', 'xlsx', lang),
       mediaType: media.xlsx,
-      content: () => ({ kind: 'xlsx', tables: [spec(), cut()] }),
+      content: () => ({ kind: 'xlsx', tables: [spec(), cut()], facts: workbookFacts(project, options) }),
     },
     {
       id: 'csvSpec',
@@ -186,6 +187,24 @@ export function projectExports(
   return list;
 }
 
+/**
+ * What the workbook of a project tells of itself: the document's title (number · title), the quote
+ * number, the seller company as author (when the documents print one) and the quote's date.
+ */
+export function workbookFacts(
+  project: Project,
+  options: Pick<DocumentOptions, 'lang' | 'company'>,
+): WorkbookFacts {
+  const { header } = project;
+  return {
+    title: [header.number, header.title].filter((part) => part !== '').join(' · '),
+    number: header.number,
+    author: options.company?.name ?? '',
+    created: header.date,
+    lang: options.lang,
+  };
+}
+
 /** The texts of a file that are drawn with the Inter font: those of a PDF and of a drawing's SVG. */
 export function exportPrintedTexts(content: ExportContent): string[] {
   switch (content.kind) {
@@ -216,7 +235,7 @@ export async function exportBytes(content: ExportContent, makers: ExportMakers):
       return writers.writeDocumentPdf(content.document, await makers.fonts());
     }
     case 'xlsx':
-      return (await makers.writers()).writeXlsx(content.tables);
+      return (await makers.writers()).writeXlsx(content.tables, content.facts);
     case 'csv':
       return writeCsv(content.table, content.lang);
     case 'png':
