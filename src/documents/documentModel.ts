@@ -154,6 +154,20 @@ export interface QuoteDocument {
   readonly sections: readonly DocumentSection[];
   /** Printed at the foot of every page. */
   readonly footer: string;
+  /** What the file tells of itself beyond its title; absent, it tells only its title. */
+  readonly info?: DocumentInfo;
+}
+
+/** The document properties of a written document. */
+export interface DocumentInfo {
+  /** The language of its texts. */
+  readonly lang: DocumentLanguage;
+  /** The seller company's name; empty for none. */
+  readonly author: string;
+  /** The parts it holds, by their names, joined with ", ". */
+  readonly subject: string;
+  /** The quote number. */
+  readonly keywords: string;
 }
 
 /** Kind of the values of a spreadsheet column. */
