@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
+import { readPngChunks } from '../documents/pngChunks';
 import type { Plane, Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
@@ -174,9 +175,16 @@ describe('tegolan export of every sample', () => {
       expect(out.split('\n').filter(Boolean)).toEqual(expected);
       expect([...memory.written.keys()]).toEqual(expected);
       expect(memory.folders).toEqual(['out']);
-      for (const path of expected.filter((p) => p.endsWith('.png'))) {
-        expect(pngSize(memory.written.get(path) ?? new Uint8Array(24))).toEqual([2310, 1200]);
-      }
+      planes.forEach((p, i) => {
+        const bytes = memory.written.get(name('drawing', 'png', p.plane.name)) ?? new Uint8Array(24);
+        expect(pngSize(bytes)).toEqual([2310, 1200]);
+        // Printed at the size it is drawn for, with a title that names the plane and the quote.
+        const chunks = readPngChunks(bytes) ?? [];
+        expect(chunks.map((chunk) => chunk.type).slice(0, 3)).toEqual(['IHDR', 'pHYs', 'iTXt']);
+        const title = new TextDecoder().decode(chunks[2]?.data.subarray(10));
+        expect(title, `plane ${i + 1}`).toContain(p.plane.name);
+        expect(title).toContain(`No. ${project.header.number}`);
+      });
       expect(new TextDecoder().decode(memory.written.get(expected[0] ?? '')?.slice(0, 5))).toBe('%PDF-');
     },
   );

@@ -195,7 +195,14 @@ describe('exportBytes', () => {
     ['a CSV file loads no writer', { kind: 'csv', table: specFixture, lang: 'en' }, [], 'Найменування'],
     [
       'a PNG comes from the rasteriser at its size and scale',
-      { kind: 'png', svg: '<svg/>', width: 770, height: 400, scale: 3 },
+      {
+        kind: 'png',
+        svg: '<svg/>',
+        width: 770,
+        height: 400,
+        scale: 3,
+        facts: { pixelsPerMetre: 8504, title: 'T' },
+      },
       ['png 770×400×3'],
       '<svg/>',
     ],
@@ -217,7 +224,17 @@ describe('exportBytes', () => {
     };
     await expect(exportBytes({ kind: 'pdf', document }, failing)).rejects.toThrow('no fonts');
     await expect(
-      exportBytes({ kind: 'png', svg: '<svg/>', width: 1, height: 1, scale: 1 }, failing),
+      exportBytes(
+        {
+          kind: 'png',
+          svg: '<svg/>',
+          width: 1,
+          height: 1,
+          scale: 1,
+          facts: { pixelsPerMetre: 1, title: '' },
+        },
+        failing,
+      ),
     ).rejects.toThrow('could not be read');
   });
 });

@@ -8,6 +8,7 @@
 
 import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
+import { fillTemplate } from '../quantities/template';
 import { cutListSheet } from './buildersCutList';
 import { buildDocument } from './buildersDocument';
 import { drawingLengthFormat, pngDrawingTitle } from './buildersDrawings';
@@ -29,6 +30,7 @@ import { drawingSheet } from './drawingSheet';
 import { exportFileName } from './fileNames';
 import { missingGlyphs, printedTexts } from './glyphs';
 import type { PdfFontFiles } from './pdfWriter';
+import { type PngFacts, pixelsPerMetreAt, withPngFacts } from './pngChunks';
 import type { DocumentWriters } from './writers';
 
 /** Which export a file is: the busy id of its button on the documents screen. */
@@ -46,6 +48,8 @@ export type ExportContent =
       readonly width: number;
       readonly height: number;
       readonly scale: number;
+      /** The physical size and title written into the image. */
+      readonly facts: PngFacts;
     };
 
 /** One file of a project's export. */
@@ -180,7 +184,19 @@ export function projectExports(
           texts,
           title: pngDrawingTitle(project, planeResult, texts),
         });
-        return { kind: 'png', svg, width, height, scale: PNG_DRAWING_SCALE };
+        const title = pngDrawingTitle(project, planeResult, texts);
+        const number = fillTemplate(texts.quoteNumber, { number: project.header.number });
+        return {
+          kind: 'png',
+          svg,
+          width,
+          height,
+          scale: PNG_DRAWING_SCALE,
+          facts: {
+            pixelsPerMetre: pixelsPerMetreAt(PNG_DRAWING_SCALE),
+            title: project.header.number === '' ? title.left : `${title.left} · ${number}`,
+          },
+        };
       },
     });
   }
@@ -225,7 +241,7 @@ export function exportMissingGlyphs(content: ExportContent): string[] {
 
 /**
  * The bytes of a file: the PDF writer with the fonts, the XLSX writer, the CSV text, or the PNG of the
- * rasteriser. A failure of the writers or the rasteriser rejects the promise with their error, which
+ * rasteriser with its physical size and title written in. A failure of the writers or the rasteriser rejects the promise with their error, which
  * the caller reports.
  */
 export async function exportBytes(content: ExportContent, makers: ExportMakers): Promise<Uint8Array> {
@@ -239,6 +255,9 @@ export async function exportBytes(content: ExportContent, makers: ExportMakers):
     case 'csv':
       return writeCsv(content.table, content.lang);
     case 'png':
-      return makers.png(content.svg, content.width, content.height, content.scale);
+      return withPngFacts(
+        await makers.png(content.svg, content.width, content.height, content.scale),
+        content.facts,
+      );
   }
 }
