@@ -31,6 +31,7 @@ function pngExport(text = 'Скат 1', content?: () => ExportContent): ProjectE
         width: 770,
         height: 400,
         scale: 3,
+        facts: { pixelsPerMetre: 8504, title: text },
       })),
   };
 }
