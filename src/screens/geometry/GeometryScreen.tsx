@@ -9,8 +9,7 @@ import { enterAsPoints } from '../../state/planeEdits';
 import { projectStore } from '../../state/projectStore';
 import { restingProject } from '../../state/restingProject';
 import { selectionStore, shownPlaneId } from '../../state/selectionStore';
-import { Button } from '../controls/Button';
-import { ModalDialog } from '../controls/ModalDialog';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useTexts } from '../controls/useTexts';
 import { keyHints } from '../view/keyTable';
 import { planeKeyRows } from './editorKeys';
@@ -209,26 +208,13 @@ function GeometryColumns({ project }: { readonly project: Project }) {
         <WingDialog project={project} request={wingRequest} onClose={() => setWingRequest(undefined)} />
       )}
       {asking && plane !== undefined ? (
-        <ModalDialog
+        <ConfirmDialog
           title={t('geometry.freeAsk.title')}
+          text={t('geometry.freeAsk.text', { name: plane.name })}
+          confirm={t('geometry.freeAsk.go')}
+          onConfirm={() => enterAsPoints(plane.id)}
           onClose={() => setAsking(false)}
-          actions={
-            <>
-              <Button onClick={() => setAsking(false)}>{t('geometry.cancel')}</Button>
-              <Button
-                variant="primary"
-                onClick={() => {
-                  enterAsPoints(plane.id);
-                  setAsking(false);
-                }}
-              >
-                {t('geometry.freeAsk.go')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('geometry.freeAsk.text', { name: plane.name })}</p>
-        </ModalDialog>
+        />
       ) : null}
     </div>
   );
