@@ -55,6 +55,17 @@ test('the best shift is chosen once, and a second press finds nothing better', a
   await expectAccessible(page);
 });
 
+test('the best shift changes nothing and says so when the present shift lays the same sheets', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openLayout(page, /^Garage under profiled sheets/);
+  await page.getByRole('button', { name: 'Find the best shift' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'The present shift is the best' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Centre', pressed: true })).toBeVisible();
+});
+
 test('the best shift asks before it drops hand edits', async ({ page }) => {
   await openAt(page);
   await useEnglish(page);
