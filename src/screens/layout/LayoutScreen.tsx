@@ -5,6 +5,7 @@ import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
+import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from '../../state/sheetOps';
 import { useTexts } from '../controls/useTexts';
 import { LayoutInspector } from './LayoutInspector';
 import { LayoutToolbar } from './LayoutToolbar';
@@ -12,7 +13,6 @@ import { layoutKeyAction } from './layoutKeys';
 import { PlaneList } from './PlaneList';
 import { SelectionToolbar } from './SelectionToolbar';
 import { SheetEditor } from './SheetEditor';
-import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from './sheetCommands';
 import './layout.css';
 
 // Drawn again only when their deferred figures change, not at each urgent redraw of a drag.

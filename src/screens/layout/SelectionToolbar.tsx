@@ -3,9 +3,6 @@ import type { Sheet } from '../../layout/layoutTypes';
 import { orderStep } from '../../layout/products';
 import { sheetsByIds } from '../../layout/sheetEdits';
 import type { Product } from '../../model/project';
-import { translate } from '../../state/texts';
-import { Button } from '../controls/Button';
-import { useTexts } from '../controls/useTexts';
 import {
   alignSelectedSheets,
   fillStrip,
@@ -13,7 +10,10 @@ import {
   resetSelectedSheets,
   selectRows,
   splitSelectedSheet,
-} from './sheetCommands';
+} from '../../state/sheetOps';
+import { translate } from '../../state/texts';
+import { Button } from '../controls/Button';
+import { useTexts } from '../controls/useTexts';
 
 /** The title of a selection: one sheet by its strip and row (and whether it is hand-made), or the count. */
 export function selectionTitle(selected: readonly Sheet[]): string {

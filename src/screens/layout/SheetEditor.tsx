@@ -11,6 +11,7 @@ import { addSheetInCell, fixedRowCellAt } from '../../state/fixedRowCells';
 import { setGestureActive } from '../../state/gestureGuard';
 import { selectionStore } from '../../state/selectionStore';
 import { dragSheets, endSheetDrag, type SheetDrag, startSheetDrag } from '../../state/sheetDrag';
+import { removeOneSheet, restoreGhost } from '../../state/sheetOps';
 import { keyBelongsToFocus } from '../controls/keyFocus';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
@@ -19,7 +20,6 @@ import { useViewController } from '../view/ViewController';
 import { type ScreenPoint, SHEET_EDITOR_MARGIN, toModel, type ViewTransform } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
 import { selectionTitle } from './SelectionToolbar';
-import { removeOneSheet, restoreGhost } from './sheetCommands';
 import {
   drawnAlike,
   editorExtent,
