@@ -121,6 +121,8 @@ test('dragging the top end of a sheet changes it by hand, and Escape cancels onl
   await expect(inspector.getByRole('heading', { name: changed })).toBeVisible();
   await expect(inspector.getByRole('textbox', { name: 'Length' })).toHaveValue('5,400');
   await expect(sheet(page, changed)).toHaveAttribute('aria-pressed', 'true');
+  // The cancelled drag is gone, not waiting to be redone.
+  await expect(page.getByRole('button', { name: 'Redo' })).toBeDisabled();
 });
 
 test('fixed rows: a click removes a sheet, its ghost brings it back, and above the ridge nothing is added', async ({
