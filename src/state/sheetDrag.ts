@@ -114,7 +114,11 @@ export function dragSheets(drag: SheetDrag, offset: number, alt: boolean, tolera
   const editIds = new Map(drag.editIds);
   const edit = dragEdit(drag, delta, alt, rememberingIds(editIds, drag.base));
   const stored = storePlaneEdits(drag.planeId, edit.edits, SHEET_DRAG_KEY);
-  selectionStore.getState().selectSheets(drag.ids.map((id) => edit.ids.get(id) ?? id));
+  const following = drag.ids.map((id) => edit.ids.get(id) ?? id);
+  const { sheetIds, selectSheets } = selectionStore.getState();
+  if (following.some((id, i) => sheetIds[i] !== id) || following.length !== sheetIds.length) {
+    selectSheets(following);
+  }
   return { ...drag, editIds, moved: true, changed: drag.changed || (stored.ok && stored.changed) };
 }
 

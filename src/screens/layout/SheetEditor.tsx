@@ -1,186 +1,59 @@
-import { memo, type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type FocusEvent, type PointerEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import type { Point, Ring } from '../../geometry/rings';
+import type { Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
-import type { Sheet } from '../../layout/layoutTypes';
 import { gapsInStrip } from '../../layout/stripGaps';
 import type { Product, QuoteLimits } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
-import { addSheetInCell, fixedRowCellAt } from '../../state/fixedRowCells';
+import { addSheetInCell } from '../../state/fixedRowCells';
 import { setGestureActive } from '../../state/gestureGuard';
 import { selectionStore } from '../../state/selectionStore';
-import { dragSheets, endSheetDrag, type SheetDrag, startSheetDrag } from '../../state/sheetDrag';
+import { dragSheets, endSheetDrag, startSheetDrag } from '../../state/sheetDrag';
 import { removeOneSheet, restoreGhost } from '../../state/sheetOps';
 import { keyBelongsToFocus } from '../controls/keyFocus';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
-import { kindColours } from '../view/kindColours';
 import { useViewController } from '../view/ViewController';
-import { type ScreenPoint, SHEET_EDITOR_MARGIN, toModel, type ViewTransform } from '../view/viewTransform';
+import { type ScreenPoint, SHEET_EDITOR_MARGIN } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
-import { selectionTitle } from './SelectionToolbar';
+import { PlaneOutline } from './PlaneOutline';
+import { SheetFill } from './SheetFill';
+import { SheetHandles } from './SheetHandles';
+import { SheetTarget } from './SheetTarget';
 import {
-  drawnAlike,
-  editorExtent,
-  frameRect,
-  ghostSheets,
-  labelFit,
-  pressedSelection,
-  type ScreenRect,
-  sheetRect,
-  sheetsInFrame,
-  waveHeights,
-} from './sheetScene';
-
-/** How near a sheet end a drag snaps to another, screen px. */
-const SNAP_PIXELS = 6;
-/** How far the pointer moves before a press on empty space pans, px. */
-const PAN_THRESHOLD = 3;
-/** The height of the handles on the ends of a selected sheet, px. */
-const HANDLE_HEIGHT = 10;
-
-/** A gesture on the drawing in progress. */
-type Gesture =
-  | { readonly kind: 'idle' }
-  | {
-      readonly kind: 'pan';
-      readonly start: ScreenPoint;
-      readonly view: ViewTransform;
-      readonly moved: boolean;
-    }
-  | { readonly kind: 'box'; readonly start: ScreenPoint; readonly current: ScreenPoint }
-  | {
-      readonly kind: 'drag';
-      readonly drag: SheetDrag;
-      readonly startY: number;
-      readonly view: ViewTransform;
-    };
-
-const idle: Gesture = { kind: 'idle' };
-
-/** An SVG path of rings in mm, even-odd. */
-function ringsPath(rings: readonly (readonly Point[])[]): string {
-  return rings.map((ring) => `M${ring.map((p) => `${p.x},${p.y}`).join('L')}Z`).join(' ');
-}
-
-/** The element's screen point of a pointer event, px from its top left corner. */
-function localPoint(event: PointerEvent<SVGSVGElement>): ScreenPoint {
-  const box = event.currentTarget.getBoundingClientRect();
-  return { x: event.clientX - box.left, y: event.clientY - box.top };
-}
+  endSheets,
+  moveSheets,
+  pressSheets,
+  type SheetGesture,
+  type SheetMove,
+  type SheetOperations,
+  type SheetPressTarget,
+  type SheetScene,
+} from './sheetGestures';
+import { editorExtent, frameRect, ghostSheets, ringsPath, type ScreenRect, waveHeights } from './sheetScene';
 
 /** The closest element of the press carrying `attribute`, and its value. */
-function pressedValue(event: PointerEvent<SVGSVGElement>, attribute: string): string | undefined {
-  const target = event.target instanceof Element ? event.target.closest(`[${attribute}]`) : null;
-  return target?.getAttribute(attribute) ?? undefined;
+function pressedValue(target: EventTarget, attribute: string): string | undefined {
+  const found = target instanceof Element ? target.closest(`[${attribute}]`) : null;
+  return found?.getAttribute(attribute) ?? undefined;
 }
 
-function sheetClass(sheet: Sheet): string {
-  if (sheet.origin === 'manual') return 'sheet sheet-manual';
-  return sheet.row % 2 === 0 ? 'sheet sheet-even' : 'sheet sheet-odd';
+/** What a press landed on, from the marks the drawing puts on its shapes. */
+function pressTarget(target: EventTarget, layout: EditedLayout): SheetPressTarget {
+  const ghost = layout.auto.sheets.find((s) => s.id === pressedValue(target, 'data-ghost'));
+  if (ghost !== undefined) return { kind: 'ghost', strip: ghost.strip, row: ghost.row };
+  const id = pressedValue(target, 'data-sheet');
+  if (id === undefined) return { kind: 'empty' };
+  const end = pressedValue(target, 'data-end');
+  return end === 'top' || end === 'bottom' ? { kind: 'sheet', id, end } : { kind: 'sheet', id };
 }
 
-/** A sheet's fill in model mm; drawn again only when the sheet is drawn differently. */
-const SheetFill = memo(
-  function SheetFill({ sheet, fullWidth }: { readonly sheet: Sheet; readonly fullWidth: number }) {
-    return (
-      <rect
-        className={sheetClass(sheet)}
-        x={sheet.x}
-        y={sheet.bottom}
-        width={fullWidth}
-        height={sheet.length}
-      />
-    );
-  },
-  (a, b) => a.fullWidth === b.fullWidth && drawnAlike(a.sheet, b.sheet),
-);
-
-interface SheetTargetProps {
-  readonly sheet: Sheet;
-  readonly view: ViewTransform;
-  readonly fullWidth: number;
-  readonly selected: boolean;
-  /** Whether a selected sheet shows the handles on its ends. */
-  readonly handles: boolean;
-  /** The length unit's name: the labels follow it, while `format` is a new function at every draw. */
-  readonly unit: string;
-  readonly format: (mm: number) => string;
+/** A gesture under way with the page point of its press, which its moves are measured from. */
+interface Running {
+  readonly gesture: NonNullable<SheetGesture>;
+  readonly from: ScreenPoint;
 }
-
-/**
- * What can be pressed of a sheet, on screen: its target named for assistive technology, its length and
- * the handles of a selected sheet. Drawn again only when the sheet, the view, its selection, the unit or
- * the language changes, so a drag redraws the sheets it moves.
- */
-const SheetTarget = memo(
-  function SheetTarget({
-    sheet: s,
-    view,
-    fullWidth,
-    selected: isSelected,
-    handles,
-    format,
-  }: SheetTargetProps) {
-    // The name follows the language.
-    useTexts();
-    const r = sheetRect(view, s, fullWidth);
-    const fit = labelFit(r);
-    const cx = r.x + r.width / 2;
-    const cy = r.y + r.height / 2;
-    return (
-      // An SVG shape cannot be a native button; the sheet is named and pressed for assistive technology.
-      // biome-ignore lint/a11y/useSemanticElements: a sheet of the drawing
-      <g data-sheet={s.id} role="button" aria-label={selectionTitle([s])} aria-pressed={isSelected}>
-        <rect
-          className={isSelected ? 'sheet-target sheet-target-selected' : 'sheet-target'}
-          x={r.x}
-          y={r.y}
-          width={r.width}
-          height={r.height}
-        />
-        {fit === undefined ? null : (
-          <text
-            className="sheet-length"
-            x={cx}
-            y={cy}
-            transform={fit === 'turned' ? `rotate(-90 ${cx} ${cy})` : undefined}
-          >
-            {format(s.length)}
-          </text>
-        )}
-        {isSelected && handles ? (
-          <>
-            <rect
-              className="sheet-handle"
-              data-end="top"
-              x={r.x}
-              y={r.y - HANDLE_HEIGHT / 2}
-              width={r.width}
-              height={HANDLE_HEIGHT}
-            />
-            <rect
-              className="sheet-handle"
-              data-end="bottom"
-              x={r.x}
-              y={r.y + r.height - HANDLE_HEIGHT / 2}
-              width={r.width}
-              height={HANDLE_HEIGHT}
-            />
-          </>
-        ) : null}
-      </g>
-    );
-  },
-  (a, b) =>
-    a.view === b.view &&
-    a.fullWidth === b.fullWidth &&
-    a.selected === b.selected &&
-    a.handles === b.handles &&
-    a.unit === b.unit &&
-    drawnAlike(a.sheet, b.sheet),
-);
 
 /** The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand. */
 export function SheetEditor(props: {
@@ -207,40 +80,126 @@ export function SheetEditor(props: {
   const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`);
   const { view } = control;
   const { width, height } = control.size;
-  const gesture = useRef<Gesture>(idle);
   const [frame, setFrame] = useState<ScreenRect>();
+  const [focusId, setFocusId] = useState<string>();
 
-  const begin = (next: Gesture) => {
-    gesture.current = next;
-    setGestureActive(next.kind !== 'idle');
-  };
-  const end = (cancelled: boolean) => {
-    const current = gesture.current;
-    begin(idle);
-    if (current.kind === 'pan' && !current.moved) selectionStore.getState().selectSheets([]);
-    if (current.kind === 'box') {
-      setFrame(undefined);
-      if (!cancelled) {
-        const taken = selectionStore.getState().sheetIds;
-        const hits = sheetsInFrame(layout.sheets, view, fullWidth, frameRect(current.start, current.current));
-        selectionStore.getState().selectSheets([...taken, ...hits.filter((id) => !taken.includes(id))]);
-      }
+  // What the handlers read at an event: the newest drawing, so that they stay the same functions.
+  const live = useRef({ planeId, layout, product, direction: plane.plane.layout.direction, control });
+  live.current = { planeId, layout, product, direction: plane.plane.layout.direction, control };
+  const running = useRef<Running | undefined>(undefined);
+  const pending = useRef<SheetMove | undefined>(undefined);
+  const frameRequest = useRef<number | undefined>(undefined);
+  const capture = useRef<() => void>(() => undefined);
+
+  const ops = useMemo<SheetOperations>(
+    () => ({
+      selectSheets: (ids) => selectionStore.getState().selectSheets(ids),
+      startDrag: (mode, ids) => startSheetDrag(live.current.planeId, mode, ids),
+      dragTo: dragSheets,
+      endDrag: endSheetDrag,
+      restoreAutoRow: (strip, row) => restoreGhost(live.current.planeId, strip, row),
+      removeSheet: (id) => removeOneSheet(live.current.planeId, id),
+      addSheetInCell: (cell) => {
+        addSheetInCell(live.current.planeId, cell);
+      },
+      capture: () => capture.current(),
+      setView: (next) => live.current.control.setView(next),
+      freezeView: () => live.current.control.freeze(),
+      settleView: () => live.current.control.settle(),
+    }),
+    [],
+  );
+  const scene = useCallback(
+    (): SheetScene => ({
+      layout: live.current.layout,
+      product: live.current.product,
+      direction: live.current.direction,
+      view: live.current.control.currentView(),
+      selected: selectionStore.getState().sheetIds,
+    }),
+    [],
+  );
+
+  const showGesture = useCallback((next: Running | undefined) => {
+    running.current = next;
+    setGestureActive(next !== undefined);
+    const g = next?.gesture;
+    setFrame(g?.kind === 'box' ? frameRect(g.start, g.current) : undefined);
+  }, []);
+  /** Lays the newest pointer move over the gesture: at most one per frame. */
+  const applyMove = useCallback(() => {
+    frameRequest.current = undefined;
+    const move = pending.current;
+    const now = running.current;
+    pending.current = undefined;
+    if (move === undefined || now === undefined) return;
+    const gesture = moveSheets(now.gesture, move, ops);
+    if (gesture !== now.gesture && gesture !== undefined) {
+      running.current = { ...now, gesture };
+      if (gesture.kind === 'box') setFrame(frameRect(gesture.start, gesture.current));
     }
-    if (current.kind === 'drag') {
-      endSheetDrag(current.drag, cancelled);
-      control.settle();
-    }
-  };
-  const ending = useRef(end);
-  ending.current = end;
+  }, [ops]);
+  const end = useCallback(
+    (cancelled: boolean) => {
+      if (frameRequest.current !== undefined) cancelAnimationFrame(frameRequest.current);
+      if (!cancelled) applyMove();
+      pending.current = undefined;
+      frameRequest.current = undefined;
+      const now = running.current;
+      if (now === undefined) return;
+      showGesture(undefined);
+      endSheets(now.gesture, cancelled, scene(), ops);
+    },
+    [applyMove, ops, scene, showGesture],
+  );
+
+  const onPointerDown = useCallback(
+    (event: PointerEvent<SVGSVGElement>) => {
+      if (running.current !== undefined) return;
+      const board = event.currentTarget;
+      const pointer = event.pointerId;
+      capture.current = () => board.setPointerCapture(pointer);
+      // The one read of the page's layout in a gesture: where the drawing is at the press.
+      const box = board.getBoundingClientRect();
+      const from = { x: event.clientX, y: event.clientY };
+      const gesture = pressSheets(
+        {
+          screen: { x: from.x - box.left, y: from.y - box.top },
+          button: event.button,
+          shift: event.shiftKey,
+          pans: live.current.control.pans(event),
+          target: pressTarget(event.target, live.current.layout),
+        },
+        scene(),
+        ops,
+      );
+      showGesture(gesture === undefined ? undefined : { gesture, from });
+    },
+    [ops, scene, showGesture],
+  );
+  const onPointerMove = useCallback(
+    (event: PointerEvent<SVGSVGElement>) => {
+      const now = running.current;
+      if (now === undefined) return;
+      pending.current = { dx: event.clientX - now.from.x, dy: event.clientY - now.from.y, alt: event.altKey };
+      frameRequest.current ??= requestAnimationFrame(applyMove);
+    },
+    [applyMove],
+  );
+  const onPointerUp = useCallback(() => end(false), [end]);
+  const onPointerCancel = useCallback(() => end(true), [end]);
+  const onFocus = useCallback((event: FocusEvent<SVGSVGElement>) => {
+    const id = pressedValue(event.target, 'data-sheet');
+    if (id !== undefined) setFocusId(id);
+  }, []);
+
   const zooming = useRef(control.zoomKey);
   zooming.current = control.zoomKey;
-
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && gesture.current.kind !== 'idle') {
+      if (event.key === 'Escape' && running.current !== undefined) {
         event.preventDefault();
-        ending.current(true);
+        end(true);
         return;
       }
       if (keyBelongsToFocus(document.activeElement, event.key)) return;
@@ -248,82 +207,12 @@ export function SheetEditor(props: {
       if (zooming.current(zoom)) event.preventDefault();
     };
     window.addEventListener('keydown', onKey);
+    // A drawing taken away in the middle of a gesture ends it where it is.
     return () => {
       window.removeEventListener('keydown', onKey);
-      // A drawing taken away in the middle of a gesture leaves undo free again.
-      if (gesture.current.kind !== 'idle') setGestureActive(false);
+      end(false);
     };
-  }, []);
-
-  const onPointerDown = (event: PointerEvent<SVGSVGElement>) => {
-    if (event.button !== 0 && event.button !== 1) return;
-    const point = localPoint(event);
-    const capture = () => event.currentTarget.setPointerCapture(event.pointerId);
-    if (control.pans(event)) {
-      capture();
-      begin({ kind: 'pan', start: point, view, moved: false });
-      return;
-    }
-    const ghost = pressedValue(event, 'data-ghost');
-    const ghostSheet = layout.auto.sheets.find((s) => s.id === ghost);
-    if (ghostSheet !== undefined) {
-      restoreGhost(planeId, ghostSheet.strip, ghostSheet.row);
-      return;
-    }
-    const sheetId = pressedValue(event, 'data-sheet');
-    if (product.engine === 'fixedRows') {
-      if (sheetId !== undefined) {
-        removeOneSheet(planeId, sheetId);
-        return;
-      }
-      const cell = fixedRowCellAt(layout, product, plane.plane.layout.direction, toModel(view, point));
-      if (cell !== undefined) {
-        addSheetInCell(planeId, cell);
-        return;
-      }
-    }
-    capture();
-    if (sheetId === undefined) {
-      begin(
-        event.shiftKey && !fixedRows
-          ? { kind: 'box', start: point, current: point }
-          : { kind: 'pan', start: point, view, moved: false },
-      );
-      return;
-    }
-    const next = pressedSelection(selectionStore.getState().sheetIds, sheetId, event.shiftKey);
-    selectionStore.getState().selectSheets(next);
-    if (event.shiftKey || !next.includes(sheetId)) return;
-    const pressedEnd = pressedValue(event, 'data-end');
-    const mode = pressedEnd === 'top' || pressedEnd === 'bottom' ? pressedEnd : 'move';
-    const drag = startSheetDrag(planeId, mode, next);
-    if (drag === undefined) return;
-    control.freeze();
-    begin({ kind: 'drag', drag, startY: event.clientY, view });
-  };
-
-  const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
-    const current = gesture.current;
-    if (current.kind === 'idle') return;
-    if (current.kind === 'pan') {
-      const point = localPoint(event);
-      const dx = point.x - current.start.x;
-      const dy = point.y - current.start.y;
-      if (!current.moved && Math.hypot(dx, dy) < PAN_THRESHOLD) return;
-      gesture.current = { ...current, moved: true };
-      control.setView({ ...current.view, ox: current.view.ox + dx, oy: current.view.oy + dy });
-    } else if (current.kind === 'box') {
-      const point = localPoint(event);
-      gesture.current = { ...current, current: point };
-      setFrame(frameRect(current.start, point));
-    } else {
-      const { scale } = current.view;
-      // Measured on the page, not on the drawing, which the tool bars above may move while the sheets change.
-      const offset = (current.startY - event.clientY) / scale;
-      const drag = dragSheets(current.drag, offset, event.altKey, SNAP_PIXELS / scale);
-      gesture.current = { ...current, drag };
-    }
-  };
+  }, [end]);
 
   const clipId = `sheet-clip-${useMemo(() => planeId.replace(/[^A-Za-z0-9_-]/g, '_'), [planeId])}`;
   const hatchId = `${clipId}-bare`;
@@ -336,8 +225,11 @@ export function SheetEditor(props: {
     product.engine === 'modular' ? waveHeights([outline], layout.auto.refY, product.module, view.scale) : [];
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
-  const rect = (s: Sheet) => <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />;
   const unit = 1 / view.scale;
+  const tabStop =
+    layout.sheets.find((s) => s.id === focusId)?.id ??
+    layout.sheets.find((s) => selected.includes(s.id))?.id ??
+    layout.sheets[0]?.id;
 
   return (
     <div className="sheet-editor">
@@ -352,8 +244,9 @@ export function SheetEditor(props: {
           className={fixedRows ? 'sheet-board sheet-board-fixed' : 'sheet-board'}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
-          onPointerUp={() => end(false)}
-          onPointerCancel={() => end(true)}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onFocus={onFocus}
         >
           <defs>
             <clipPath id={clipId} clipPathUnits="userSpaceOnUse">
@@ -371,9 +264,15 @@ export function SheetEditor(props: {
           </defs>
           <g transform={model}>
             <path className="sheet-region" d={regionPath} fillRule="evenodd" />
-            <g className="sheet-faint">{layout.sheets.map(rect)}</g>
+            <g className="sheet-faint">
+              {layout.sheets.map((s) => (
+                <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />
+              ))}
+            </g>
             <g clipPath={`url(#${clipId})`}>
-              {layout.sheets.map(rect)}
+              {layout.sheets.map((s) => (
+                <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />
+              ))}
               {gaps.map(({ strip, g }) => (
                 <rect
                   key={`${strip.index} ${g.bottom}`}
@@ -412,27 +311,7 @@ export function SheetEditor(props: {
                 <title>{t('layout.legend.ghost')}</title>
               </rect>
             ))}
-            {geometry.invalid
-              ? null
-              : geometry.edges.map((edge) => (
-                  <line
-                    key={`${edge.a.x},${edge.a.y} ${edge.b.x},${edge.b.y}`}
-                    className="sheet-edge"
-                    stroke={kindColours[edge.kind]}
-                    x1={edge.a.x}
-                    y1={edge.a.y}
-                    x2={edge.b.x}
-                    y2={edge.b.y}
-                  />
-                ))}
-            {plane.plane.cutouts.map((cutout) => (
-              <path
-                key={cutout.id}
-                className={cutout.kind === 'cutIn' ? 'sheet-cutin' : 'sheet-opening'}
-                stroke={cutout.kind === 'cutIn' ? kindColours.valley : undefined}
-                d={ringsPath([cutout.ring])}
-              />
-            ))}
+            <PlaneOutline geometry={geometry} cutouts={plane.plane.cutouts} />
           </g>
           {layout.sheets.map((s) => (
             <SheetTarget
@@ -441,11 +320,16 @@ export function SheetEditor(props: {
               view={view}
               fullWidth={fullWidth}
               selected={selected.includes(s.id)}
-              handles={!fixedRows}
+              tabStop={s.id === tabStop}
               unit={units.unit}
               format={units.format}
             />
           ))}
+          {fixedRows
+            ? null
+            : layout.sheets
+                .filter((s) => selected.includes(s.id))
+                .map((s) => <SheetHandles key={s.id} sheet={s} view={view} fullWidth={fullWidth} />)}
           {frame === undefined ? null : (
             <rect className="sheet-frame" x={frame.x} y={frame.y} width={frame.width} height={frame.height} />
           )}
