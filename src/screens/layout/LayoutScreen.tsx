@@ -12,7 +12,7 @@ import { LayoutToolbar } from './LayoutToolbar';
 import { layoutKeyAction } from './layoutKeys';
 import { PlaneList } from './PlaneList';
 import { SelectionToolbar } from './SelectionToolbar';
-import { SheetEditor } from './SheetEditor';
+import { SheetEditorPane } from './SheetEditorPane';
 import './layout.css';
 
 // Drawn again only when their deferred figures change, not at each urgent redraw of a drag.
@@ -98,13 +98,15 @@ export function LayoutScreen() {
         />
         {layout !== undefined && product !== undefined ? (
           <>
-            <SelectionToolbar
-              planeId={plane.plane.id}
-              layout={layout}
-              product={product}
-              sheetIds={sheetIds}
-            />
-            <SheetEditor plane={plane} layout={layout} product={product} limits={project.limits} />
+            <div className="layout-drawing-bar">
+              <SelectionToolbar
+                planeId={plane.plane.id}
+                layout={layout}
+                product={product}
+                sheetIds={sheetIds}
+              />
+            </div>
+            <SheetEditorPane planeId={plane.plane.id} />
           </>
         ) : (
           <p className="layout-problem card">

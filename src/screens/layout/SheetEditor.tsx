@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import type { Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
 import { gapsInStrip } from '../../layout/stripGaps';
-import type { Product, QuoteLimits } from '../../model/project';
+import type { Product } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { addSheetInCell } from '../../state/fixedRowCells';
@@ -60,7 +60,6 @@ export function SheetEditor(props: {
   readonly plane: PlaneResult;
   readonly layout: EditedLayout;
   readonly product: Product;
-  readonly limits: QuoteLimits;
 }) {
   const t = useTexts();
   const units = useLengthUnits();
