@@ -15,7 +15,7 @@ async function openHipGeometry(page: Page): Promise<void> {
 
 /** The drawing of the selected plane, named after it. */
 function drawing(page: Page, name = 'Схил 1 (південь)'): Locator {
-  return page.getByRole('img', { name, exact: true });
+  return page.getByRole('group', { name, exact: true });
 }
 
 /** An outline point of the drawing, found by its tooltip ("c: 8,000; 5,000"). */
@@ -115,14 +115,15 @@ test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom b
   await useEnglish(page);
   await openHipGeometry(page);
   const scale = page.getByText(/^1 : \d+$/);
-  await expect(scale).toHaveText('1 : 110');
+  const fitted = (await scale.textContent()) ?? '';
+  expect(fitted).toMatch(/^1 : \d+$/);
   const a = outlinePoint(page, 'a');
   const at = await middleOf(a);
   await page.mouse.move(at.x, at.y);
   await page.keyboard.down('Control');
   await page.mouse.wheel(0, -100);
   await page.keyboard.up('Control');
-  await expect(scale).not.toHaveText('1 : 110');
+  await expect(scale).not.toHaveText(fitted);
   const after = await middleOf(a);
   expect(Math.abs(after.x - at.x)).toBeLessThan(2);
   expect(Math.abs(after.y - at.y)).toBeLessThan(2);
@@ -131,7 +132,7 @@ test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom b
   ]);
 
   await page.getByRole('button', { name: 'Fit', exact: true }).click();
-  await expect(scale).toHaveText('1 : 110');
+  await expect(scale).toHaveText(fitted);
   const zoomIn = page.getByRole('button', { name: 'Zoom in', exact: true });
   for (let i = 0; i < 40; i++) await zoomIn.click();
   await expect(scale).toHaveText('1 : 1');

@@ -1,14 +1,11 @@
-// Whether a pointer gesture is under way on a drawing. An undo or a redo from the keyboard or the
-// menu would take back the project beneath the drag, so the frame leaves them alone meanwhile.
+import { createEditorStore } from './editorStore';
 
-let active = false;
+// The sheet editor still notes its gesture with a flag; it counts for `gestureRunning` like any editor
+// store until the sheet editor keeps its gesture in an editor store of its own.
+const flagged = createEditorStore<boolean>(false, (running) => running);
+flagged.attach();
 
-/** Notes whether a gesture runs now (set when a drawing starts one, cleared when it ends). */
+/** Notes whether a gesture of the sheet editor runs now (set when it starts one, cleared when it ends). */
 export function setGestureActive(running: boolean): void {
-  active = running;
-}
-
-/** Whether a gesture runs now: undo and redo are ignored until it ends. */
-export function gestureActive(): boolean {
-  return active;
+  flagged.setState(running, true);
 }

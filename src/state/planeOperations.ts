@@ -36,6 +36,23 @@ export type PlaneChange = (plane: Plane, roof: Roof) => ChangeRefusal | undefine
 /** The size of a new plane, mm: a rectangle along the eave. */
 const NEW_PLANE_SIZE = { eave: 6000, height: 4000 } as const;
 
+/** Coalescing key of the changes of one drag on the plane editor. */
+export const DRAG_KEY = 'geometry.drag';
+/** Coalescing key of the arrow-key nudges of one press-and-release. */
+export const KEYS_KEY = 'geometry.keys';
+
+/**
+ * Takes back the step of a gesture that is being cancelled: one undo, but only when the project
+ * differs from `before` (the version at the press) and one undo gives that version back, so that an
+ * earlier step of the user's is never undone. True when it undid.
+ */
+export function undoGesture(before: Project | undefined): boolean {
+  const { project, past, undo } = projectStore.getState();
+  if (before === undefined || project === before || past[past.length - 1] !== before) return false;
+  undo();
+  return true;
+}
+
 /** The coalescing key of typing a roof's name. */
 export function roofNameKey(roofId: string): string {
   return `roof.name.${roofId}`;

@@ -86,6 +86,17 @@ export function createSelectionStore(): StoreApi<SelectionState> {
   }));
 }
 
+/**
+ * The plane the editors show: the selected one while the project holds it, else the first plane of
+ * the first roof that has planes; nothing in a project without planes. Screens read it instead of
+ * copying the first plane into the selection.
+ */
+export function shownPlaneId(project: Project | undefined, selected: string | undefined): string | undefined {
+  if (project === undefined) return undefined;
+  if (selected !== undefined && findPlane(project, selected) !== undefined) return selected;
+  return project.roofs.find((r) => r.planes.length > 0)?.planes[0]?.id;
+}
+
 /** The ids of the sheets of a plane's layout in a project version; undefined when it has no layout. */
 export type SheetIdsOf = (project: Project, planeId: string) => ReadonlySet<string> | undefined;
 

@@ -1069,6 +1069,20 @@ export const en: Dictionary = {
     contents: 'Contents of the help',
     topics: helpTopicsEn,
   },
+  view: {
+    keys: {
+      title: 'Keys',
+      items: 'Tab into the drawing, arrows go from point to point, Enter or Space selects',
+      nudge: 'move what is selected (Alt 1 mm, Shift 100 mm)',
+      remove: 'remove what is selected',
+      escape: 'cancel the drag, let go of the selection',
+      typed: 'type a length while dragging or drawing, Enter sets it',
+      tools: 'choose a tool',
+      zoom: 'zoom',
+      fit: 'the whole drawing',
+      pan: 'hold and drag to move the drawing',
+    },
+  },
   units: {
     mm: 'mm',
     m: 'm',

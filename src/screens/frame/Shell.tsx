@@ -1,6 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import type { Project } from '../../model/project';
 import { appStore } from '../../state/appStore';
 import { isProjectStep, type Route } from '../../state/routes';
 import { GeneralBar } from './GeneralBar';
@@ -14,10 +13,10 @@ import { StepBar } from './StepBar';
  */
 export function Shell(props: {
   readonly route: Route;
-  readonly project: Project | undefined;
+  readonly projectOpen: boolean;
   readonly children: ReactNode;
 }) {
-  const { route, project } = props;
+  const { route, projectOpen } = props;
   const host = useStore(appStore, (state) => state.platform?.info.host);
   const system = useStore(appStore, (state) => state.platform?.desktop?.system);
   const fullScreen = useStore(appStore, (state) => state.fullScreen);
@@ -31,9 +30,9 @@ export function Shell(props: {
   return (
     <div className="shell" data-host={host} data-system={system} data-full-screen={fullScreen ? 'yes' : 'no'}>
       <header className="shell-top">
-        {isProjectStep(route) && project !== undefined ? (
+        {isProjectStep(route) && projectOpen ? (
           <>
-            <ProjectBar project={project} />
+            <ProjectBar />
             <StepBar step={route} />
           </>
         ) : (

@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/platform';
 import { type AppState, appStore } from '../../state/appStore';
 import { windowHidden } from '../../state/autoSave';
 import { type ProjectOperations, projectOperations } from '../../state/drafts';
-import { gestureActive } from '../../state/gestureGuard';
+import { gestureRunning } from '../../state/editorStore';
 import { setNotifier } from '../../state/notifier';
 import { type ProjectState, projectStore } from '../../state/projectStore';
 import { currentRoute, isProjectStep } from '../../state/routes';
@@ -118,9 +118,9 @@ export async function startApplication(
       case 'preferences':
         return operations.runCommand('preferences');
       case 'undo':
-        return gestureActive() ? undefined : projects.getState().undo();
+        return gestureRunning() ? undefined : projects.getState().undo();
       case 'redo':
-        return gestureActive() ? undefined : projects.getState().redo();
+        return gestureRunning() ? undefined : projects.getState().redo();
     }
   };
 

@@ -4,6 +4,7 @@ import { type CutoutSide, cutoutSides, hasSides } from '../../geometry/cutouts';
 import { rowsFromOutline } from '../../geometry/edgeTable';
 import { mirrorPlane, rotatePlane, setOutline } from '../../geometry/editOutline';
 import { rectOfRing } from '../../geometry/editRing';
+import { isWingCutIn, reshapeCutout } from '../../geometry/handEdits';
 import { type Edge, planeEdges } from '../../geometry/planeEdges';
 import { type PlaneProblem, planeProblemMessage } from '../../geometry/problems';
 import { boundsOf, ringArea } from '../../geometry/rings';
@@ -47,7 +48,6 @@ import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
 import { kindColours } from '../view/kindColours';
 import { EdgeTableEditor } from './EdgeTableEditor';
-import { isWingCutIn, reshapeCutout } from './handEdits';
 import { KindSelect } from './KindSelect';
 import { PointList } from './PointList';
 import {

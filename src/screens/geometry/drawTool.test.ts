@@ -1,24 +1,20 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { editPlane } from '../../state/planeOperations';
 import { selectionStore } from '../../state/selectionStore';
-import { type HostCalls, moveTo, openEditor, outlineOf, planeNow, pressAt, testHost } from './editorFixture';
-import { type EditorKey, keyDown } from './editorKeys';
+import {
+  type HostCalls,
+  key,
+  keyDown,
+  moveTo,
+  openEditor,
+  outlineOf,
+  planeNow,
+  pressAt,
+  testHost,
+} from './editorFixture';
 import type { EditorHost } from './editorState';
 import { direction, type EditorState, idleEditor } from './editorState';
 import { pointerDown, pointerMove } from './planeGestures';
-
-function key(k: string): EditorKey {
-  return {
-    code: k,
-    key: k,
-    shift: false,
-    alt: false,
-    ctrl: false,
-    meta: false,
-    inField: false,
-    dialogOpen: false,
-  };
-}
 
 let host: EditorHost;
 let calls: HostCalls;

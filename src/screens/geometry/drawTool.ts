@@ -5,14 +5,11 @@
  */
 import { moveToOrigin, setOutline } from '../../geometry/editOutline';
 import { pointAlong } from '../../geometry/editRing';
+import { isTableEntered } from '../../geometry/handEdits';
 import type { Point } from '../../geometry/rings';
 import { parseLength } from '../../quantities/parse';
-import { editPlane } from '../../state/planeOperations';
-import { selectionStore } from '../../state/selectionStore';
 import { type ScreenPoint, toScreen } from '../view/viewTransform';
-import { shownPlane } from './editorContext';
 import { type EditorHost, type EditorState, withTool } from './editorState';
-import { isTableEntered } from './handEdits';
 import { type Modifiers, placePoint, rounded } from './placement';
 
 /** A click this near the first drawn point, px, closes the outline. */
@@ -55,22 +52,21 @@ export function drawClick(
  * as a table of sides asks first and keeps the drawing.
  */
 export function closeDrawing(state: EditorState, host: EditorHost): EditorState {
-  const plane = shownPlane(host);
+  const plane = host.plane();
   if (state.drawn.length < MIN_POINTS || plane === undefined || host.locked) return state;
   if (isTableEntered(plane)) {
     host.ask();
     return state;
   }
   const drawn = state.drawn;
-  editPlane(host.planeId, (p) => {
+  host.edit((p) => {
     setOutline(p, drawn);
     moveToOrigin(p);
     p.source = { type: 'points' };
   });
   host.fitView();
-  const selection = selectionStore.getState();
-  selection.selectVertex(undefined);
-  selection.setTool('select');
+  host.selectVertex(undefined);
+  host.setTool('select');
   return { ...withTool(state, 'select'), guides: {}, mark: undefined };
 }
 

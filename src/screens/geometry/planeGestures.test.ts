@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { editPlane } from '../../state/planeOperations';
+import { DRAG_KEY, editPlane } from '../../state/planeOperations';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { moveTo, openEditor, openProject, outlineOf, planeNow, pressAt, testHost } from './editorFixture';
 import { acceptsUndo, type EditorHost, type EditorState, idleEditor, type PressTarget } from './editorState';
-import { DRAG_KEY } from './handEdits';
 import { cancelGesture, pickTarget, pointerDown, pointerMove, pointerUp } from './planeGestures';
 
 const hipOutline = [

@@ -6,10 +6,10 @@
  */
 import { insertVertex } from '../../geometry/editOutline';
 import { insertRingPoint, removeRingPoint } from '../../geometry/editRing';
+import { markHandMade, removeVertices, reshapeCutout } from '../../geometry/handEdits';
 import type { Point } from '../../geometry/rings';
 import { roundHalfUp } from '../../geometry/rounding';
 import type { Plane } from '../../model/project';
-import { markHandMade, removeVertices, reshapeCutout } from './handEdits';
 
 /** A coordinate of a point. */
 export type Axis = 'x' | 'y';
