@@ -99,6 +99,11 @@ export function moveSelectedSheets(planeId: string, ids: readonly string[], delt
   storeFollowing(planeId, edit, ids, SHEET_KEYS_KEY);
 }
 
+/** Closes the undo step of the arrow-key moves, so that the next press makes a step of its own. */
+export function endSheetKeys(): void {
+  if (projectStore.getState().coalesce === SHEET_KEYS_KEY) projectStore.getState().commit();
+}
+
 /** Removes the selected sheets and clears the selection. */
 export function removeSelectedSheets(planeId: string, ids: readonly string[]): void {
   const on = planeSheets(planeId);

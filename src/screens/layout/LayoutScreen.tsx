@@ -5,11 +5,9 @@ import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
-import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from '../../state/sheetOps';
 import { useTexts } from '../controls/useTexts';
 import { LayoutInspector } from './LayoutInspector';
 import { LayoutToolbar } from './LayoutToolbar';
-import { layoutKeyAction } from './layoutKeys';
 import { PlaneList } from './PlaneList';
 import { SelectionToolbar } from './SelectionToolbar';
 import { SheetEditorPane } from './SheetEditorPane';
@@ -18,38 +16,6 @@ import './layout.css';
 // Drawn again only when their deferred figures change, not at each urgent redraw of a drag.
 const ListColumn = memo(PlaneList);
 const InspectorColumn = memo(LayoutInspector);
-
-/** The selected plane's result, as the stores hold them at the moment of a key press. */
-function selectedPlane(): PlaneResult | undefined {
-  const { planeId } = selectionStore.getState();
-  return currentResult(projectStore.getState().project)?.planes.find((p) => p.plane.id === planeId);
-}
-
-/** Moves or removes the selected sheets by the keys; a key's release ends the undo step of a held arrow. */
-function useSheetKeys(): void {
-  useEffect(() => {
-    const down = (event: KeyboardEvent) => {
-      const plane = selectedPlane();
-      const { sheetIds } = selectionStore.getState();
-      const product = plane?.layout === undefined ? undefined : plane.covering?.product;
-      const focus = document.activeElement;
-      const action = layoutKeyAction(event, product, sheetIds.length, focus);
-      if (plane === undefined || action === undefined) return;
-      event.preventDefault();
-      if (action.kind === 'move') moveSelectedSheets(plane.plane.id, sheetIds, action.delta);
-      else removeSelectedSheets(plane.plane.id, sheetIds);
-    };
-    const up = () => {
-      if (projectStore.getState().coalesce === SHEET_KEYS_KEY) projectStore.getState().commit();
-    };
-    window.addEventListener('keydown', down);
-    window.addEventListener('keyup', up);
-    return () => {
-      window.removeEventListener('keydown', down);
-      window.removeEventListener('keyup', up);
-    };
-  }, []);
-}
 
 /** The step "Covering and layout": the plane list, the selected plane's tools and sheets, and its inspector. */
 export function LayoutScreen() {
@@ -65,7 +31,6 @@ export function LayoutScreen() {
   const listedProject = useDeferredValue(project);
   const inspected = useDeferredValue(plane);
   const inspectedSheets = useDeferredValue(sheetIds);
-  useSheetKeys();
   useEffect(() => {
     // A plane that is gone (or none chosen yet) gives way to the first one of the project.
     if (planeId !== undefined && planeId !== selectionStore.getState().planeId) {

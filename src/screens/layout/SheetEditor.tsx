@@ -1,4 +1,12 @@
-import { type FocusEvent, type PointerEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useStore } from 'zustand';
 import type { Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
@@ -6,17 +14,26 @@ import { gapsInStrip } from '../../layout/stripGaps';
 import type { Product } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
+import { createEditorStore } from '../../state/editorStore';
 import { addSheetInCell } from '../../state/fixedRowCells';
-import { setGestureActive } from '../../state/gestureGuard';
 import { selectionStore } from '../../state/selectionStore';
 import { dragSheets, endSheetDrag, startSheetDrag } from '../../state/sheetDrag';
-import { removeOneSheet, restoreGhost } from '../../state/sheetOps';
-import { keyBelongsToFocus } from '../controls/keyFocus';
+import {
+  endSheetKeys,
+  moveSelectedSheets,
+  removeOneSheet,
+  removeSelectedSheets,
+  restoreGhost,
+} from '../../state/sheetOps';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
+import { createFramePointer, sampleOf } from '../view/framePointer';
+import { useDrawingOrigin } from '../view/useDrawingOrigin';
+import { useKeyTable } from '../view/useKeyTable';
 import { useViewController } from '../view/ViewController';
 import { type ScreenPoint, SHEET_EDITOR_MARGIN } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
+import { type LayoutKeyContext, layoutKeyRows } from './layoutKeys';
 import { PlaneOutline } from './PlaneOutline';
 import { SheetFill } from './SheetFill';
 import { SheetHandles } from './SheetHandles';
@@ -26,17 +43,22 @@ import {
   moveSheets,
   pressSheets,
   type SheetGesture,
-  type SheetMove,
   type SheetOperations,
   type SheetPressTarget,
   type SheetScene,
 } from './sheetGestures';
-import { editorExtent, frameRect, ghostSheets, ringsPath, type ScreenRect, waveHeights } from './sheetScene';
+import { itemKey, itemOfKey, type SheetItem, sheetItems, sheetTabStop } from './sheetItems';
+import { editorExtent, frameRect, ghostSheets, ringsPath, waveHeights } from './sheetScene';
 
 /** The closest element of the press carrying `attribute`, and its value. */
 function pressedValue(target: EventTarget, attribute: string): string | undefined {
   const found = target instanceof Element ? target.closest(`[${attribute}]`) : null;
   return found?.getAttribute(attribute) ?? undefined;
+}
+
+/** The drawing item an element stands for, from its `data-item`. */
+function itemOfTarget(target: EventTarget | null): SheetItem | undefined {
+  return target instanceof Element ? itemOfKey(target.getAttribute('data-item')) : undefined;
 }
 
 /** What a press landed on, from the marks the drawing puts on its shapes. */
@@ -49,13 +71,23 @@ function pressTarget(target: EventTarget, layout: EditedLayout): SheetPressTarge
   return end === 'top' || end === 'bottom' ? { kind: 'sheet', id, end } : { kind: 'sheet', id };
 }
 
-/** A gesture under way with the page point of its press, which its moves are measured from. */
-interface Running {
-  readonly gesture: NonNullable<SheetGesture>;
+/** The sheet editor's own state: the gesture under way with the page point of its press, and the focused item. */
+interface SheetEditorState {
+  readonly gesture: SheetGesture;
+  /** The page point of the press, which the moves of the gesture are measured from. */
   readonly from: ScreenPoint;
+  readonly focused: SheetItem | undefined;
 }
 
-/** The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand. */
+const idleEditor: SheetEditorState = { gesture: undefined, from: { x: 0, y: 0 }, focused: undefined };
+const holdsGesture = (state: SheetEditorState) => state.gesture !== undefined;
+
+/**
+ * The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand with the
+ * pointer and the keys. Its editor state sits in a store of its own; pointer moves are applied once per
+ * frame and key presses go through the step's table of keys, both to the gesture machine, which changes
+ * the project only through the operations handed to it.
+ */
 export function SheetEditor(props: {
   readonly plane: PlaneResult;
   readonly layout: EditedLayout;
@@ -76,20 +108,21 @@ export function SheetEditor(props: {
     [outline, layout.auto, fullWidth],
   );
   // Another plane or another covering is shown in a view of its own.
-  const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`);
+  const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`, 'table');
   const { view } = control;
   const { width, height } = control.size;
-  const [frame, setFrame] = useState<ScreenRect>();
-  const [focusId, setFocusId] = useState<string>();
+  const editor = useMemo(() => createEditorStore<SheetEditorState>(idleEditor, holdsGesture), []);
+  useEffect(() => editor.attach(), [editor]);
+  // Only what is drawn of the editor's state: a drag's moves redraw the drawing through the project.
+  const box = useStore(editor, (state) => (state.gesture?.kind === 'box' ? state.gesture : undefined));
+  const focused = useStore(editor, (state) => state.focused);
+  const svgRef = useRef<SVGSVGElement>(null);
+  const local = useDrawingOrigin(svgRef, control.size);
 
   // What the handlers read at an event: the newest drawing, so that they stay the same functions.
   const live = useRef({ planeId, layout, product, direction: plane.plane.layout.direction, control });
   live.current = { planeId, layout, product, direction: plane.plane.layout.direction, control };
-  const running = useRef<Running | undefined>(undefined);
-  const pending = useRef<SheetMove | undefined>(undefined);
-  const frameRequest = useRef<number | undefined>(undefined);
   const capture = useRef<() => void>(() => undefined);
-
   const ops = useMemo<SheetOperations>(
     () => ({
       selectSheets: (ids) => selectionStore.getState().selectSheets(ids),
@@ -118,52 +151,46 @@ export function SheetEditor(props: {
     }),
     [],
   );
+  const setGesture = useCallback(
+    (gesture: SheetGesture, from?: ScreenPoint) => {
+      const now = editor.getState();
+      if (gesture !== now.gesture) editor.setState({ ...now, gesture, from: from ?? now.from }, true);
+    },
+    [editor],
+  );
 
-  const showGesture = useCallback((next: Running | undefined) => {
-    running.current = next;
-    setGestureActive(next !== undefined);
-    const g = next?.gesture;
-    setFrame(g?.kind === 'box' ? frameRect(g.start, g.current) : undefined);
-  }, []);
-  /** Lays the newest pointer move over the gesture: at most one per frame. */
-  const applyMove = useCallback(() => {
-    frameRequest.current = undefined;
-    const move = pending.current;
-    const now = running.current;
-    pending.current = undefined;
-    if (move === undefined || now === undefined) return;
-    const gesture = moveSheets(now.gesture, move, ops);
-    if (gesture !== now.gesture && gesture !== undefined) {
-      running.current = { ...now, gesture };
-      if (gesture.kind === 'box') setFrame(frameRect(gesture.start, gesture.current));
-    }
-  }, [ops]);
+  // Moves wait for the frame; a press, a release or a key first applies the move that waits.
+  const pointer = useMemo(
+    () =>
+      createFramePointer((move) => {
+        const { gesture, from } = editor.getState();
+        const way = { dx: move.clientX - from.x, dy: move.clientY - from.y, alt: move.alt };
+        setGesture(moveSheets(gesture, way, ops));
+      }),
+    [editor, ops, setGesture],
+  );
   const end = useCallback(
     (cancelled: boolean) => {
-      if (frameRequest.current !== undefined) cancelAnimationFrame(frameRequest.current);
-      if (!cancelled) applyMove();
-      pending.current = undefined;
-      frameRequest.current = undefined;
-      const now = running.current;
-      if (now === undefined) return;
-      showGesture(undefined);
-      endSheets(now.gesture, cancelled, scene(), ops);
+      if (cancelled) pointer.cancel();
+      else pointer.flush();
+      const { gesture } = editor.getState();
+      if (gesture !== undefined) setGesture(endSheets(gesture, cancelled, scene(), ops));
     },
-    [applyMove, ops, scene, showGesture],
+    [editor, ops, pointer, scene, setGesture],
   );
+  // Going away ends a gesture where it is.
+  useEffect(() => () => end(false), [end]);
 
   const onPointerDown = useCallback(
     (event: PointerEvent<SVGSVGElement>) => {
-      if (running.current !== undefined) return;
+      pointer.flush();
+      if (editor.getState().gesture !== undefined) return;
       const board = event.currentTarget;
-      const pointer = event.pointerId;
-      capture.current = () => board.setPointerCapture(pointer);
-      // The one read of the page's layout in a gesture: where the drawing is at the press.
-      const box = board.getBoundingClientRect();
-      const from = { x: event.clientX, y: event.clientY };
+      const pointerId = event.pointerId;
+      capture.current = () => board.setPointerCapture(pointerId);
       const gesture = pressSheets(
         {
-          screen: { x: from.x - box.left, y: from.y - box.top },
+          screen: local(event),
           button: event.button,
           shift: event.shiftKey,
           pans: live.current.control.pans(event),
@@ -172,46 +199,82 @@ export function SheetEditor(props: {
         scene(),
         ops,
       );
-      showGesture(gesture === undefined ? undefined : { gesture, from });
+      setGesture(gesture, { x: event.clientX, y: event.clientY });
     },
-    [ops, scene, showGesture],
+    [editor, local, ops, pointer, scene, setGesture],
   );
   const onPointerMove = useCallback(
     (event: PointerEvent<SVGSVGElement>) => {
-      const now = running.current;
-      if (now === undefined) return;
-      pending.current = { dx: event.clientX - now.from.x, dy: event.clientY - now.from.y, alt: event.altKey };
-      frameRequest.current ??= requestAnimationFrame(applyMove);
+      if (editor.getState().gesture !== undefined) pointer.push(sampleOf(event));
     },
-    [applyMove],
+    [editor, pointer],
   );
   const onPointerUp = useCallback(() => end(false), [end]);
   const onPointerCancel = useCallback(() => end(true), [end]);
-  const onFocus = useCallback((event: FocusEvent<SVGSVGElement>) => {
-    const id = pressedValue(event.target, 'data-sheet');
-    if (id !== undefined) setFocusId(id);
-  }, []);
-
-  const zooming = useRef(control.zoomKey);
-  zooming.current = control.zoomKey;
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && running.current !== undefined) {
-        event.preventDefault();
-        end(true);
-        return;
+  const onFocus = useCallback(
+    (event: FocusEvent<SVGSVGElement>) => {
+      const item = itemOfTarget(event.target);
+      if (item !== undefined) editor.setState({ ...editor.getState(), focused: item }, true);
+    },
+    [editor],
+  );
+  const onBlur = useCallback(
+    (event: FocusEvent<SVGSVGElement>) => {
+      if (itemOfTarget(event.relatedTarget) === undefined) {
+        editor.setState({ ...editor.getState(), focused: undefined }, true);
       }
-      if (keyBelongsToFocus(document.activeElement, event.key)) return;
-      const zoom = { code: event.code, ctrl: event.ctrlKey, meta: event.metaKey, alt: event.altKey };
-      if (zooming.current(zoom)) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
-    // A drawing taken away in the middle of a gesture ends it where it is.
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      end(false);
-    };
-  }, [end]);
+    },
+    [editor],
+  );
+
+  // The keys of the step, read by one listener.
+  const items = useMemo(() => sheetItems(layout), [layout]);
+  const keyed = useRef(items);
+  keyed.current = items;
+  const focusItem = useCallback((item: SheetItem) => {
+    const element = svgRef.current?.querySelector(`[data-item="${CSS.escape(itemKey(item))}"]`);
+    if (element instanceof SVGElement) element.focus();
+  }, []);
+  const keyContext = useMemo<LayoutKeyContext>(
+    () => ({
+      get control() {
+        return live.current.control;
+      },
+      get product() {
+        return live.current.product;
+      },
+      selected: () => selectionStore.getState().sheetIds,
+      items: () => ({ all: keyed.current, focused: editor.getState().focused }),
+      focusItem,
+      gesture: () => {
+        pointer.flush();
+        return editor.getState().gesture !== undefined;
+      },
+      cancelGesture: () => end(true),
+      ops: {
+        select: (ids) => selectionStore.getState().selectSheets(ids),
+        move: (ids, delta) => moveSelectedSheets(live.current.planeId, ids, delta),
+        remove: (ids) => removeSelectedSheets(live.current.planeId, ids),
+        removeOne: (id) => removeOneSheet(live.current.planeId, id),
+        restore: (id) => {
+          const ghost = live.current.layout.auto.sheets.find((s) => s.id === id);
+          if (ghost !== undefined) restoreGhost(live.current.planeId, ghost.strip, ghost.row);
+        },
+        endMoves: endSheetKeys,
+      },
+    }),
+    [editor, end, focusItem, pointer],
+  );
+  useKeyTable(layoutKeyRows, keyContext, endSheetKeys);
+
+  // A focused sheet that an edit replaced (an automatic sheet made hand-made) hands the focus on to the
+  // drawing's tab stop, so the keys go on acting on the drawing.
+  const stop = sheetTabStop(items, focused, selected);
+  useLayoutEffect(() => {
+    if (focused === undefined || items.some((p) => p.item.kind === focused.kind && p.item.id === focused.id))
+      return;
+    if (stop !== undefined && document.activeElement === document.body) focusItem(stop);
+  }, [focused, items, stop, focusItem]);
 
   const clipId = `sheet-clip-${useMemo(() => planeId.replace(/[^A-Za-z0-9_-]/g, '_'), [planeId])}`;
   const hatchId = `${clipId}-bare`;
@@ -225,10 +288,8 @@ export function SheetEditor(props: {
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
   const unit = 1 / view.scale;
-  const tabStop =
-    layout.sheets.find((s) => s.id === focusId)?.id ??
-    layout.sheets.find((s) => selected.includes(s.id))?.id ??
-    layout.sheets[0]?.id;
+  const stopKey = stop === undefined ? undefined : itemKey(stop);
+  const frame = box === undefined ? undefined : frameRect(box.start, box.current);
 
   return (
     <div className="sheet-editor">
@@ -237,6 +298,7 @@ export function SheetEditor(props: {
         ref={control.containerRef}
       >
         <svg
+          ref={svgRef}
           aria-label={t('layout.editor', { name: plane.plane.name })}
           width={width}
           height={height}
@@ -246,6 +308,7 @@ export function SheetEditor(props: {
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
           onFocus={onFocus}
+          onBlur={onBlur}
         >
           <defs>
             <clipPath id={clipId} clipPathUnits="userSpaceOnUse">
@@ -300,7 +363,11 @@ export function SheetEditor(props: {
                 key={sheet.id}
                 className={removed ? 'sheet-ghost sheet-ghost-removed' : 'sheet-ghost'}
                 data-ghost={removed ? sheet.id : undefined}
+                data-item={removed ? itemKey({ kind: 'ghost', id: sheet.id }) : undefined}
                 role={removed ? 'button' : undefined}
+                tabIndex={
+                  removed ? (stopKey === itemKey({ kind: 'ghost', id: sheet.id }) ? 0 : -1) : undefined
+                }
                 aria-label={removed ? t('layout.legend.ghost') : undefined}
                 x={sheet.x}
                 y={sheet.bottom}
@@ -319,7 +386,7 @@ export function SheetEditor(props: {
               view={view}
               fullWidth={fullWidth}
               selected={selected.includes(s.id)}
-              tabStop={s.id === tabStop}
+              tabStop={stopKey === itemKey({ kind: 'sheet', id: s.id })}
               unit={units.unit}
               format={units.format}
             />

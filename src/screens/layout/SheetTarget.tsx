@@ -37,6 +37,7 @@ export const SheetTarget = memo(
       <g
         className="sheet-item"
         data-sheet={s.id}
+        data-item={`s:${s.id}`}
         role="button"
         tabIndex={tabStop ? 0 : -1}
         aria-label={selectionTitle([s])}
