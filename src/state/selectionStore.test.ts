@@ -99,6 +99,20 @@ describe('followProject', () => {
     };
   }
 
+  test('a project opened has the plane it shows selected: the first one, unless it holds the selected one', () => {
+    const projects = createProjectStore();
+    const selection = createSelectionStore();
+    followProject(selection, projects);
+    projects.getState().open('d1', buildHipSample());
+    expect(selection.getState().planeId).toBe('p1');
+    selection.getState().selectPlane('p3');
+    projects.getState().open('d2', buildHipSample());
+    expect(selection.getState().planeId).toBe('p3');
+    selection.getState().selectPlane('gone');
+    projects.getState().open('d3', buildHipSample());
+    expect(selection.getState().planeId).toBe('p1');
+  });
+
   test('a change that keeps the sheets keeps the selection, in its order', () => {
     const { projects, sheets } = following(['5.0', '3.0']);
     projects.getState().apply((draft) => {

@@ -150,7 +150,8 @@ export function prunedPicks(
  * sheet: after an undo or a redo, and when a project is opened, the sheet selection is cleared, and after any other change of the
  * project the ids that are not sheets of the selected plane's layout any more are dropped. After
  * every change, the undo and the redo included, the selected points, cutout and corner that are no
- * longer on the selected plane are dropped. Returns the function that stops it.
+ * longer on the plane shown (`shownPlaneId`) are dropped; a project just opened has the plane it
+ * shows selected. Returns the function that stops it.
  */
 export function followProject(
   selection: StoreApi<SelectionState>,
@@ -160,7 +161,15 @@ export function followProject(
   return projects.subscribe((after, before) => {
     if (after.project === before.project) return;
     const state = selection.getState();
-    const picks = prunedPicks(after.project, state.planeId, state);
+    if (after.revision === 0 && after.project !== undefined) {
+      // A project just opened shows its first plane (or the selected one, when it holds it): select it.
+      const shown = shownPlaneId(after.project, state.planeId);
+      if (shown !== state.planeId) {
+        state.selectPlane(shown);
+        return;
+      }
+    }
+    const picks = prunedPicks(after.project, shownPlaneId(after.project, state.planeId), state);
     if (picks !== undefined) {
       selection.setState({ ...picks, vertexId: picks.vertexIds[picks.vertexIds.length - 1] });
     }

@@ -101,6 +101,17 @@ describe('the draw tool', () => {
     expect(keyDown(state, key('Enter'), { ...host, unit: 'm' }).state.drawn[1]).toEqual({ x: 1000, y: 3500 });
   });
 
+  test('a typed length takes the direction of the snapped point, not of the raw pointer', () => {
+    let state = clicks(idleEditor, [[1000, 1000]]);
+    // A hair above the level of the first point: the guide holds the point level.
+    state = pointerMove(state, moveTo(7003, 1004), host);
+    state = keyDown(state, key('6'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    expect(keyDown(state, key('Enter'), host).state.drawn[1]).toEqual({ x: 7000, y: 1000 });
+  });
+
   test('on a plane entered as a table of sides, closing asks and keeps the drawing', () => {
     editPlane('p1', (p) => {
       p.source = { type: 'edgeTable', rows: [] };

@@ -90,6 +90,16 @@ describe('Delete', () => {
     expect(selectionStore.getState().vertexIds).toEqual([]);
   });
 
+  test('on a corner takes the corner and keeps the cutout with a corner selected, so a second Delete takes another', () => {
+    selectionStore.getState().selectCutout('w1', 2);
+    tap(idleEditor, [key('Delete')]);
+    expect(windowRing()).toHaveLength(3);
+    expect(selectionStore.getState()).toMatchObject({ cutoutId: 'w1', cornerIndex: 1 });
+    tap(idleEditor, [key('Delete')]);
+    expect(windowRing()).toHaveLength(3);
+    expect(selectionStore.getState()).toMatchObject({ cutoutId: 'w1', cornerIndex: 1 });
+  });
+
   test('removes the selected cutout and deselects it', () => {
     selectionStore.getState().selectCutout('w1');
     tap(idleEditor, [key('Backspace')]);

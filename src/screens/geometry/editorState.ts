@@ -66,6 +66,8 @@ export type Gesture =
   | (EditDrag & {
       readonly kind: 'vertices';
       readonly grabbedId: string;
+      /** A press without Shift on a point of a group: a release without a change keeps only that point. */
+      readonly narrows: boolean;
       readonly starts: readonly PointStart[];
       readonly current: Point;
       readonly targets: SnapTargets;

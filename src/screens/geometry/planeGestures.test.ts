@@ -150,6 +150,16 @@ describe('dragging outline points', () => {
     expect(selectionStore.getState().vertexIds).toEqual(['p1-b']);
   });
 
+  test('Shift and a click add a point to the selection, and the group stays; Shift again takes it out', () => {
+    const { host } = testHost();
+    pointerUp(drag(host, 12000, 0, vertex('p1-b'), []), host);
+    pointerUp(drag(host, 8000, 5000, vertex('p1-c'), [], { shift: true }), host);
+    pointerUp(drag(host, 4000, 5000, vertex('p1-d'), [], { shift: true }), host);
+    expect(selectionStore.getState().vertexIds).toEqual(['p1-b', 'p1-c', 'p1-d']);
+    pointerUp(drag(host, 8000, 5000, vertex('p1-c'), [], { shift: true }), host);
+    expect(selectionStore.getState().vertexIds).toEqual(['p1-b', 'p1-d']);
+  });
+
   test('Shift keeps the larger part of the movement; Alt places at whole millimetres without snapping', () => {
     const { host } = testHost();
     pointerUp(drag(host, 8000, 5000, vertex('p1-c'), [[8600, 5200]], { shift: true }), host);

@@ -128,6 +128,7 @@ function vertexDrag(
   grabbedId: string,
   model: Point,
   { before, changed }: DragOpening,
+  narrows = false,
 ): EditorState {
   const ids = new Set(host.picks().vertexIds);
   ids.add(grabbedId);
@@ -140,6 +141,7 @@ function vertexDrag(
     changed,
     offset: { x: model.x - grabbed.x, y: model.y - grabbed.y },
     grabbedId,
+    narrows,
     starts,
     current: { x: grabbed.x, y: grabbed.y },
     targets: vertexTargets(plane, ids),
@@ -213,10 +215,20 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
         selection.selectVertex(undefined);
         return at;
       }
+      const group = host.picks().vertexIds;
+      const narrows = !press.shift && group.length > 1 && group.includes(target.id);
       const held = selectPressed(host, target.id, press.shift);
       if (!held || host.locked) return at;
       if (isTableEntered(plane)) return { ...at, gesture: { kind: 'ask', start: press.screen } };
-      return vertexDrag(host, at, plane, target.id, model, { before: beginDrag(host), changed: false });
+      return vertexDrag(
+        host,
+        at,
+        plane,
+        target.id,
+        model,
+        { before: beginDrag(host), changed: false },
+        narrows,
+      );
     }
     case 'corner': {
       const cutout = plane.cutouts.find((c) => c.id === target.cutoutId);
@@ -430,8 +442,9 @@ function endDrag(state: EditorState, host: EditorHost): EditorState {
  * a lost pointer capture or the editor going away. A pan that did not move
  * clears the selection of points and cutout; a frame adds the outline points
  * inside it to the selection; a press on a size label opens its input;
- * a drag of several points that changed nothing leaves only the grabbed one
- * selected. Every drag ends its merged undo step.
+ * a press without Shift on a point of a group that changed nothing leaves
+ * only that point selected (with Shift the group stays). Every drag ends its
+ * merged undo step.
  */
 export function pointerUp(state: EditorState, host: EditorHost): EditorState {
   const gesture = state.gesture;
@@ -459,7 +472,7 @@ export function pointerUp(state: EditorState, host: EditorHost): EditorState {
     case 'ask':
       return ended;
     case 'vertices':
-      if (!gesture.changed && picks.vertexIds.length > 1) selection.selectVertex(gesture.grabbedId);
+      if (!gesture.changed && gesture.narrows) selection.selectVertex(gesture.grabbedId);
       return endDrag(ended, host);
     case 'corner':
     case 'cutout':
