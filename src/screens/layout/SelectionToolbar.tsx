@@ -16,7 +16,7 @@ import { useTexts } from '../controls/useTexts';
 import { layoutKeyTexts } from './layoutKeys';
 
 /** The title of a selection: one sheet by its strip and row (and whether it is hand-made), or the count. */
-export function selectionTitle(selected: readonly Sheet[]): string {
+export function selectionTitle(selected: readonly Pick<Sheet, 'strip' | 'row' | 'origin'>[]): string {
   const [first] = selected;
   if (first === undefined) return '';
   if (selected.length > 1) return translate('layout.selectedMany', { count: selected.length });

@@ -10,7 +10,6 @@ import {
 import { useStore } from 'zustand';
 import type { Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
-import { gapsInStrip } from '../../layout/stripGaps';
 import type { Product } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
@@ -25,6 +24,7 @@ import {
   removeSelectedSheets,
   restoreGhost,
 } from '../../state/sheetOps';
+import { currentLanguage } from '../../state/texts';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
 import { createFramePointer, sampleOf } from '../view/framePointer';
@@ -35,9 +35,9 @@ import { type ScreenPoint, SHEET_EDITOR_MARGIN } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
 import { type LayoutKeyContext, layoutKeyRows } from './layoutKeys';
 import { PlaneOutline } from './PlaneOutline';
-import { SheetFill } from './SheetFill';
 import { SheetHandles } from './SheetHandles';
-import { SheetTarget } from './SheetTarget';
+import { StripSheets } from './StripSheets';
+import { StripTargets } from './StripTargets';
 import {
   endSheets,
   moveSheets,
@@ -48,7 +48,7 @@ import {
   type SheetScene,
 } from './sheetGestures';
 import { itemKey, itemOfKey, type SheetItem, sheetItems, sheetTabStop } from './sheetItems';
-import { editorExtent, frameRect, ghostSheets, ringsPath, waveHeights } from './sheetScene';
+import { editorExtent, frameRect, ghostSheets, ringsPath, stripDrawings, waveHeights } from './sheetScene';
 
 /** The closest element of the press carrying `attribute`, and its value. */
 function pressedValue(target: EventTarget, attribute: string): string | undefined {
@@ -203,12 +203,16 @@ export function SheetEditor(props: {
     },
     [editor, local, ops, pointer, scene, setGesture],
   );
-  const onPointerMove = useCallback(
-    (event: PointerEvent<SVGSVGElement>) => {
+  // Moves are taken by a listener of the drawing's own, which keeps the newest position and nothing more.
+  useEffect(() => {
+    const board = svgRef.current;
+    if (board === null) return;
+    const onMove = (event: globalThis.PointerEvent) => {
       if (editor.getState().gesture !== undefined) pointer.push(sampleOf(event));
-    },
-    [editor, pointer],
-  );
+    };
+    board.addEventListener('pointermove', onMove);
+    return () => board.removeEventListener('pointermove', onMove);
+  }, [editor, pointer]);
   const onPointerUp = useCallback(() => end(false), [end]);
   const onPointerCancel = useCallback(() => end(true), [end]);
   const onFocus = useCallback(
@@ -280,15 +284,23 @@ export function SheetEditor(props: {
   const hatchId = `${clipId}-bare`;
   const regionPath = useMemo(() => ringsPath(region), [region]);
   const ghosts = ghostSheets(layout);
-  const gaps = fixedRows
-    ? []
-    : layout.auto.strips.flatMap((strip) => gapsInStrip(layout, strip.index).map((g) => ({ strip, g })));
+  const strips = useMemo(() => stripDrawings(layout, !fixedRows), [layout, fixedRows]);
   const waves =
     product.engine === 'modular' ? waveHeights([outline], layout.auto.refY, product.module, view.scale) : [];
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
   const unit = 1 / view.scale;
   const stopKey = stop === undefined ? undefined : itemKey(stop);
+  const language = currentLanguage();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the name follows the language
+  const editorName = useMemo(
+    () => t('layout.editor', { name: plane.plane.name }),
+    [t, plane.plane.name, language],
+  );
+  const ghostText = t('layout.legend.ghost');
+  // The buttons and the scale readout follow the view and the language, not every drawing of the sheets.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the control's operations stay the same functions
+  const zoomButtons = useMemo(() => <ZoomButtons control={control} />, [control.view, language]);
   const frame = box === undefined ? undefined : frameRect(box.start, box.current);
 
   return (
@@ -299,12 +311,11 @@ export function SheetEditor(props: {
       >
         <svg
           ref={svgRef}
-          aria-label={t('layout.editor', { name: plane.plane.name })}
+          aria-label={editorName}
           width={width}
           height={height}
           className={fixedRows ? 'sheet-board sheet-board-fixed' : 'sheet-board'}
           onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
           onFocus={onFocus}
@@ -327,22 +338,19 @@ export function SheetEditor(props: {
           <g transform={model}>
             <path className="sheet-region" d={regionPath} fillRule="evenodd" />
             <g className="sheet-faint">
-              {layout.sheets.map((s) => (
-                <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />
+              {strips.map((strip) => (
+                <StripSheets key={strip.index} sheets={strip.sheets} fullWidth={fullWidth} />
               ))}
             </g>
             <g clipPath={`url(#${clipId})`}>
-              {layout.sheets.map((s) => (
-                <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />
-              ))}
-              {gaps.map(({ strip, g }) => (
-                <rect
-                  key={`${strip.index} ${g.bottom}`}
-                  fill={`url(#${hatchId})`}
+              {strips.map((strip) => (
+                <StripSheets
+                  key={strip.index}
+                  sheets={strip.sheets}
+                  fullWidth={fullWidth}
                   x={strip.x}
-                  y={g.bottom}
-                  width={fullWidth}
-                  height={g.top - g.bottom}
+                  gaps={strip.gaps}
+                  hatch={hatchId}
                 />
               ))}
               {xs.length === 0
@@ -368,25 +376,28 @@ export function SheetEditor(props: {
                 tabIndex={
                   removed ? (stopKey === itemKey({ kind: 'ghost', id: sheet.id }) ? 0 : -1) : undefined
                 }
-                aria-label={removed ? t('layout.legend.ghost') : undefined}
+                aria-label={removed ? ghostText : undefined}
                 x={sheet.x}
                 y={sheet.bottom}
                 width={fullWidth}
                 height={sheet.length}
               >
-                <title>{t('layout.legend.ghost')}</title>
+                <title>{ghostText}</title>
               </rect>
             ))}
             <PlaneOutline geometry={geometry} cutouts={plane.plane.cutouts} />
           </g>
-          {layout.sheets.map((s) => (
-            <SheetTarget
-              key={s.id}
-              sheet={s}
+          {strips.map((strip) => (
+            <StripTargets
+              key={strip.index}
+              sheets={strip.sheets}
               view={view}
               fullWidth={fullWidth}
-              selected={selected.includes(s.id)}
-              tabStop={stopKey === itemKey({ kind: 'sheet', id: s.id })}
+              selected={strip.sheets
+                .filter((s) => selected.includes(s.id))
+                .map((s) => s.id)
+                .join(' ')}
+              tabStop={strip.sheets.find((s) => stop?.kind === 'sheet' && s.id === stop.id)?.id}
               unit={units.unit}
               format={units.format}
             />
@@ -400,7 +411,7 @@ export function SheetEditor(props: {
             <rect className="sheet-frame" x={frame.x} y={frame.y} width={frame.width} height={frame.height} />
           )}
         </svg>
-        <ZoomButtons control={control} />
+        {zoomButtons}
       </div>
     </div>
   );

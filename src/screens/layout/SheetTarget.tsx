@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Sheet } from '../../layout/layoutTypes';
+import { currentLanguage } from '../../state/texts';
 import { useTexts } from '../controls/useTexts';
 import type { ViewTransform } from '../view/viewTransform';
 import { selectionTitle } from './SelectionToolbar';
@@ -25,8 +26,12 @@ interface SheetTargetProps {
  */
 export const SheetTarget = memo(
   function SheetTarget({ sheet: s, view, fullWidth, selected, tabStop, format }: SheetTargetProps) {
-    // The name follows the language.
+    // The name follows the language; it is made again only when the sheet's place or kind changes.
     useTexts();
+    const language = currentLanguage();
+    const { strip, row, origin } = s;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the name follows the language
+    const name = useMemo(() => selectionTitle([{ strip, row, origin }]), [strip, row, origin, language]);
     const r = sheetRect(view, s, fullWidth);
     const fit = labelFit(r);
     const cx = r.x + r.width / 2;
@@ -40,7 +45,7 @@ export const SheetTarget = memo(
         data-item={`s:${s.id}`}
         role="button"
         tabIndex={tabStop ? 0 : -1}
-        aria-label={selectionTitle([s])}
+        aria-label={name}
         aria-pressed={selected}
       >
         <rect

@@ -7,7 +7,8 @@
  */
 import type { Point, Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
-import type { Sheet } from '../../layout/layoutTypes';
+import type { Sheet, StripSpan } from '../../layout/layoutTypes';
+import { gapsInStrip } from '../../layout/stripGaps';
 import { type ScreenPoint, toScreen, type ViewTransform } from '../view/viewTransform';
 
 /** A sheet's rectangle on the screen, px: left, top, width and height. */
@@ -186,4 +187,39 @@ export function endHandles(rect: ScreenRect): readonly EndHandle[] {
 /** An SVG path of rings in mm, each ring closed. */
 export function ringsPath(rings: readonly (readonly Point[])[]): string {
   return rings.map((ring) => `M${ring.map((p) => `${p.x},${p.y}`).join('L')}Z`).join(' ');
+}
+
+/** Whether two lists of sheets are drawn alike, sheet by sheet. */
+export function sameSheets(a: readonly Sheet[], b: readonly Sheet[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((s, i) => {
+      const other = b[i];
+      return other !== undefined && drawnAlike(s, other);
+    })
+  );
+}
+
+/** The sheets of a layout strip by strip, with each strip's left edge and its uncovered parts. */
+export interface StripDrawing {
+  readonly index: number;
+  readonly x: number;
+  readonly sheets: readonly Sheet[];
+  readonly gaps: readonly StripSpan[];
+}
+
+/** The layout's sheets grouped by strip, in the order of its strips; gaps only when `withGaps`. */
+export function stripDrawings(layout: EditedLayout, withGaps: boolean): StripDrawing[] {
+  const byStrip = new Map<number, Sheet[]>();
+  for (const sheet of layout.sheets) {
+    const list = byStrip.get(sheet.strip);
+    if (list === undefined) byStrip.set(sheet.strip, [sheet]);
+    else list.push(sheet);
+  }
+  return layout.auto.strips.map((strip) => ({
+    index: strip.index,
+    x: strip.x,
+    sheets: byStrip.get(strip.index) ?? [],
+    gaps: withGaps ? gapsInStrip(layout, strip.index) : [],
+  }));
 }
