@@ -23,6 +23,7 @@ import { Button } from '../controls/Button';
 import { Icon } from '../controls/Icon';
 import { LengthField } from '../controls/LengthField';
 import { useLengthUnits } from '../controls/LengthInput';
+import { TextInput } from '../controls/TextInput';
 import { useTexts } from '../controls/useTexts';
 import { CutoutSideTable } from './CutoutSideTable';
 import { PointList } from './PointList';
@@ -90,12 +91,11 @@ export const CutoutEditor = memo(function CutoutEditor({
       }}
     >
       <div className="geo-cutout-head">
-        <input
-          className="ctl-input"
-          aria-label={t('cutouts.name')}
+        <TextInput
+          label={t('cutouts.name')}
           value={cutout.name}
-          onChange={(event) => renameCutout(planeId, cutoutId, event.currentTarget.value)}
-          onBlur={endTyping}
+          onChange={(name) => renameCutout(planeId, cutoutId, name)}
+          onDone={endTyping}
         />
         <button
           type="button"
