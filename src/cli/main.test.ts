@@ -549,6 +549,15 @@ describe('best-shift', () => {
     expect(readBack(again.out)).toEqual(applied);
   });
 
+  test("settings that lay the winner's sheets are kept: reported as they are, the file written unchanged", async () => {
+    const garage = sample('garage');
+    const own = garage.roofs[0]?.planes[0]?.layout;
+    const result = await run(['best-shift', '-', 'g1', '--apply'], writeProjectFile(garage));
+    expect(result.code).toBe(0);
+    expect(JSON.parse(result.err).settings).toEqual(own);
+    expect(readBack(result.out)).toEqual(readBack(writeProjectFile(garage)));
+  });
+
   test('an invalid plane or one without a covering: exit 3', async () => {
     const invalid = await run(['best-shift', '-', 'p1'], writeProjectFile(hipWithInvalidPlane()));
     expect([invalid.code, invalid.out]).toEqual([3, '']);

@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count depth div eave field kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown slope source step strip time title total tried type unit updated value version waste where width with x y'.split(
+  'added all area chars count depth div eave field keys kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
     ' ',
   );
 
@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 860 texts and the help topics', () => {
-    expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(860);
+  test('has 20 groups with 877 texts and the help topics', () => {
+    expect(Object.keys(keyTree)).toHaveLength(20);
+    expect(treeTextKeys).toHaveLength(877);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -50,13 +50,14 @@ describe('key tree', () => {
     ['geometry', 133],
     ['cutouts', 30],
     ['wing', 35],
-    ['layout', 130],
+    ['layout', 137],
     ['flashings', 40],
     ['spec', 90],
     ['documents', 46],
     ['catalog', 172],
     ['preferences', 43],
     ['help', 4],
+    ['view', 10],
     ['units', 2],
     ['common', 5],
   ] as const)('group %s has %i keys', (group, count) => {

@@ -6,12 +6,12 @@ import {
   resetPlaneLayout,
   storeLayoutSettings,
 } from '../../state/layoutOps';
+import { removePlaneEdits } from '../../state/sheetOps';
 import { Button } from '../controls/Button';
 import { LengthInput } from '../controls/LengthInput';
 import { ModalDialog } from '../controls/ModalDialog';
 import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
-import { removePlaneEdits } from './sheetCommands';
 
 /** The steps the shift buttons offer, mm. */
 const shiftSteps = ['10', '50', '100'] as const;

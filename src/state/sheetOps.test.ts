@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { Sheet } from '../../layout/layoutTypes';
-import { buildHipSample } from '../../model/sampleHip';
-import { buildRowsSample } from '../../model/sampleRows';
-import { currentResult } from '../../quantities/currentResult';
-import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
+import type { Sheet } from '../layout/layoutTypes';
+import { buildHipSample } from '../model/sampleHip';
+import { buildRowsSample } from '../model/sampleRows';
+import { currentResult } from '../quantities/currentResult';
+import { projectStore } from './projectStore';
+import { selectionStore } from './selectionStore';
 import {
   alignSelectedSheets,
   changeOneSheet,
@@ -14,7 +14,7 @@ import {
   restoreGhost,
   selectRows,
   splitSelectedSheet,
-} from './sheetCommands';
+} from './sheetOps';
 
 function sheets(planeId = 'p1'): readonly Sheet[] {
   const layout = currentResult(projectStore.getState().project)?.planes.find(
