@@ -152,7 +152,19 @@ function keepParsedFonts(made: unknown, files: VirtualFiles): void {
  * on the first call of the run; later calls use those. A failure of the library (a damaged image, an
  * unreadable SVG) rejects the promise.
  */
-export async function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
+export function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
+  const written = previous.then(() => makePdf(definition, fonts));
+  previous = written.catch(() => undefined);
+  return written;
+}
+
+/**
+ * The PDF under way: PDFs are made one after the other, so that the next one finds the fonts the
+ * first one parsed, and the words it shaped, instead of parsing and shaping them too.
+ */
+let previous: Promise<unknown> = Promise.resolve();
+
+async function makePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
   const files = registerFonts(fonts);
   const output = pdfMake.createPdf(definition);
   const made = await output.getStream();
