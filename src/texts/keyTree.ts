@@ -888,4 +888,6 @@ export const keysBeyondTree = [
   'layout.bestAsk.text',
   'layout.bestAsk.go',
   'layout.editor',
+  'documents.progressDrawings',
+  'documents.progressWriting',
 ] as const;
