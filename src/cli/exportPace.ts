@@ -42,16 +42,17 @@ export const quietExportMs = 1000;
 
 /**
  * Tells the files of an export as they are written: nothing in its first second, then one line per
- * file, "tegolan export: 12 of 1006 files: NAME", on `err`. `now` gives the time in ms.
+ * file, "tegolan export: 12 of 1006 files: NAME", through `tell` (nothing without it). `now` gives
+ * the time in ms.
  */
 export function exportProgress(
   total: number,
-  err: (text: string) => void,
+  tell: ((text: string) => void) | undefined,
   now: () => number = () => performance.now(),
 ): (done: number, name: string) => void {
   const started = now();
   return (done, name) => {
-    if (now() - started < quietExportMs) return;
-    err(`${toolName} export: ${done} of ${total} files: ${name}\n`);
+    if (tell === undefined || now() - started < quietExportMs) return;
+    tell(`${toolName} export: ${done} of ${total} files: ${name}\n`);
   };
 }
