@@ -27,9 +27,10 @@ import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
+import { exportProgress, madeAhead } from './exportPace';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
-import { interFontPaths, svgToPng } from './png';
+import { interFontPaths, type PngPainter, pngPainter } from './png';
 
 /** The formats of the command, by flag, in the order their files are written. */
 export const exportFormats = ['pdf', 'drawings', 'xlsx', 'csv', 'png'] as const;
@@ -50,8 +51,15 @@ export interface ExportFiles {
   /** The two Inter files of the PDFs. */
   readonly pdfFonts: () => Promise<PdfFontFiles>;
   /** The PNG bytes of an SVG drawing (`svgToPng`). */
-  readonly png: (svg: string, width: number, height: number, scale: number) => Uint8Array;
+  readonly png: (
+    svg: string,
+    width: number,
+    height: number,
+    scale: number,
+  ) => Promise<Uint8Array> | Uint8Array;
 }
+
+let painter: PngPainter | undefined;
 
 /** The failure of making the folder of an export over a path that is not a folder (`--out /dev/null`). */
 export const notAFolder = 'not a folder';
@@ -78,8 +86,14 @@ export const nodeExportFiles: ExportFiles = {
     regular: new Uint8Array(await readFile(interFontPaths.regular)),
     semiBold: new Uint8Array(await readFile(interFontPaths.semiBold)),
   }),
-  png: svgToPng,
+  png: (svg, width, height, scale) => {
+    painter ??= pngPainter();
+    return painter.png(svg, width, height, scale);
+  },
 };
+
+/** How many files' bytes are made ahead of the one being written: drawings for every thread, and more. */
+const filesAhead = 64;
 
 let temporaries = 0;
 
@@ -328,14 +342,16 @@ async function writeAll(
 ): Promise<ExitCode> {
   const staged: StagedFile[] = [];
   let path = folder;
+  const progress = exportProgress(list.length, io.progress);
   try {
     await files.makeFolder(folder);
-    for (const file of list) {
+    for (const { item: file, made } of madeAhead(list, (file) => file.bytes(), filesAhead)) {
       path = join(folder, file.name);
-      const bytes = await stop.race(file.bytes());
+      const bytes = await stop.race(made);
       const temporary = temporaryPath(folder);
       await files.writeBytes(temporary, bytes);
       staged.push({ temporary, path });
+      progress(staged.length, file.name);
       stop.check();
     }
     for (const file of staged) {

@@ -4,10 +4,12 @@
  */
 
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { Resvg } from '@resvg/resvg-js';
+import { Worker } from 'node:worker_threads';
+import type { Resvg, ResvgRenderOptions } from '@resvg/resvg-js';
 import { roundHalfUp } from '../geometry/rounding';
 
 /** The Inter files that the PDFs embed and the drawings are drawn with. */
@@ -66,22 +68,147 @@ export function svgToPng(svg: string, width: number, height: number, scale: numb
   let drawing: Resvg;
   try {
     if (!(pixelWidth > 0) || !(height > 0)) throw new RangeError('no size');
-    drawing = new library.Resvg(svg, {
-      fitTo: { mode: 'width', value: pixelWidth },
-      background: '#FFFFFF',
-      font: {
-        loadSystemFonts: false,
-        fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
-        defaultFontFamily: 'Inter',
-        sansSerifFamily: 'Inter',
-      },
-    });
+    drawing = new library.Resvg(svg, drawingOptions(pixelWidth));
   } catch (error) {
-    throw new Error('The drawing could not be read as an image.', { cause: error });
+    throw new Error(unreadable, { cause: error });
   }
   const image = drawing.render();
   const png = image.asPng();
   collectImages(image.width * image.height * 4);
-  if (png.length === 0) throw new Error('The drawing could not be written as PNG.');
+  if (png.length === 0) throw new Error(unwritable);
   return new Uint8Array(png);
+}
+
+const unreadable = 'The drawing could not be read as an image.';
+const unwritable = 'The drawing could not be written as PNG.';
+
+/** How resvg draws a drawing `pixelWidth` pixels wide: on white, with the Inter files and no others. */
+function drawingOptions(pixelWidth: number): ResvgRenderOptions {
+  return {
+    fitTo: { mode: 'width', value: pixelWidth },
+    background: '#FFFFFF',
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
+      defaultFontFamily: 'Inter',
+      sansSerifFamily: 'Inter',
+    },
+  };
+}
+
+/**
+ * The code of a drawing thread: it draws each drawing it is sent with the options it is sent, and
+ * answers with the PNG bytes or with what failed. A thread's heap holds little but the images, so a
+ * collection after each one is cheap and frees its pixels (see `collector`).
+ */
+const drawingThread = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Resvg } = require(workerData.library);
+require('node:v8').setFlagsFromString('--expose-gc');
+const collect = require('node:vm').runInNewContext('gc');
+parentPort.on('message', ({ svg, options }) => {
+  let drawing;
+  try {
+    drawing = new Resvg(svg, options);
+  } catch (error) {
+    parentPort.postMessage({ failed: 'read', reason: String(error) });
+    return;
+  }
+  try {
+    const png = drawing.render().asPng();
+    const bytes = new Uint8Array(png);
+    parentPort.postMessage({ bytes }, [bytes.buffer]);
+  } catch (error) {
+    parentPort.postMessage({ failed: 'write', reason: String(error) });
+  }
+  drawing = undefined;
+  collect();
+});
+`;
+
+/** Makes PNG drawings: each one drawn whole, on threads of its own. */
+export interface PngPainter {
+  /** The PNG bytes of an SVG drawing, as `svgToPng` makes them, with its failures. */
+  readonly png: (svg: string, width: number, height: number, scale: number) => Promise<Uint8Array>;
+}
+
+interface DrawingJob {
+  readonly svg: string;
+  readonly options: ResvgRenderOptions;
+  readonly resolve: (bytes: Uint8Array) => void;
+  readonly reject: (error: Error) => void;
+}
+
+interface DrawingThread {
+  readonly worker: Worker;
+  job: DrawingJob | undefined;
+}
+
+/** A thread's answer: the bytes, or which step failed and why. */
+function answerOf(message: unknown): { bytes: Uint8Array } | { failed: string; reason: string } {
+  if (typeof message !== 'object' || message === null) return { failed: 'write', reason: 'no answer' };
+  const bytes: unknown = Reflect.get(message, 'bytes');
+  if (bytes instanceof Uint8Array) return { bytes };
+  return { failed: String(Reflect.get(message, 'failed')), reason: String(Reflect.get(message, 'reason')) };
+}
+
+/**
+ * A painter that draws up to `threads` drawings at a time, each on a thread started at its first
+ * drawing. An idle thread does not keep the process alive, so no one need close the painter. A thread
+ * that dies fails its drawing and is replaced at the next one.
+ */
+export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelism() - 1))): PngPainter {
+  const waiting: DrawingJob[] = [];
+  const running: DrawingThread[] = [];
+  const library = load.resolve('@resvg/resvg-js');
+
+  const next = (thread: DrawingThread) => {
+    const job = waiting.shift();
+    thread.job = job;
+    if (job === undefined) {
+      thread.worker.unref();
+      return;
+    }
+    thread.worker.ref();
+    thread.worker.postMessage({ svg: job.svg, options: job.options });
+  };
+
+  const start = (): DrawingThread => {
+    const worker = new Worker(drawingThread, { eval: true, workerData: { library } });
+    const thread: DrawingThread = { worker, job: undefined };
+    worker.on('message', (message: unknown) => {
+      const job = thread.job;
+      if (job === undefined) return;
+      const answer = answerOf(message);
+      if ('bytes' in answer && answer.bytes.length > 0) job.resolve(answer.bytes);
+      else if ('failed' in answer && answer.failed === 'read') {
+        job.reject(new Error(unreadable, { cause: new Error(answer.reason) }));
+      } else job.reject(new Error(unwritable));
+      next(thread);
+    });
+    worker.on('error', (error) => {
+      running.splice(running.indexOf(thread), 1);
+      thread.job?.reject(new Error(unwritable, { cause: error }));
+      const idle = running.find((t) => t.job === undefined);
+      if (idle !== undefined) next(idle);
+      else if (waiting.length > 0) next(start());
+    });
+    running.push(thread);
+    return thread;
+  };
+
+  return {
+    png: (svg, width, height, scale) =>
+      new Promise<Uint8Array>((resolve, reject) => {
+        const pixelWidth = roundHalfUp(width * scale);
+        if (!(pixelWidth > 0) || !(height > 0)) {
+          reject(new Error(unreadable, { cause: new RangeError('no size') }));
+          return;
+        }
+        waiting.push({ svg, options: drawingOptions(pixelWidth), resolve, reject });
+        const idle = running.find((t) => t.job === undefined);
+        if (idle !== undefined) next(idle);
+        else if (running.length < threads) next(start());
+      }),
+  };
 }

@@ -25,6 +25,39 @@ export function buildDocument(
   result: ProjectResult,
   options: DocumentOptions,
 ): QuoteDocument {
+  const building = documentBuilding(project, result, options);
+  for (let step = building.next(); ; step = building.next()) if (step.done === true) return step.value;
+}
+
+/** How far the building of a document's drawings has come: drawings made of those to make. */
+export interface DrawingsDone {
+  readonly done: number;
+  readonly count: number;
+}
+
+/**
+ * `buildDocument` a drawing at a time: `pause` is awaited before each drawing (its page can answer
+ * its user in between, and show how far the building has come), and the document is the same.
+ */
+export async function buildDocumentInSteps(
+  project: Project,
+  result: ProjectResult,
+  options: DocumentOptions,
+  pause: (progress: DrawingsDone) => Promise<void>,
+): Promise<QuoteDocument> {
+  const building = documentBuilding(project, result, options);
+  for (let step = building.next(); ; step = building.next()) {
+    if (step.done === true) return step.value;
+    await pause(step.value);
+  }
+}
+
+/** The building of a document, stopping before each drawing with how many are done. */
+function* documentBuilding(
+  project: Project,
+  result: ProjectResult,
+  options: DocumentOptions,
+): Generator<DrawingsDone, QuoteDocument> {
   const texts = documentTexts(options.lang);
   const { parts } = options;
   const sections: DocumentSection[] = [];
@@ -32,8 +65,10 @@ export function buildDocument(
   if (parts.spec) sections.push(specSection(project, result, options, texts));
   if (parts.cutList) sections.push(cutListSection(project, result, options, texts));
   if (parts.drawings) {
-    for (const p of result.planes) {
-      if (p.invalid !== true) sections.push(drawingSection(project, p, options, texts));
+    const drawn = result.planes.filter((p) => p.invalid !== true);
+    for (const [done, p] of drawn.entries()) {
+      yield { done, count: drawn.length };
+      sections.push(drawingSection(project, p, options, texts));
     }
   }
   const { header } = project;

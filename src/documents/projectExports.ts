@@ -10,7 +10,7 @@ import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
 import { fillTemplate } from '../quantities/template';
 import { cutListSheet } from './buildersCutList';
-import { buildDocument } from './buildersDocument';
+import { buildDocument, buildDocumentInSteps, type DrawingsDone } from './buildersDocument';
 import { drawingLengthFormat, pngDrawingTitle } from './buildersDrawings';
 import { specSheet } from './buildersSpecification';
 import { writeCsv } from './csv';
@@ -60,6 +60,11 @@ export interface ProjectExport {
   readonly mediaType: string;
   /** Builds what the file holds; the documents and drawings are only made when a file is written. */
   readonly content: () => ExportContent;
+  /**
+   * For a file with drawings: `content` built a drawing at a time, `pause` awaited before each one
+   * (see `buildDocumentInSteps`).
+   */
+  readonly contentInSteps?: (pause: (progress: DrawingsDone) => Promise<void>) => Promise<ExportContent>;
 }
 
 /** How a project is exported. */
@@ -121,6 +126,10 @@ export function projectExports(
       content: () => ({
         kind: 'pdf',
         document: buildDocument(project, result, { ...options, parts: pdfParts, size }),
+      }),
+      contentInSteps: async (pause) => ({
+        kind: 'pdf',
+        document: await buildDocumentInSteps(project, result, { ...options, parts: pdfParts, size }, pause),
       }),
     });
   };

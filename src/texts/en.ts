@@ -811,6 +811,8 @@ export const en: Dictionary = {
     supportSaved: 'The file for support is saved.',
     failed: 'The file could not be saved.',
     working: 'Preparing the file…',
+    progressDrawings: 'Drawing {{n}} of {{count}}',
+    progressWriting: 'Writing the file…',
     missingGlyphs:
       'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     overlong:

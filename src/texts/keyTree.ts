@@ -909,6 +909,8 @@ export const keysBeyondTree = [
   'layout.bestAsk.text',
   'layout.bestAsk.go',
   'layout.editor',
+  'documents.progressDrawings',
+  'documents.progressWriting',
   'nav.stepsLabel',
   'nav.skip',
   'spec.cols.remove',

@@ -813,6 +813,8 @@ export const uk = {
     supportSaved: 'Файл для підтримки збережено.',
     failed: 'Не вдалося зберегти файл.',
     working: 'Готуємо файл…',
+    progressDrawings: 'Креслення {{n}} з {{count}}',
+    progressWriting: 'Записуємо файл…',
     missingGlyphs:
       'Цих символів немає в шрифті документів, тож вони друкуються порожніми квадратиками: {{chars}}.',
     overlong:

@@ -18,7 +18,7 @@ import type { Platform } from '../../platform/platform';
 import type { ProjectResult } from '../../quantities/compute';
 import { currentResult } from '../../quantities/currentResult';
 import { appStore } from '../../state/appStore';
-import { copySpecification, createExportRunner } from '../../state/documentExport';
+import { copySpecification, createExportRunner, type ExportProgress } from '../../state/documentExport';
 import { saveSupportFile } from '../../state/drafts';
 import { sellerCompany } from '../../state/projectFiles';
 import { projectStore } from '../../state/projectStore';
@@ -73,6 +73,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const [companyOn, setCompanyOn] = useState(true);
   const [a3, setA3] = useState(false);
   const [busy, setBusy] = useState<ExportId | undefined>(undefined);
+  const [progress, setProgress] = useState<ExportProgress | undefined>(undefined);
 
   const seller = sellerCompany(project, settings);
   const companyExists = companyPresent(seller);
@@ -102,10 +103,23 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
       fonts: loadPdfFonts,
       png: (svg, width, height, scale) => platform.images.svgToPng(svg, width, height, scale),
     };
-    return createExportRunner(makers, setBusy);
+    return createExportRunner(makers, setBusy, appStore, setProgress);
   }, [platform]);
 
   const locked = blockedCount > 0 || busy !== undefined;
+  const progressLine =
+    progress === undefined
+      ? undefined
+      : progress.step === 'drawings'
+        ? t('documents.progressDrawings', { n: progress.done + 1, count: progress.count })
+        : t('documents.progressWriting');
+  // The line under the label of the busy button; the status note below says the same to a reader.
+  const busyLine = (id: ExportId) =>
+    busy === id && progressLine !== undefined ? (
+      <span className="documents-progress" aria-hidden="true">
+        {progressLine}
+      </span>
+    ) : null;
   const save = (id: ExportId) => {
     const file = exportOf(id);
     if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
@@ -263,6 +277,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             onClick={() => save('pdf')}
           >
             {t('documents.savePdf')}
+            {busyLine('pdf')}
           </Button>
           <p className="note">{t('documents.fileName')}</p>
           <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
@@ -270,21 +285,29 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             <>
               <Button disabled={locked} onClick={() => save('drawingsPdf')}>
                 {t('documents.saveDrawingsPdf')}
+                {busyLine('drawingsPdf')}
               </Button>
               <p className="mono documents-file-name">{exportFileName(project, 'drawings', 'pdf', lang)}</p>
             </>
           ) : null}
           <p className="note" role="status">
-            {busy === undefined ? '' : t('documents.working')}
+            {busy === undefined
+              ? ''
+              : progressLine === undefined
+                ? t('documents.working')
+                : `${t('documents.working')} ${progressLine}`}
           </p>
           <Button disabled={locked} onClick={() => save('xlsx')}>
             {t('documents.xlsx')}
+            {busyLine('xlsx')}
           </Button>
           <Button disabled={locked} onClick={() => save('csvSpec')}>
             {t('documents.csvSpec')}
+            {busyLine('csvSpec')}
           </Button>
           <Button disabled={locked} onClick={() => save('csvCut')}>
             {t('documents.csvCut')}
+            {busyLine('csvCut')}
           </Button>
           <Button icon="copy" onClick={() => void copySpecification(specSheet(project, result, lang), lang)}>
             {t('documents.copySpec')}
