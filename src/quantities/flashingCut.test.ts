@@ -6,7 +6,7 @@ import { computeProject } from './compute';
 import { type CutSide, flashingCutPlan, piecesOfSide, sideCut } from './flashingCut';
 import { sumFlashingParts } from './flashings';
 
-const abutment = { id: 'wall', partLength: 2000, overlap: 100 };
+const abutment = { id: 'wall', name: 'Примикання', partLength: 2000, overlap: 100 };
 
 function side(key: string, length: number, more: Partial<CutSide> = {}): CutSide {
   return { planeId: 'p1', key, length, shared: false, count: 1, ...more };

@@ -7,6 +7,7 @@ import { roundHalfUp } from '../geometry/rounding';
 import type { Flashing } from '../model/project';
 import { packParts } from './binPacking';
 import { countParts, ROUND_UP_TOLERANCE } from './flashings';
+import { formatMetres } from './numbers';
 
 /** Where a cut part goes: a side of a plane, by its flashing edge key. */
 export interface CutOrigin {
@@ -39,6 +40,9 @@ export interface CutPiece {
  */
 export interface FlashingCutPlan {
   readonly flashingId: string;
+  readonly name: string;
+  /** Present only when the flashing has a non-empty article. */
+  readonly article?: string;
   readonly partLength: number;
   readonly whole: number;
   readonly pieces: readonly CutPiece[];
@@ -100,7 +104,7 @@ function madeSides(sides: readonly CutSide[]): { readonly length: number; readon
  * and the quantity, which is never more than `perSide`, the count of every side on its own.
  */
 export function flashingCutPlan(
-  flashing: Pick<Flashing, 'id' | 'partLength' | 'overlap'>,
+  flashing: Pick<Flashing, 'id' | 'name' | 'article' | 'partLength' | 'overlap'>,
   sides: readonly CutSide[],
   perSide: number,
 ): FlashingCutPlan {
@@ -117,8 +121,11 @@ export function flashingCutPlan(
     const used = parts.reduce((sum, part) => sum + part.length, 0);
     return { parts, left: flashing.partLength - used };
   });
+  const article = flashing.article ?? '';
   return {
     flashingId: flashing.id,
+    name: flashing.name,
+    ...(article === '' ? {} : { article }),
     partLength: flashing.partLength,
     whole,
     pieces,
@@ -138,4 +145,9 @@ export function piecesOfSide(
     if (mine) found.push({ number: plan.whole + i + 1, piece });
   });
   return found;
+}
+
+/** The cut parts of a piece in metres, longest first, joined by " + ": "0,600 + 0,600 + 0,600". */
+export function pieceCutsText(piece: CutPiece): string {
+  return piece.parts.map((part) => formatMetres(part.length)).join(' + ');
 }

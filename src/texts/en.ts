@@ -750,6 +750,7 @@ export const en: Dictionary = {
     parts: 'Parts of the document',
     part: {
       cover: 'Commercial proposal',
+      variants: 'Covering variants',
       spec: 'Specification',
       cutList: 'Cut list',
       drawings: 'Sheet layouts · {{count}}',

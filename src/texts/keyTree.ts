@@ -600,6 +600,7 @@ export const keyTree = {
     'title',
     'parts',
     'part.cover',
+    'part.variants',
     'part.spec',
     'part.cutList',
     'part.drawings',
