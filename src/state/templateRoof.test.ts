@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { TemplateParams } from '../geometry/templates';
 import { readyWindow } from './state.fixture';
-import { addTemplateRoof, templateSummary } from './templateRoof';
+import { addTemplateRoof, startTemplateParams, templateSummary } from './templateRoof';
 import { switchLanguage } from './texts';
 
 beforeAll(() => switchLanguage('en'));
@@ -33,6 +33,24 @@ describe('template summary', () => {
     [{ type: 'gable', length: 12000, width: 8000, pitchDeg: 90 }, 0, 0, 0],
   ] as const)('%o makes %i planes of %i hundredths of m², slopes of %i mm', (t, count, area, slope) => {
     expect(templateSummary(t)).toEqual({ count, area, slope });
+  });
+});
+
+describe('the sizes a template form starts from', () => {
+  test('take the overhangs of the settings, 500 and 300 when they have none, and a free lean-to top', () => {
+    expect(startTemplateParams(undefined)).toEqual({
+      type: 'hip',
+      length: 12000,
+      width: 8000,
+      pitchDeg: 30,
+      eaveOverhang: 500,
+      gableOverhang: 300,
+      leanToTop: 'free',
+    });
+    expect(startTemplateParams({ eaveOverhang: 0, gableOverhang: 450 })).toMatchObject({
+      eaveOverhang: 0,
+      gableOverhang: 450,
+    });
   });
 });
 

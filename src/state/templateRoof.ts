@@ -1,12 +1,33 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { ringArea } from '../geometry/rings';
-import { planesFromTemplate, type TemplateParams, templatePlanes } from '../geometry/templates';
+import {
+  defaultTemplateParams,
+  planesFromTemplate,
+  type TemplateParams,
+  templatePlanes,
+} from '../geometry/templates';
 import type { Roof } from '../model/project';
 import { areaHundredths } from '../quantities/planeResult';
 import { type AppState, appStore } from './appStore';
 import { newId } from './newId';
 import { type ProjectState, projectStore } from './projectStore';
+import type { QuoteDefaults } from './settings';
 import { currentLanguage, translate } from './texts';
+
+/** The eave overhang a template starts from when the settings say nothing, mm. */
+export const DEFAULT_EAVE_OVERHANG = 500;
+/** The gable overhang a template starts from when the settings say nothing, mm. */
+export const DEFAULT_GABLE_OVERHANG = 300;
+
+/** The sizes a template form starts from: the dialog's defaults with the overhangs of the settings. */
+export function startTemplateParams(defaults: QuoteDefaults | undefined): TemplateParams {
+  return {
+    ...defaultTemplateParams,
+    eaveOverhang: defaults?.eaveOverhang ?? DEFAULT_EAVE_OVERHANG,
+    gableOverhang: defaults?.gableOverhang ?? DEFAULT_GABLE_OVERHANG,
+    leanToTop: 'free',
+  };
+}
 
 /**
  * What a template would make: the number of planes, their true area in hundredths of m², and the

@@ -110,7 +110,7 @@ describe('both dictionaries', () => {
     expect(differing).toEqual([]);
   });
 
-  test('have complete plural sets for exactly the two counted texts', () => {
+  test('have complete plural sets for exactly the counted texts', () => {
     for (const dictionary of Object.values(dictionaries)) {
       const sets = new Map<string, string[]>();
       for (const key of dictionary.texts.keys()) {
@@ -119,6 +119,7 @@ describe('both dictionaries', () => {
       }
       expect(Object.fromEntries(sets)).toEqual({
         'header.willCreate': ['one', 'few', 'many', 'other'],
+        'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
       });
     }

@@ -171,10 +171,29 @@ export const en: Dictionary = {
     length: 'Length',
     width: 'Width',
     pitch: 'Pitch, °',
-    willCreate_one: '{{count}} plane will be created in true size, {{area}} m² in all.',
-    willCreate_few: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_many: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_other: '{{count}} planes will be created in true size, {{area}} m² in all.',
+    eaveOverhang: 'Eave overhang',
+    gableOverhang: 'Gable overhang',
+    leanToTop: 'Top of the slope',
+    leanToTops: {
+      wall: 'meets a wall',
+      free: 'free',
+    },
+    willCreate_one:
+      '{{count}} plane will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_few:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_many:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_other:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_one:
+      '{{count}} plane will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_few:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_many:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_other:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
     createPlanes: 'Create planes',
     created: 'The roof from the template was added.',
     badTemplate: 'Enter a length, a width and a pitch from 1° to 89°.',
