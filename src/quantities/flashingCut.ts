@@ -44,6 +44,7 @@ export interface FlashingCutPlan {
   /** Present only when the flashing has a non-empty article. */
   readonly article?: string;
   readonly partLength: number;
+  readonly overlap: number;
   readonly whole: number;
   readonly pieces: readonly CutPiece[];
   readonly parts: number;
@@ -127,6 +128,7 @@ export function flashingCutPlan(
     name: flashing.name,
     ...(article === '' ? {} : { article }),
     partLength: flashing.partLength,
+    overlap: flashing.overlap,
     whole,
     pieces,
     parts: Math.min(perSide, whole + pieces.length),

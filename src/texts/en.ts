@@ -654,6 +654,12 @@ export const en: Dictionary = {
       with: 'with a flashing',
       without: 'no flashing',
     },
+    sharedCut: 'Cut short ends from shared parts',
+    sharedCutNote:
+      'Each side takes whole parts while they fit; the short ends of several sides are cut from one part, as a roofer buys them. Off: every side counts its parts on its own.',
+    cutFrom: 'Cut from',
+    wholeParts: 'whole parts: {{count}}',
+    cutPiece: 'piece {{n}} of {{of}}: {{cuts}}, {{left}} left',
   },
   spec: {
     title: 'Accessories and totals',
@@ -763,6 +769,25 @@ export const en: Dictionary = {
     pricesSame: 'The prices are already those of the catalogue.',
     blocked: 'The layout has errors: {{count}}. The total is incomplete until they are put right.',
     toLayout: 'To the layout',
+    variants: {
+      title: 'Other coverings',
+      note: 'The same roof in each covering, every plane with its own layout settings; flashings, accessories and labour as in the quote.',
+      computing: 'Comparing the coverings…',
+      cols: {
+        covering: 'Covering',
+        sheets: 'Sheets',
+        waste: 'Waste',
+        coveringSum: 'Covering, ₴',
+        total: 'Total with VAT, ₴',
+        perM2: 'Per m² of roof, ₴',
+        difference: 'Difference, ₴',
+        action: 'Action',
+      },
+      present: 'in the quote',
+      use: 'Use this covering',
+      useOf: 'Use this covering: {{name}}',
+      blocked: 'Cannot be laid on: {{planes}}',
+    },
   },
   documents: {
     title: 'Documents',
