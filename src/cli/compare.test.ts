@@ -6,29 +6,8 @@ import { sampleCatalogue } from '../model/sampleCatalogue';
 import { sampleEntry } from '../model/sampleProjects';
 import { applyCovering } from '../state/layoutOps';
 import { projectStore } from '../state/projectStore';
-import type { CliIo, TextRead } from './cliIo';
+import { runTool } from './cliRun.fixture';
 import type { CompareFileRecord, CompareRecord } from './compareCommand';
-import { main } from './main';
-
-/** Runs the tool with `files` as the only readable files. */
-async function run(argv: string[], files: Record<string, string> = {}) {
-  let out = '';
-  let err = '';
-  const io: CliIo = {
-    readText: async (path): Promise<TextRead> => {
-      const text = files[path];
-      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
-    },
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  };
-  const code = await main(argv, io);
-  return { code, out, err };
-}
 
 function sample(id: string): Project {
   const entry = sampleEntry(id);
@@ -49,7 +28,7 @@ describe('compare', () => {
   test('--json gives every covering, money in hundredths, each total that of result with the covering applied to every plane', async () => {
     const wings = sample('wings');
     const files = { 'wings.tegolan': writeProjectFile(wings) };
-    const compared = await run(['compare', 'wings.tegolan', '--json'], files);
+    const compared = await runTool(['compare', 'wings.tegolan', '--json'], files);
     expect([compared.code, compared.err]).toEqual([0, '']);
     const records: CompareRecord[] = JSON.parse(compared.out);
     expect(records.map((r) => r.productId).sort()).toEqual(
@@ -71,7 +50,7 @@ describe('compare', () => {
       ]);
       expect(Number.isInteger(record.total) && Number.isInteger(record.vat)).toBe(true);
       const applied = writeProjectFile(appliedInWindow(sample('wings'), record.productId));
-      const result = await run(['result', 'applied.tegolan'], { 'applied.tegolan': applied });
+      const result = await runTool(['result', 'applied.tegolan'], { 'applied.tegolan': applied });
       const computed: { total: number; vat: number; net: number; sheetCount: number; blocked: boolean } =
         JSON.parse(result.out);
       expect(record).toMatchObject({
@@ -86,7 +65,7 @@ describe('compare', () => {
 
   test('the table marks the quoted covering and gives the difference of the others', async () => {
     const files = { 'hip.tegolan': writeProjectFile(sample('hip')) };
-    const compared = await run(['compare', 'hip.tegolan'], files);
+    const compared = await runTool(['compare', 'hip.tegolan'], files);
     const lines = compared.out.trimEnd().split('\n');
     expect(lines[0]).toMatch(/^ {2}covering +sheets +waste +without VAT +VAT +with VAT +difference$/);
     expect(lines[1]).toMatch(/^\* .* —$/);
@@ -104,11 +83,11 @@ describe('compare', () => {
       'one.json': writeCatalogueFile(one),
       'bad.json': '{',
     };
-    const compared = await run(['compare', 'g.tegolan', '--catalogue', 'one.json', '--json'], files);
+    const compared = await runTool(['compare', 'g.tegolan', '--catalogue', 'one.json', '--json'], files);
     const records: CompareRecord[] = JSON.parse(compared.out);
     const held = new Set([...project.coverings, ...one.coverings].map((c) => c.product.id));
     expect(records.map((r) => r.productId).sort()).toEqual([...held].sort());
-    const bad = await run(['compare', 'g.tegolan', '--catalogue', 'bad.json'], files);
+    const bad = await runTool(['compare', 'g.tegolan', '--catalogue', 'bad.json'], files);
     expect([bad.code, bad.out, bad.err]).toEqual([
       2,
       '',
@@ -118,7 +97,7 @@ describe('compare', () => {
 
   test('--json of several files is one array of files, a file not read standing as its problem', async () => {
     const files = { 'hip.tegolan': writeProjectFile(sample('hip')) };
-    const compared = await run(['compare', 'hip.tegolan', 'missing.tegolan', '--json'], files);
+    const compared = await runTool(['compare', 'hip.tegolan', 'missing.tegolan', '--json'], files);
     expect(compared.code).toBe(2);
     const records: CompareFileRecord[] = JSON.parse(compared.out);
     expect(records.map((r) => [r.file, 'problem' in r ? r.problem : r.variants.length])).toEqual([
@@ -131,7 +110,7 @@ describe('compare', () => {
 describe('result', () => {
   test('carries the flashing cut list when the project cuts flashings from shared parts', async () => {
     const files = { 'hip.tegolan': writeProjectFile({ ...sample('hip'), flashingCut: 'shared' }) };
-    const result = await run(['result', 'hip.tegolan'], files);
+    const result = await runTool(['result', 'hip.tegolan'], files);
     const computed: { flashingCuts: { flashingId: string; whole: number; pieces: unknown[] }[] } = JSON.parse(
       result.out,
     );

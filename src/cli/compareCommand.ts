@@ -1,7 +1,7 @@
 import type { Catalogue } from '../model/catalogue';
 import { readCatalogueFile } from '../model/catalogueFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
-import { formatHundredths, formatInteger, formatMoney } from '../quantities/numbers';
+import { formatHundredths, formatInteger, formatMoney, formatMoneyDifference } from '../quantities/numbers';
 import { type CoveringVariant, coveringVariants, variantCoverings } from '../quantities/variants';
 import { fileLabel, forEachFile, wrongFiles } from './batch';
 import { type CliIo, exitCodes, toolName } from './cliIo';
@@ -54,7 +54,7 @@ export function compareTable(variants: readonly CoveringVariant[]): string {
     formatMoney(v.net),
     formatMoney(v.vat),
     formatMoney(v.total),
-    base === undefined || v.present ? '—' : `${v.total > base ? '+' : ''}${formatMoney(v.total - base)}`,
+    base === undefined || v.present ? '—' : formatMoneyDifference(v.total - base),
     v.blocking.length > 0 ? 'cannot be laid on every plane' : '',
   ]);
   const head = ['  covering', 'sheets', 'waste', 'without VAT', 'VAT', 'with VAT', 'difference', ''];

@@ -7,9 +7,9 @@
 
 import type { Covering, Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
-import { formatHundredths, formatInteger, formatMoney } from '../quantities/numbers';
+import { formatHundredths, formatInteger, formatMoney, formatMoneyDifference } from '../quantities/numbers';
 import { fillTemplate } from '../quantities/template';
-import { type CoveringVariant, coveringVariants } from '../quantities/variants';
+import { blockedPlaneNames, type CoveringVariant, coveringVariants } from '../quantities/variants';
 import { right, sectionOpening } from './buildersCommon';
 import type {
   DocumentBlock,
@@ -21,25 +21,10 @@ import type {
 } from './documentModel';
 import { type DocumentTexts, documentTexts } from './documentTexts';
 
-/** A difference of money with its sign: "+1 234,00", "−56,00", or "0,00". */
-function signedMoney(value: number): string {
-  return value > 0 ? `+${formatMoney(value)}` : formatMoney(value);
-}
-
 /** The variants' name column: the quoted covering says so. */
 function variantName(v: CoveringVariant, texts: DocumentTexts): string {
   const name = v.covering.product.name;
   return v.present ? fillTemplate(texts.variantQuoted, { name }) : name;
-}
-
-/** The names of the planes a variant cannot cover, joined by ", ". */
-function blockedPlanes(project: Project, v: CoveringVariant): string {
-  const ids = new Set(v.blocking.map((f) => f.planeId));
-  return project.roofs
-    .flatMap((roof) => roof.planes)
-    .filter((plane) => ids.has(plane.id))
-    .map((plane) => plane.name)
-    .join(', ');
 }
 
 /** The total the differences are taken from: the quoted covering's, else the project's own. */
@@ -87,14 +72,14 @@ export function variantsSection(
       right(formatMoney(v.vat)),
       right(formatMoney(v.total), v.present),
       right(v.pricePerRoofM2 === undefined ? '—' : formatMoney(v.pricePerRoofM2)),
-      right(v.present ? '—' : signedMoney(v.total - base)),
+      right(v.present ? '—' : formatMoneyDifference(v.total - base)),
     ]),
   });
   for (const v of variants) {
     if (v.blocking.length === 0) continue;
     const text = fillTemplate(texts.variantBlocked, {
       name: v.covering.product.name,
-      planes: blockedPlanes(project, v),
+      planes: blockedPlaneNames(project, v),
     });
     blocks.push({ type: 'text', text, muted: true });
   }
@@ -121,7 +106,7 @@ export function variantsSheet(
     v.total / 100,
     v.pricePerRoofM2 === undefined ? null : v.pricePerRoofM2 / 100,
     v.present ? null : (v.total - base) / 100,
-    v.blocking.length === 0 ? '' : blockedPlanes(project, v),
+    v.blocking.length === 0 ? '' : blockedPlaneNames(project, v),
   ]);
   return {
     name: texts.variants,

@@ -125,3 +125,13 @@ export function coveringVariants(project: Project, coverings: readonly Covering[
     ),
   );
 }
+
+/** The names of the planes a variant cannot cover, in project order, joined by ", ". */
+export function blockedPlaneNames(project: Pick<Project, 'roofs'>, variant: CoveringVariant): string {
+  const ids = new Set(variant.blocking.map((f) => f.planeId));
+  return project.roofs
+    .flatMap((roof) => roof.planes)
+    .filter((plane) => ids.has(plane.id))
+    .map((plane) => plane.name)
+    .join(', ');
+}

@@ -3,7 +3,7 @@ import { sampleCatalogue } from '../model/sampleCatalogue';
 import { buildHipSample } from '../model/sampleHip';
 import { computeProject } from '../quantities/compute';
 import { projectStore } from './projectStore';
-import { quoteVariants, coverEveryPlane } from './variantOps';
+import { coverEveryPlane, quoteVariants } from './variantOps';
 
 function open() {
   const project = projectStore.getState().project;

@@ -1,8 +1,12 @@
 import { useDeferredValue, useId, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import type { Project } from '../../model/project';
-import { formatHundredths, formatInteger, formatMoney } from '../../quantities/numbers';
-import type { CoveringVariant } from '../../quantities/variants';
+import {
+  formatHundredths,
+  formatInteger,
+  formatMoney,
+  formatMoneyDifference,
+} from '../../quantities/numbers';
+import { blockedPlaneNames } from '../../quantities/variants';
 import { appStore } from '../../state/appStore';
 import { projectStore } from '../../state/projectStore';
 import { coverEveryPlane, quoteVariants } from '../../state/variantOps';
@@ -10,20 +14,8 @@ import { Button } from '../controls/Button';
 import { useTexts } from '../controls/useTexts';
 import './otherCoverings.css';
 
-/** A difference of money with its sign: "+1 234,00", "−56,00". */
-function signedMoney(value: number): string {
-  return value > 0 ? `+${formatMoney(value)}` : formatMoney(value);
-}
-
-/** The names of the planes a covering cannot be laid on, joined by ", ". */
-function blockedPlanes(project: Project, v: CoveringVariant): string {
-  const ids = new Set(v.blocking.map((f) => f.planeId));
-  return project.roofs
-    .flatMap((roof) => roof.planes)
-    .filter((plane) => ids.has(plane.id))
-    .map((plane) => plane.name)
-    .join(', ');
-}
+/** The columns of the comparison, before the one of the buttons. */
+const columns = ['covering', 'sheets', 'waste', 'coveringSum', 'total', 'perM2', 'difference'] as const;
 
 /**
  * "Other coverings": the open quote in each covering of the project and the catalogue, side by side,
@@ -68,25 +60,11 @@ export function OtherCoveringsCard() {
           <table className="table spec-table">
             <thead>
               <tr>
-                <th scope="col">{t('spec.variants.cols.covering')}</th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.sheets')}
-                </th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.waste')}
-                </th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.coveringSum')}
-                </th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.total')}
-                </th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.perM2')}
-                </th>
-                <th scope="col" className="number">
-                  {t('spec.variants.cols.difference')}
-                </th>
+                {columns.map((column) => (
+                  <th key={column} scope="col" className={column === 'covering' ? undefined : 'number'}>
+                    {t(`spec.variants.cols.${column}`)}
+                  </th>
+                ))}
                 <th scope="col">
                   <span className="visually-hidden">{t('spec.variants.cols.action')}</span>
                 </th>
@@ -101,7 +79,7 @@ export function OtherCoveringsCard() {
                       {name}
                       {v.blocking.length === 0 ? null : (
                         <span className="note spec-variants-blocked">
-                          {t('spec.variants.blocked', { planes: blockedPlanes(compared, v) })}
+                          {t('spec.variants.blocked', { planes: blockedPlaneNames(compared, v) })}
                         </span>
                       )}
                     </th>
@@ -115,7 +93,7 @@ export function OtherCoveringsCard() {
                       {v.pricePerRoofM2 === undefined ? '—' : formatMoney(v.pricePerRoofM2)}
                     </td>
                     <td className="number">
-                      {v.present || base === undefined ? '—' : signedMoney(v.total - base)}
+                      {v.present || base === undefined ? '—' : formatMoneyDifference(v.total - base)}
                     </td>
                     <td>
                       {v.present ? (
