@@ -36,3 +36,31 @@ test('the covering variants are a part of the documents, off until chosen, in th
   ]);
   await expectAccessible(page);
 });
+
+test('the Other coverings card compares the quote in every covering and puts one on every plane in one undo step', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openStep(page, /^Hip roof/, 'Specification');
+  const toggle = page.getByRole('button', { name: 'Other coverings' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  const card = page.getByRole('region', { name: 'Other coverings' });
+  const rows = card.getByRole('row');
+  // The head and the four coverings of the sample catalogue, the present one first.
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(1)).toContainText('in the quote');
+  await expect(rows.nth(1)).toContainText('103 700,00');
+  await expectAccessible(page);
+
+  const sheet = rows.filter({ hasText: 'Профнастил «Зразок ПС-20»' });
+  const total = (await sheet.getByRole('cell').nth(3).textContent()) ?? '';
+  await sheet.getByRole('button', { name: /^Use this covering: Профнастил/ }).click();
+  await expect(page.getByRole('status').filter({ hasText: `${total} ₴` })).toBeVisible();
+  await expect(rows.nth(1)).toContainText('Профнастил «Зразок ПС-20»');
+  await expect(rows.nth(1)).toContainText('in the quote');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '103 700,00 ₴' })).toBeVisible();
+});
