@@ -91,7 +91,7 @@ describe('compare', () => {
     expect([bad.code, bad.out, bad.err]).toEqual([
       2,
       '',
-      'tegolan: cannot read the catalogue bad.json: notJson\n',
+      'tegolan: cannot read the catalogue bad.json: not a Tegolan catalogue file (not JSON text)\n',
     ]);
   });
 
@@ -102,7 +102,7 @@ describe('compare', () => {
     const records: CompareFileRecord[] = JSON.parse(compared.out);
     expect(records.map((r) => [r.file, 'problem' in r ? r.problem : r.variants.length])).toEqual([
       ['hip.tegolan', sampleCatalogue().coverings.length],
-      ['missing.tegolan', 'ENOENT'],
+      ['missing.tegolan', 'no such file'],
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Catalogue } from '../model/catalogue';
 import { readCatalogueFile } from '../model/catalogueFile';
+import type { FileProblem } from '../model/fileReading';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { formatHundredths, formatInteger, formatMoney, formatMoneyDifference } from '../quantities/numbers';
 import { type CoveringVariant, coveringVariants, variantCoverings } from '../quantities/variants';
@@ -7,7 +8,7 @@ import { fileLabel, forEachFile, wrongFiles } from './batch';
 import { type CliIo, exitCodes, toolName } from './cliIo';
 import type { CliCommand } from './command';
 import { wrongUsage } from './help';
-import { problemText, readProjectInput } from './inputFiles';
+import { problemText, readFailureWords, readProjectInput } from './inputFiles';
 
 /** One covering of `compare --json`: money in hundredths, the waste in per cent with two decimals. */
 export interface CompareRecord {
@@ -69,13 +70,30 @@ export function compareTable(variants: readonly CoveringVariant[]): string {
   return `${[line(head), ...rows.map(line)].join('\n')}\n`;
 }
 
+/** A catalogue file problem in one line of words, as `problemText` words a project file's. */
+function catalogueProblemText(problem: FileProblem): string {
+  switch (problem.code) {
+    case 'notJson':
+      return 'not a Tegolan catalogue file (not JSON text)';
+    case 'notProject':
+      return 'not a Tegolan catalogue file';
+    default:
+      return problemText(problem);
+  }
+}
+
 /** The catalogue of `--catalogue FILE`, or the sample catalogue; a file that cannot be read is told. */
 async function compareCatalogue(path: string | undefined, io: CliIo): Promise<Catalogue | undefined> {
   if (path === undefined) return sampleCatalogue();
   const read = await io.readText(path);
   const reading = read.ok ? readCatalogueFile(read.text) : undefined;
   if (reading?.ok === true) return reading.value;
-  const reason = reading === undefined ? (read.ok ? '' : read.reason) : problemText(reading.problem);
+  const reason =
+    reading === undefined
+      ? read.ok
+        ? ''
+        : readFailureWords(read.reason)
+      : catalogueProblemText(reading.problem);
   io.err(`${toolName}: cannot read the catalogue ${fileLabel(path)}: ${reason}\n`);
   return undefined;
 }

@@ -108,6 +108,10 @@ export interface DocumentTexts {
   readonly mm: string;
   /** The currency after an amount written in figures. */
   readonly currency: string;
+  /** The quote number alone; placeholder {number}. */
+  readonly quoteNumber: string;
+  /** A page's number among the pages of a printout; placeholders {page} and {pages}. */
+  readonly pageOf: string;
   /** The variants part: its title, its note and its table. */
   readonly variants: string;
   readonly variantsNote: string;
@@ -227,6 +231,8 @@ const uk: DocumentTexts = {
   m: 'м',
   mm: 'мм',
   currency: 'грн',
+  quoteNumber: '№ {number}',
+  pageOf: 'Сторінка {page} з {pages}',
   variants: 'Варіанти покриття',
   variantsNote: 'Той самий дах, укритий кожним із покриттів; планки, аксесуари й роботи — як у пропозиції.',
   variantQuoted: '{name} (у пропозиції)',
@@ -339,6 +345,8 @@ const en: DocumentTexts = {
   m: 'm',
   mm: 'mm',
   currency: 'UAH',
+  quoteNumber: 'No. {number}',
+  pageOf: 'Page {page} of {pages}',
   variants: 'Covering variants',
   variantsNote:
     'The same roof in each of the coverings; flashings, accessories and labour as in the quotation.',
