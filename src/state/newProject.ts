@@ -6,7 +6,7 @@ import {
   offeredExtras,
   offeredFlashings,
 } from '../model/catalogue';
-import type { Covering, Extra, Flashing, FlashingDefaults, Project } from '../model/project';
+import type { Covering, Extra, Flashing, FlashingCut, FlashingDefaults, Project } from '../model/project';
 import type { QuoteDefaults } from './settings';
 
 // A new quote made from what the catalogue offers and the settings' values for new quotes.
@@ -16,7 +16,7 @@ export const DEFAULT_VALID_DAYS = 14;
 /** VAT rate in per cent when the settings say nothing. */
 export const DEFAULT_VAT_RATE = 20;
 /** How a new quote counts flashing parts when the settings say nothing: short ends cut from shared parts. */
-export const DEFAULT_FLASHING_CUT = 'shared';
+export const DEFAULT_FLASHING_CUT: FlashingCut = 'shared';
 
 /** What a new quote takes from the catalogue and the settings. */
 export interface CatalogueSelection {

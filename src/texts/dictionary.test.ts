@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 860 texts and the help topics', () => {
+  test('has 19 groups with 892 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(860);
+    expect(treeTextKeys).toHaveLength(892);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -45,17 +45,17 @@ describe('key tree', () => {
     ['nav', 12],
     ['bar', 8],
     ['projects', 55],
-    ['header', 45],
+    ['header', 54],
     ['kinds', 6],
     ['geometry', 133],
     ['cutouts', 30],
     ['wing', 35],
     ['layout', 130],
-    ['flashings', 40],
-    ['spec', 90],
-    ['documents', 46],
+    ['flashings', 45],
+    ['spec', 105],
+    ['documents', 47],
     ['catalog', 172],
-    ['preferences', 43],
+    ['preferences', 45],
     ['help', 4],
     ['units', 2],
     ['common', 5],

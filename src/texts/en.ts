@@ -1093,6 +1093,8 @@ export const en: Dictionary = {
     firstNumber: 'Numbering starts from',
     firstNumberNote: 'Numbers look like year-NNN. The counter never goes below a number already used.',
     days: 'days',
+    overhangsNote: 'Roof templates start from these overhangs, measured level from the wall line.',
+    flashingCutNote: 'New quotes count flashings so; each quote can change it on its flashings step.',
     defaultsNote:
       'Applies to quotes created after the change. Each quote can change these values in its header.',
     lock: 'Catalogue protection',

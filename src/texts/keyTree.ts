@@ -875,6 +875,8 @@ export const keyTree = {
     'firstNumber',
     'firstNumberNote',
     'days',
+    'overhangsNote',
+    'flashingCutNote',
     'defaultsNote',
     'lock',
     'lockNote',
