@@ -17,7 +17,7 @@ benchSamples(
       await page.getByRole('button', { name: 'ENG', exact: true }).click();
       await page.getByRole('button', { name: /^Roof with wings/ }).click();
       await page.waitForURL(/#header$/);
-      await page.getByRole('link', { name: 'Specification', exact: true }).click();
+      await page.getByRole('link', { name: 'Accessories and totals', exact: true }).click();
       const toggle = page.getByRole('button', { name: 'Other coverings' });
       await toggle.waitFor();
       await page.waitForLoadState('networkidle');

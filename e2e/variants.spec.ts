@@ -42,7 +42,7 @@ test('the Other coverings card compares the quote in every covering and puts one
 }) => {
   await openAt(page);
   await useEnglish(page);
-  await openStep(page, /^Hip roof/, 'Specification');
+  await openStep(page, /^Hip roof/, 'Accessories and totals');
   const toggle = page.getByRole('button', { name: 'Other coverings' });
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
