@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count depth div eave field keys kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
+  'added all area chars count cuts depth div eave field keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
     ' ',
   );
 
@@ -45,7 +45,7 @@ describe('key tree', () => {
     ['nav', 12],
     ['bar', 8],
     ['projects', 55],
-    ['header', 45],
+    ['header', 54],
     ['kinds', 6],
     ['geometry', 133],
     ['cutouts', 30],
@@ -55,7 +55,7 @@ describe('key tree', () => {
     ['spec', 90],
     ['documents', 46],
     ['catalog', 172],
-    ['preferences', 43],
+    ['preferences', 45],
     ['help', 4],
     ['view', 10],
     ['units', 2],
@@ -111,7 +111,7 @@ describe('both dictionaries', () => {
     expect(differing).toEqual([]);
   });
 
-  test('have complete plural sets for exactly the two counted texts', () => {
+  test('have complete plural sets for exactly the counted texts', () => {
     for (const dictionary of Object.values(dictionaries)) {
       const sets = new Map<string, string[]>();
       for (const key of dictionary.texts.keys()) {
@@ -120,6 +120,7 @@ describe('both dictionaries', () => {
       }
       expect(Object.fromEntries(sets)).toEqual({
         'header.willCreate': ['one', 'few', 'many', 'other'],
+        'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
       });
     }

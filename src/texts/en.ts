@@ -177,10 +177,29 @@ export const en: Dictionary = {
     length: 'Length',
     width: 'Width',
     pitch: 'Pitch, °',
-    willCreate_one: '{{count}} plane will be created in true size, {{area}} m² in all.',
-    willCreate_few: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_many: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_other: '{{count}} planes will be created in true size, {{area}} m² in all.',
+    eaveOverhang: 'Eave overhang',
+    gableOverhang: 'Gable overhang',
+    leanToTop: 'Top of the slope',
+    leanToTops: {
+      wall: 'meets a wall',
+      free: 'free',
+    },
+    willCreate_one:
+      '{{count}} plane will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_few:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_many:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_other:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_one:
+      '{{count}} plane will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_few:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_many:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_other:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
     createPlanes: 'Create planes',
     created: 'The roof from the template was added.',
     badTemplate: 'Enter a length, a width and a pitch from 1° to 89°.',
@@ -650,6 +669,12 @@ export const en: Dictionary = {
       with: 'with a flashing',
       without: 'no flashing',
     },
+    sharedCut: 'Cut short ends from shared parts',
+    sharedCutNote:
+      'Each side takes whole parts while they fit; the short ends of several sides are cut from one part, as a roofer buys them. Off: every side counts its parts on its own.',
+    cutFrom: 'Cut from',
+    wholeParts: 'whole parts: {{count}}',
+    cutPiece: 'piece {{n}} of {{of}}: {{cuts}}, {{left}} left',
   },
   spec: {
     title: 'Accessories and totals',
@@ -760,12 +785,32 @@ export const en: Dictionary = {
     pricesSame: 'The prices are already those of the catalogue.',
     blocked: 'The layout has errors: {{count}}. The total is incomplete until they are put right.',
     toLayout: 'To the layout',
+    variants: {
+      title: 'Other coverings',
+      note: 'The same roof in each covering, every plane with its own layout settings; flashings, accessories and labour as in the quote.',
+      computing: 'Comparing the coverings…',
+      cols: {
+        covering: 'Covering',
+        sheets: 'Sheets',
+        waste: 'Waste',
+        coveringSum: 'Covering, ₴',
+        total: 'Total with VAT, ₴',
+        perM2: 'Per m² of roof, ₴',
+        difference: 'Difference, ₴',
+        action: 'Action',
+      },
+      present: 'in the quote',
+      use: 'Use this covering',
+      useOf: 'Use this covering: {{name}}',
+      blocked: 'Cannot be laid on: {{planes}}',
+    },
   },
   documents: {
     title: 'Documents',
     parts: 'Parts of the document',
     part: {
       cover: 'Commercial proposal',
+      variants: 'Covering variants',
       spec: 'Specification',
       cutList: 'Cut list',
       drawings: 'Sheet layouts · {{count}}',
@@ -1059,6 +1104,8 @@ export const en: Dictionary = {
     firstNumber: 'Numbering starts from',
     firstNumberNote: 'Numbers look like year-NNN. The counter never goes below a number already used.',
     days: 'days',
+    overhangsNote: 'Roof templates start from these overhangs, measured level from the wall line.',
+    flashingCutNote: 'New quotes count flashings so; each quote can change it on its flashings step.',
     defaultsNote:
       'Applies to quotes created after the change. Each quote can change these values in its header.',
     lock: 'Catalogue protection',

@@ -17,6 +17,7 @@ import { loadPdfFonts } from '../../platform/pdfFonts';
 import type { Platform } from '../../platform/platform';
 import type { ProjectResult } from '../../quantities/compute';
 import { currentResult } from '../../quantities/currentResult';
+import { variantCoverings } from '../../quantities/variants';
 import { appStore } from '../../state/appStore';
 import { copySpecification, createExportRunner, type ExportProgress } from '../../state/documentExport';
 import { saveSupportFile } from '../../state/drafts';
@@ -31,9 +32,10 @@ import { SectionPreview } from './SectionPreview';
 import './documents.css';
 
 /** The order of the parts of a document. */
-const partNames = ['cover', 'spec', 'cutList', 'drawings'] as const;
+const partNames = ['cover', 'variants', 'spec', 'cutList', 'drawings'] as const;
 
-const allParts: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
+/** The parts a document starts with: all but the variants, which a quote shows only when asked. */
+const startParts: DocumentParts = { cover: true, variants: false, spec: true, cutList: true, drawings: true };
 
 /** The padding of the preview area on either side, pixels (`--space-4`). */
 const PREVIEW_PADDING = 16;
@@ -67,7 +69,7 @@ interface ViewProps {
 function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const t = useTexts();
   const { lang, units } = settings;
-  const [parts, setParts] = useState(allParts);
+  const [parts, setParts] = useState(startParts);
   const [prices, setPrices] = useState(true);
   const [waste, setWaste] = useState(true);
   const [companyOn, setCompanyOn] = useState(true);
@@ -82,13 +84,23 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const blockedCount = result.checks.filter((finding) => finding.severity === 'block').length;
   const validPlanes = result.planes.filter((plane) => plane.invalid !== true);
 
+  const catalogue = useStore(appStore, (state) => state.catalog);
+  const coverings = project.coverings;
+  const variantChoices = useMemo(() => variantCoverings({ coverings }, catalogue), [coverings, catalogue]);
   const choice = useMemo<ExportChoice>(
     () => ({
-      options: { lang, units, prices, waste, ...(company === undefined ? {} : { company }) },
+      options: {
+        lang,
+        units,
+        prices,
+        waste,
+        ...(company === undefined ? {} : { company }),
+        variantCoverings: variantChoices,
+      },
       parts,
       a3Drawings: a3,
     }),
-    [lang, units, prices, waste, company, parts, a3],
+    [lang, units, prices, waste, company, parts, a3, variantChoices],
   );
   const preview = useMemo(
     () => buildDocument(project, result, { ...choice.options, parts: choice.parts, size: 'A4' }),
@@ -179,7 +191,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             <CheckField
               key={name}
               label={partLabel(name)}
-              checked={parts[name]}
+              checked={parts[name] === true}
               onChange={(checked) => setParts((before) => ({ ...before, [name]: checked }))}
             />
           ))}
