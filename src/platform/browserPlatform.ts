@@ -77,6 +77,7 @@ export async function createBrowserPlatform(page: BrowserPage = currentPage()): 
     files: browserFiles(page),
     images: { svgToPng },
     clipboard: pageClipboard(page.clipboard),
+    printing: { print: async () => window.print() },
     info: { host: 'browser', version: programVersion },
   };
 }

@@ -94,12 +94,15 @@ export type MemoryPlatform = Platform & {
   readonly saved: SaveRequest[];
   /** Texts put on the clipboard by the default `writeText`, in order. */
   readonly clipboardTexts: string[];
+  /** How often the page was printed. */
+  readonly prints: () => number;
 };
 
 /** Makes a Platform whose store is held in memory, with the parts the options do not give played by defaults. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const saved: SaveRequest[] = [];
   const clipboardTexts: string[] = [];
+  let prints = 0;
   const handlers = new Set<(file: OpenedFile) => void>();
   const waiting: OpenedFile[] = [];
   let ready = false;
@@ -146,6 +149,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           return true;
         }),
     },
+    printing: {
+      print: async () => {
+        prints += 1;
+      },
+    },
+    prints: () => prints,
     info: { host: options.host ?? 'browser', version: programVersion },
     ...(options.desktop === undefined ? {} : { desktop: options.desktop }),
     openFile: (file) => {

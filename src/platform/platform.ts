@@ -42,6 +42,15 @@ export type PlatformClipboard = {
 
 export type PlatformInfo = { readonly host: 'desktop' | 'browser'; readonly version: string };
 
+/** Printing the window's page. */
+export type PlatformPrinting = {
+  /**
+   * Prints the page as its print stylesheet lays it out, through the host's print dialog; resolves
+   * when the dialog is done. Failures are ignored (a cancelled print is no failure).
+   */
+  print(): Promise<void>;
+};
+
 /** What only the desktop host offers. */
 export type DesktopPlatform = {
   readonly system: DesktopSystem;
@@ -58,6 +67,7 @@ export type Platform = {
   readonly files: PlatformFiles;
   readonly images: PlatformImages;
   readonly clipboard: PlatformClipboard;
+  readonly printing: PlatformPrinting;
   readonly info: PlatformInfo;
   readonly desktop?: DesktopPlatform;
 };

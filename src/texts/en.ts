@@ -773,6 +773,8 @@ export const en: Dictionary = {
     },
     export: 'Export',
     savePdf: 'Save the project PDF',
+    print: 'Print',
+    printNote: 'Prints only the pages, as the preview shows them.',
     saveDrawingsPdf: 'Sheet layouts · PDF, A3',
     xlsx: 'Specification and cut list · XLSX',
     xlsxNote:

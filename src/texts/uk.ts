@@ -775,6 +775,8 @@ export const uk = {
     },
     export: 'Експорт',
     savePdf: 'Зберегти PDF проєкту',
+    print: 'Друкувати',
+    printNote: 'Друкує лише сторінки, так, як їх показує перегляд.',
     saveDrawingsPdf: 'Схеми укладання · PDF, A3',
     xlsx: 'Специфікація і розкрій · XLSX',
     xlsxNote:
