@@ -619,6 +619,8 @@ export const keyTree = {
     'paper.A3l',
     'export',
     'savePdf',
+    'print',
+    'printNote',
     'saveDrawingsPdf',
     'xlsx',
     'xlsxNote',
