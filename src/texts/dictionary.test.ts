@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 860 texts and the help topics', () => {
+  test('has 19 groups with 862 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(860);
+    expect(treeTextKeys).toHaveLength(862);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -53,7 +53,7 @@ describe('key tree', () => {
     ['layout', 130],
     ['flashings', 40],
     ['spec', 90],
-    ['documents', 46],
+    ['documents', 48],
     ['catalog', 172],
     ['preferences', 43],
     ['help', 4],
