@@ -32,16 +32,16 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 862 texts and the help topics', () => {
+  test('has 19 groups with 864 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(862);
+    expect(treeTextKeys).toHaveLength(864);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
 
   test.each([
-    ['app', 3],
-    ['toast', 2],
+    ['app', 4],
+    ['toast', 3],
     ['nav', 12],
     ['bar', 8],
     ['projects', 55],

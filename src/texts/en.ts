@@ -8,10 +8,12 @@ export const en: Dictionary = {
     sample: 'Sample',
     openElsewhere:
       'Tegolan is already open in another tab of this browser. Work there, or close that tab and reload this page.',
+    updateReady: 'A new version is ready — reload',
   },
   toast: {
     reveal: 'Show in folder',
     close: 'Close',
+    reload: 'Reload',
   },
   nav: {
     projects: 'Projects',

@@ -1,7 +1,14 @@
 import { useStore } from 'zustand';
 import { appStore } from '../../state/appStore';
+import { takeUpdate } from '../../state/programUpdate';
+import type { Toast } from '../../state/toasts';
 import { ToastCard } from './ToastCard';
 import './controls.css';
+
+/** Does what a toast's action button offers. */
+function takeAction(action: NonNullable<Toast['action']>): void {
+  if (action === 'reload') void takeUpdate();
+}
 
 /** The toasts of the application store, oldest first; nothing while there are none. */
 export function ToastArea() {
@@ -12,7 +19,7 @@ export function ToastArea() {
   return (
     <div className="ctl-toasts">
       {toasts.map((toast) => (
-        <ToastCard key={toast.id} toast={toast} desktop={desktop} onDismiss={dismiss} />
+        <ToastCard key={toast.id} toast={toast} desktop={desktop} onDismiss={dismiss} onAction={takeAction} />
       ))}
     </div>
   );
