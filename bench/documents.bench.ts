@@ -42,7 +42,7 @@ const pdfRow = `proposal PDF of ${largest.id}`;
 // speed; none of that can be undone for a second try, so the row is a single timed run. No other
 // bench makes a PDF and this row comes before the warm one, so it times the first PDF of the process.
 bench(`${pdfRow}, first`, () => writeDocumentPdf(document, fonts), { once: true });
-bench(`${pdfRow}, warm`, () => writeDocumentPdf(document, fonts), { targetMs: 400 });
+bench(`${pdfRow}, warm`, () => writeDocumentPdf(document, fonts), { targetMs: 300 });
 
 const tables = [specSheet(project, result, 'uk'), cutListSheet(result, 'uk')];
 bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables, workbookFacts(project, { lang: 'uk' })), {
