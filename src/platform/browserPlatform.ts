@@ -37,6 +37,7 @@ export function currentPage(): BrowserPage {
     localStorage: pageStorage(),
     showOpenFilePicker: open === undefined ? undefined : (options) => open.call(window, options),
     showSaveFilePicker: save === undefined ? undefined : (options) => save.call(window, options),
+    launchQueue: window.launchQueue,
   };
 }
 
