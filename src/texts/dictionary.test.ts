@@ -40,8 +40,8 @@ describe('key tree', () => {
   });
 
   test.each([
-    ['app', 3],
-    ['toast', 2],
+    ['app', 4],
+    ['toast', 3],
     ['nav', 12],
     ['bar', 8],
     ['projects', 55],
@@ -53,7 +53,7 @@ describe('key tree', () => {
     ['layout', 137],
     ['flashings', 40],
     ['spec', 90],
-    ['documents', 46],
+    ['documents', 48],
     ['catalog', 172],
     ['preferences', 45],
     ['help', 4],

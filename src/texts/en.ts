@@ -8,10 +8,12 @@ export const en: Dictionary = {
     sample: 'Sample',
     openElsewhere:
       'Tegolan is already open in another tab of this browser. Work there, or close that tab and reload this page.',
+    updateReady: 'A new version is ready — reload',
   },
   toast: {
     reveal: 'Show in folder',
     close: 'Close',
+    reload: 'Reload',
   },
   nav: {
     projects: 'Projects',
@@ -834,6 +836,8 @@ export const en: Dictionary = {
     },
     export: 'Export',
     savePdf: 'Save the project PDF',
+    print: 'Print',
+    printNote: 'Prints only the pages, as the preview shows them.',
     saveDrawingsPdf: 'Sheet layouts · PDF, A3',
     xlsx: 'Specification and cut list · XLSX',
     xlsxNote:

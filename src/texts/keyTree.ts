@@ -4,8 +4,8 @@
  * dictionaries are checked against this list, so a key that one of them lacks or adds is caught.
  */
 export const keyTree = {
-  app: ['name', 'sample', 'openElsewhere'],
-  toast: ['reveal', 'close'],
+  app: ['name', 'sample', 'openElsewhere', 'updateReady'],
+  toast: ['reveal', 'close', 'reload'],
   nav: [
     'projects',
     'catalog',
@@ -656,6 +656,8 @@ export const keyTree = {
     'paper.A3l',
     'export',
     'savePdf',
+    'print',
+    'printNote',
     'saveDrawingsPdf',
     'xlsx',
     'xlsxNote',

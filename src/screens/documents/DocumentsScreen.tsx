@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { buildDocument } from '../../documents/buildersDocument';
 import { specSheet } from '../../documents/buildersSpecification';
@@ -28,8 +28,10 @@ import type { Settings } from '../../state/settings';
 import { Button } from '../controls/Button';
 import { CheckField } from '../controls/CheckField';
 import { useTexts } from '../controls/useTexts';
+import { isPrintKey } from './printKey';
 import { SectionPreview } from './SectionPreview';
 import './documents.css';
+import './print.css';
 
 /** The order of the parts of a document. */
 const partNames = ['cover', 'variants', 'spec', 'cutList', 'drawings'] as const;
@@ -136,6 +138,22 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
     const file = exportOf(id);
     if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
   };
+
+  // Printing goes through the print stylesheet, which prints the preview's pages alone; Ctrl/Cmd+P on
+  // this step prints them too, instead of the screen around them.
+  const printable = blockedCount === 0 && preview.sections.length > 0;
+  const print = useCallback(() => {
+    if (printable) void platform.printing.print();
+  }, [platform, printable]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!isPrintKey(event)) return;
+      event.preventDefault();
+      print();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [print]);
 
   const pageLabels = useMemo(() => {
     const count = preview.sections.length;
@@ -259,6 +277,8 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                 <section
                   key={section.id}
                   className="doc-part"
+                  data-orientation={section.orientation}
+                  data-paper={separateA3 && section.orientation === 'landscape' ? 'A3' : 'A4'}
                   aria-label={section.title}
                   ref={(element) => {
                     if (element === null) sectionElements.current.delete(section.id);
@@ -293,6 +313,10 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           </Button>
           <p className="note">{t('documents.fileName')}</p>
           <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
+          <Button disabled={!printable} onClick={print}>
+            {t('documents.print')}
+          </Button>
+          <p className="note">{t('documents.printNote')}</p>
           {separateA3 ? (
             <>
               <Button disabled={locked} onClick={() => save('drawingsPdf')}>
