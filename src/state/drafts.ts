@@ -46,8 +46,8 @@ export interface ProjectOperations extends FileOperations {
   /** Saves the open project's draft now, when a project is open; false when that save failed. */
   readonly flushDraft: () => Promise<boolean>;
   /**
-   * What the window does before it closes: saves the open draft and waits for every write of the
-   * settings and the catalogue still under way. It never fails.
+   * What the window does before it closes: tries again the settings and the catalogue whose writes
+   * failed, saves the open draft and waits for every write still under way. It never fails.
    */
   readonly flushBeforeClosing: () => Promise<void>;
   /**
@@ -69,8 +69,9 @@ export interface ProjectOperations extends FileOperations {
    */
   readonly recoverJournal: () => Promise<void>;
   /**
-   * Whether the open draft holds changes that are not stored yet: a revision not saved, or a save that
-   * failed. The browser asks before the page is left while this holds.
+   * Whether changes are not stored yet: a revision of the open draft not saved or whose save failed, or
+   * a change of the settings or the catalogue whose write failed or is under way. The browser asks
+   * before the page is left while this holds.
    */
   readonly hasUnsavedChanges: () => boolean;
   /** Handles a command of the system menu. */
@@ -229,6 +230,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     },
     flushDraft: () => saveOpenDraft(),
     flushBeforeClosing: async () => {
+      app.getState().retryUnsavedValues();
       await saveOpenDraft();
       await app.getState().settleWrites();
     },
@@ -291,7 +293,8 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       const name = draftName(project.header, entry.id);
       app.getState().showToast(translate('projects.journalRestored', { name }), 'info');
     },
-    hasUnsavedChanges: () => autosave.pending() || app.getState().draftSaveFailed,
+    hasUnsavedChanges: () =>
+      autosave.pending() || app.getState().draftSaveFailed || app.getState().valuesUnsaved(),
     runCommand: (name) =>
       runMenuCommand(
         {

@@ -31,6 +31,8 @@ export const en: Dictionary = {
   },
   bar: {
     saved: 'Saved at {{time}}',
+    settingsNotSaved: 'Settings not saved',
+    catalogNotSaved: 'Catalogue not saved',
     notSaved: 'Not saved',
     memoryOnly: 'Drafts are not kept in this browser',
     undo: 'Undo',
@@ -132,6 +134,8 @@ export const en: Dictionary = {
       'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
     journalTooLarge:
       'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
+    settingsSaveFailed: 'The settings could not be saved. The app tries again in a few seconds.',
+    catalogSaveFailed: 'The catalogue could not be saved. The app tries again in a few seconds.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:
       'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
