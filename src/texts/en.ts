@@ -115,10 +115,24 @@ export const en: Dictionary = {
     memoryOnly:
       'This browser does not let the page keep drafts. Projects disappear when the page is closed: save each project to a file.',
     fileProblem: {
-      notJson: 'This is not a Tegolan project file.',
+      notJson: 'The file is not readable JSON text: it is cut short, damaged or of another program.',
       notProject: 'This is not a Tegolan project file.',
       newer: 'The file was saved by a newer version of the app (format {{version}}). Update the app.',
       invalid: 'The file is damaged: {{where}}.',
+      tooLarge: 'The project is larger than any roof: {{reason}} ({{where}}).',
+      tooBig: 'The file is {{size}} MiB, and files of at most 64 MiB are opened.',
+    },
+    fileLimits: {
+      coordinate: 'a point lies more than 1 km from the start of its plane',
+      ringPoints: 'an outline or cut-out has more than {{max}} points',
+      cutouts: 'a plane has more than {{max}} cut-outs',
+      planePoints: 'a plane has more than {{max}} corners',
+      sheets: 'about {{count}} sheets, while a project holds at most {{max}}',
+      entries: 'a list has more than {{max}} entries',
+      ranges: 'a covering has more than {{max}} lengths that are not made',
+      roofs: 'more than {{max}} roofs',
+      planes: 'more than {{max}} planes',
+      projectPoints: 'more than {{max}} corners in all',
     },
     unreadable: {
       settings: 'The stored settings could not be read, so the default settings apply.',
