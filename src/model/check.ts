@@ -22,6 +22,7 @@ export const sizeLimitKinds = [
   'roofs',
   'planes',
   'projectPoints',
+  'productSize',
 ] as const;
 
 /** A limit passed: its kind, the most it allows and, where one is counted, how many there are. */

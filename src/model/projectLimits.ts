@@ -42,6 +42,51 @@ export const maxUnmakeableRanges = 200;
  */
 export const maxProjectSheets = 20_000;
 
+/**
+ * The largest size of a covering product, mm: no sheet, module or overlap comes near 20 m. A product
+ * past it is refused before any layout, which for such sizes would run for seconds and fill memory.
+ */
+export const maxProductSize = 20_000;
+
+/** The sizes of a product that `maxProductSize` bounds, by member name, whatever its engine. */
+export function productSizes(product: Product): [string, number][] {
+  const common: [string, number][] = [
+    ['usefulWidth', product.usefulWidth],
+    ['fullWidth', product.fullWidth],
+    ['minLength', product.minLength],
+    ['maxLength', product.maxLength],
+    ['step', product.step],
+    ['eaveOverhang', product.eaveOverhang],
+    ['ridgeOverlap', product.ridgeOverlap],
+  ];
+  switch (product.engine) {
+    case 'modular':
+      return [
+        ...common,
+        ['module', product.module],
+        ['endOverlap', product.endOverlap],
+        ['maxStandard', product.maxStandard],
+      ];
+    case 'plain':
+      return product.stagger === undefined
+        ? [...common, ['endOverlap', product.endOverlap]]
+        : [...common, ['endOverlap', product.endOverlap], ['stagger', product.stagger]];
+    case 'fixedRows':
+      return [...common, ['sheetLength', product.sheetLength], ['usefulLength', product.usefulLength]];
+  }
+}
+
+/** The first size of the product past `maxProductSize`, as a fault at `where` and the member's name. */
+export function productSizeFault(product: Product, where: string): CheckFault | undefined {
+  const found = productSizes(product).find(([, size]) => Math.abs(size) > maxProductSize);
+  if (found === undefined) return undefined;
+  return {
+    where: `${where}.${found[0]}`,
+    message: `more than ${maxProductSize} mm (20 m)`,
+    limit: { kind: 'productSize', max: maxProductSize },
+  };
+}
+
 function pointFault(point: Point, where: string): CheckFault | undefined {
   if (Math.abs(point.x) > maxCoordinate) return beyondKm(`${where}.x`);
   if (Math.abs(point.y) > maxCoordinate) return beyondKm(`${where}.y`);
@@ -204,7 +249,10 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
     }
   }
   for (let at = 0; at < project.coverings.length; at++) {
-    const ranges = project.coverings[at]?.product.unmakeable.length ?? 0;
+    const product = project.coverings[at]?.product;
+    const size = product === undefined ? undefined : productSizeFault(product, `coverings.${at}.product`);
+    if (size !== undefined) return size;
+    const ranges = product?.unmakeable.length ?? 0;
     if (ranges > maxUnmakeableRanges) {
       return {
         where: `coverings.${at}.product.unmakeable`,

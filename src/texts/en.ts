@@ -133,6 +133,7 @@ export const en: Dictionary = {
       roofs: 'more than {{max}} roofs',
       planes: 'more than {{max}} planes',
       projectPoints: 'more than {{max}} corners in all',
+      productSize: 'a covering size is over 20 m, more than any sheet has',
     },
     unreadable: {
       settings: 'The stored settings could not be read, so the default settings apply.',
@@ -988,6 +989,7 @@ export const en: Dictionary = {
       sheetLength: 'The sheet length must be a whole number above zero.',
       usefulLength: 'The useful length must be a whole number above zero.',
       usefulLengthLarger: 'The useful length is larger than the sheet length.',
+      tooLarge: 'A size is over 20 m, more than any sheet has.',
       unmakeable: 'In a range of lengths that cannot be made, the start must be smaller than the end.',
     },
     unmakeable: {

@@ -896,6 +896,8 @@ export const keysBeyondTree = [
   'projects.fileLimits.roofs',
   'projects.fileLimits.planes',
   'projects.fileLimits.projectPoints',
+  'projects.fileLimits.productSize',
+  'catalog.problems.tooLarge',
   'projects.journalRestored',
   'projects.journalTooLarge',
   'projects.settingsSaveFailed',
