@@ -35,6 +35,8 @@ export const en: Dictionary = {
   },
   bar: {
     saved: 'Saved at {{time}}',
+    settingsNotSaved: 'Settings not saved',
+    catalogNotSaved: 'Catalogue not saved',
     notSaved: 'Not saved',
     memoryOnly: 'Drafts are not kept in this browser',
     undo: 'Undo',
@@ -117,10 +119,25 @@ export const en: Dictionary = {
     memoryOnly:
       'This browser does not let the page keep drafts. Projects disappear when the page is closed: save each project to a file.',
     fileProblem: {
-      notJson: 'This is not a Tegolan project file.',
+      notJson: 'The file is not readable JSON text: it is cut short, damaged or of another program.',
       notProject: 'This is not a Tegolan project file.',
       newer: 'The file was saved by a newer version of the app (format {{version}}). Update the app.',
       invalid: 'The file is damaged: {{where}}.',
+      tooLarge: 'The project is larger than any roof: {{reason}} ({{where}}).',
+      tooBig: 'The file is {{size}} MiB, and files of at most 64 MiB are opened.',
+    },
+    fileLimits: {
+      coordinate: 'a point lies more than 1 km from the start of its plane',
+      ringPoints: 'an outline or cut-out has more than {{max}} points',
+      cutouts: 'a plane has more than {{max}} cut-outs',
+      planePoints: 'a plane has more than {{max}} corners',
+      sheets: 'about {{count}} sheets, while a project holds at most {{max}}',
+      entries: 'a list has more than {{max}} entries',
+      ranges: 'a covering has more than {{max}} lengths that are not made',
+      roofs: 'more than {{max}} roofs',
+      planes: 'more than {{max}} planes',
+      projectPoints: 'more than {{max}} corners in all',
+      productSize: 'a covering size is over 20 m, more than any sheet has',
     },
     unreadable: {
       settings: 'The stored settings could not be read, so the default settings apply.',
@@ -136,6 +153,8 @@ export const en: Dictionary = {
       'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
     journalTooLarge:
       'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
+    settingsSaveFailed: 'The settings could not be saved. The app tries again in a few seconds.',
+    catalogSaveFailed: 'The catalogue could not be saved. The app tries again in a few seconds.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:
       'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
@@ -1033,6 +1052,7 @@ export const en: Dictionary = {
       sheetLength: 'The sheet length must be a whole number above zero.',
       usefulLength: 'The useful length must be a whole number above zero.',
       usefulLengthLarger: 'The useful length is larger than the sheet length.',
+      tooLarge: 'A size is over 20 m, more than any sheet has.',
       unmakeable: 'In a range of lengths that cannot be made, the start must be smaller than the end.',
     },
     unmakeable: {

@@ -924,7 +924,8 @@ export const keyTree = {
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
  * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
- * the open project stays open because it could not be saved, when the journal of the open draft brought
+ * the open project stays open because it could not be saved, when the settings or the catalogue could
+ * not be saved (they are retried too), when the journal of the open draft brought
  * back its latest changes or cannot hold them, and when the clipper cannot cut a plane's rings.
  */
 export const keysBeyondTree = [
@@ -936,8 +937,26 @@ export const keysBeyondTree = [
   'projects.unreadable.draftTooLarge',
   'projects.autoSaveFailed',
   'projects.keptOpen',
+  'projects.fileProblem.tooLarge',
+  'projects.fileProblem.tooBig',
+  'projects.fileLimits.coordinate',
+  'projects.fileLimits.ringPoints',
+  'projects.fileLimits.cutouts',
+  'projects.fileLimits.planePoints',
+  'projects.fileLimits.sheets',
+  'projects.fileLimits.entries',
+  'projects.fileLimits.ranges',
+  'projects.fileLimits.roofs',
+  'projects.fileLimits.planes',
+  'projects.fileLimits.projectPoints',
+  'projects.fileLimits.productSize',
+  'catalog.problems.tooLarge',
   'projects.journalRestored',
   'projects.journalTooLarge',
+  'projects.settingsSaveFailed',
+  'projects.catalogSaveFailed',
+  'bar.settingsNotSaved',
+  'bar.catalogNotSaved',
   'geometry.problems.region',
   'layout.bestAsk.title',
   'layout.bestAsk.text',

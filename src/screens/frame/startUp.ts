@@ -108,6 +108,13 @@ export async function startApplication(
   if (isProjectStep(currentRoute())) await operations.reopenLast();
   frame.setState({ phase: 'running' });
 
+  if (typeof window !== 'undefined' && host.page === undefined) {
+    const onRoute = () => void operations.followRoute(currentRoute());
+    onRoute();
+    window.addEventListener('hashchange', onRoute);
+    stops.push(() => window.removeEventListener('hashchange', onRoute));
+  }
+
   const run = (command: FrameCommand) => {
     blurFocusedField(page);
     switch (command) {
