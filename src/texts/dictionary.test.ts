@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 20 groups with 877 texts and the help topics', () => {
+  test('has 20 groups with 913 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(20);
-    expect(treeTextKeys).toHaveLength(877);
+    expect(treeTextKeys).toHaveLength(913);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -51,9 +51,9 @@ describe('key tree', () => {
     ['cutouts', 30],
     ['wing', 35],
     ['layout', 137],
-    ['flashings', 40],
-    ['spec', 90],
-    ['documents', 48],
+    ['flashings', 45],
+    ['spec', 105],
+    ['documents', 49],
     ['catalog', 172],
     ['preferences', 45],
     ['help', 4],
