@@ -1088,7 +1088,7 @@ export const en: Dictionary = {
   view: {
     keys: {
       title: 'Keys',
-      items: 'Tab into the drawing, arrows go from point to point, Enter or Space selects',
+      items: 'into the drawing, then the arrows go from point to point and Enter or Space selects',
       nudge: 'move what is selected (Alt 1 mm, Shift 100 mm)',
       remove: 'remove what is selected',
       escape: 'cancel the drag, let go of the selection',

@@ -9,16 +9,15 @@ import { enterAsPoints } from '../../state/planeEdits';
 import { projectStore } from '../../state/projectStore';
 import { restingProject } from '../../state/restingProject';
 import { selectionStore, shownPlaneId } from '../../state/selectionStore';
-import { Button } from '../controls/Button';
-import { ModalDialog } from '../controls/ModalDialog';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useTexts } from '../controls/useTexts';
 import { keyHints } from '../view/keyTable';
-import { kindColours } from '../view/kindColours';
 import { planeKeyRows } from './editorKeys';
 import type { EditorTool } from './editorState';
 import { legendKinds } from './legend';
 import { PlaneEditor } from './PlaneEditor';
 import { PlaneInspector } from './PlaneInspector';
+import { PlaneLegend } from './PlaneLegend';
 import { RoofList } from './RoofList';
 import { TemplateDialog } from './TemplateDialog';
 import { WingDialog, type WingRequest } from './WingDialog';
@@ -55,15 +54,16 @@ const chooseTool = (tool: EditorTool) => selectionStore.getState().setTool(tool)
 const KeyHint = memo(function KeyHint() {
   const t = useTexts();
   return (
-    <p className="note geo-keys">
-      <span className="geo-keys-title">{t('view.keys.title')}:</span>{' '}
-      {keyHints(planeKeyRows).map((hint, i) => (
-        <span key={hint.label}>
-          {i === 0 ? '' : ' · '}
-          <kbd>{hint.keys}</kbd> {t(hint.label)}
-        </span>
-      ))}
-    </p>
+    <details className="note geo-keys">
+      <summary>{t('view.keys.title')}</summary>
+      <ul>
+        {keyHints(planeKeyRows).map((hint) => (
+          <li key={hint.label}>
+            <kbd>{hint.keys}</kbd> {t(hint.label)}
+          </li>
+        ))}
+      </ul>
+    </details>
   );
 });
 
@@ -136,9 +136,16 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const plane = found?.plane;
   const problems = useMemo(() => (plane === undefined ? [] : problemsOf(plane)), [plane]);
   const locked = plane?.source.type === 'wing';
-  const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
+  // The list's wing action and the legend read the resting plane: a drag does not draw them again.
+  const canAddWing = useMemo(
+    () =>
+      shownPlane !== undefined &&
+      shownPlane.source.type !== 'wing' &&
+      planeEdges(shownPlane).some((e) => e.kind === 'eave'),
+    [shownPlane],
+  );
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
-  const legend = useMemo(() => (plane === undefined ? [] : legendKinds(plane)), [plane]);
+  const legend = useMemo(() => (shownPlane === undefined ? [] : legendKinds(shownPlane)), [shownPlane]);
 
   return (
     <div className="geo-screen">
@@ -179,28 +186,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
             onAsk={ask}
           />
         )}
-        {plane === undefined ? null : (
-          <ul className="geo-legend">
-            {legend.map((kind) => (
-              <li key={kind}>
-                <span className="geo-swatch" style={{ background: kindColours[kind] }} aria-hidden="true" />
-                {t(`kinds.${kind}`)}
-              </li>
-            ))}
-            {plane.cutouts.some((c) => c.kind === 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-cut-in" aria-hidden="true" />
-                {t('cutouts.legendCutIn')}
-              </li>
-            ) : null}
-            {plane.cutouts.some((c) => c.kind !== 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-on-site" aria-hidden="true" />
-                {t('cutouts.legendOnSite')}
-              </li>
-            ) : null}
-          </ul>
-        )}
+        {shownPlane === undefined ? null : <PlaneLegend plane={shownPlane} kinds={legend} />}
         {plane === undefined ? null : <KeyHint />}
       </section>
       {shownFound === undefined ? (
@@ -222,26 +208,13 @@ function GeometryColumns({ project }: { readonly project: Project }) {
         <WingDialog project={project} request={wingRequest} onClose={() => setWingRequest(undefined)} />
       )}
       {asking && plane !== undefined ? (
-        <ModalDialog
+        <ConfirmDialog
           title={t('geometry.freeAsk.title')}
+          text={t('geometry.freeAsk.text', { name: plane.name })}
+          confirm={t('geometry.freeAsk.go')}
+          onConfirm={() => enterAsPoints(plane.id)}
           onClose={() => setAsking(false)}
-          actions={
-            <>
-              <Button onClick={() => setAsking(false)}>{t('geometry.cancel')}</Button>
-              <Button
-                variant="primary"
-                onClick={() => {
-                  enterAsPoints(plane.id);
-                  setAsking(false);
-                }}
-              >
-                {t('geometry.freeAsk.go')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('geometry.freeAsk.text', { name: plane.name })}</p>
-        </ModalDialog>
+        />
       ) : null}
     </div>
   );

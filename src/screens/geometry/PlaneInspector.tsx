@@ -17,8 +17,8 @@ import {
 } from '../../state/planeEdits';
 import { addCutout, copyPlane, deletePlane, movePlane } from '../../state/planeOperations';
 import { Button } from '../controls/Button';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useLengthUnits } from '../controls/LengthInput';
-import { ModalDialog } from '../controls/ModalDialog';
 import { NumberField } from '../controls/NumberField';
 import { TextField } from '../controls/TextField';
 import { ToggleButtons } from '../controls/ToggleButtons';
@@ -228,26 +228,14 @@ export const PlaneInspector = memo(function PlaneInspector({
       <PlaneChecks plane={plane} edges={edges} problems={problems} />
 
       {question === undefined ? null : (
-        <ModalDialog
+        <ConfirmDialog
           title={question.title}
+          text={question.text}
+          confirm={question.go}
+          danger={question.danger}
+          onConfirm={question.run}
           onClose={() => setQuestion(undefined)}
-          actions={
-            <>
-              <Button onClick={() => setQuestion(undefined)}>{t('geometry.cancel')}</Button>
-              <Button
-                variant={question.danger ? 'danger' : 'primary'}
-                onClick={() => {
-                  question.run();
-                  setQuestion(undefined);
-                }}
-              >
-                {question.go}
-              </Button>
-            </>
-          }
-        >
-          <p>{question.text}</p>
-        </ModalDialog>
+        />
       )}
     </aside>
   );

@@ -12,6 +12,7 @@ import { boundsOf, type Point } from '../../geometry/rings';
 import { roundHalfUp } from '../../geometry/rounding';
 import { vertexLetter } from '../../geometry/vertexNames';
 import type { Cutout, Plane } from '../../model/project';
+import { useTexts } from '../controls/useTexts';
 import { kindColours, kindDashes } from '../view/kindColours';
 import { type LabelItem, placeLabels } from '../view/labels';
 import { ringCentroid } from '../view/viewPoints';
@@ -50,9 +51,14 @@ export function itemKey(item: DrawingItem): string {
   return `${item.kind === 'vertex' ? 'v' : 'c'}:${item.id}`;
 }
 
-/** A handle drawn small but pressed in a 24 × 24 px circle about its middle. */
-function HitArea({ at }: { readonly at: ScreenPoint }) {
-  return <circle className="pe-hit-area" cx={at.x} cy={at.y} r={HIT_HALF} />;
+/** Where a handle stands: one attribute to write when it moves, whatever it is drawn with. */
+function placed(at: ScreenPoint): string {
+  return `translate(${at.x.toFixed(1)} ${at.y.toFixed(1)})`;
+}
+
+/** A straight line from `a` to `b` as path data: one attribute to write when an end moves. */
+function lineData(a: ScreenPoint, b: ScreenPoint): string {
+  return `M${a.x.toFixed(1)} ${a.y.toFixed(1)}L${b.x.toFixed(1)} ${b.y.toFixed(1)}`;
 }
 
 /** The grid of the drawing. */
@@ -96,8 +102,7 @@ function SizeText({
   return (
     <text
       className={target === undefined ? 'pe-size' : 'pe-size pe-size-open'}
-      x={label.at.x}
-      y={label.at.y}
+      transform={placed(label.at)}
       textAnchor={anchorOf(label.anchor)}
       dominantBaseline="middle"
       fill={colour}
@@ -128,6 +133,7 @@ export interface PlaneLayerProps {
 
 /** The outline's fill, the cutouts with their names, the edges with their sizes and midpoint handles. */
 export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
+  const t = useTexts();
   const { plane, edges, view, tool, locked, drawing, invalid, selectedCutout, format } = props;
   const typing = tool === 'select' && !locked;
   const letters = useMemo(() => plane.outline.map((_, i) => vertexLetter(i)), [plane.outline]);
@@ -151,17 +157,16 @@ export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
         const target: PressTarget = { kind: 'edge', edgeId: edge.id, mid: false };
         return (
           <g key={edge.id}>
-            <line
+            <path
               className="pe-edge"
-              x1={a.x}
-              y1={a.y}
-              x2={b.x}
-              y2={b.y}
+              d={lineData(a, b)}
               stroke={kindColours[edge.kind]}
               strokeDasharray={kindDashes[edge.kind]}
-            />
+            >
+              <title>{t(`kinds.${edge.kind}`)}</title>
+            </path>
             {tool === 'addPoint' && !locked ? (
-              <line className="pe-hit-line" x1={a.x} y1={a.y} x2={b.x} y2={b.y} data-hit={hitText(target)} />
+              <path className="pe-hit-line" d={lineData(a, b)} data-hit={hitText(target)} />
             ) : null}
           </g>
         );
@@ -186,10 +191,14 @@ export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
             if (Math.hypot(b.x - a.x, b.y - a.y) < EDGE_HANDLE_MIN_PX) return null;
             const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
             return (
-              <g key={edge.id} data-hit={hitText({ kind: 'edge', edgeId: edge.id, mid: true })}>
+              <g
+                key={edge.id}
+                transform={placed(mid)}
+                data-hit={hitText({ kind: 'edge', edgeId: edge.id, mid: true })}
+              >
                 <title>{props.midHint}</title>
-                <HitArea at={mid} />
-                <circle className="pe-mid" cx={mid.x} cy={mid.y} r={4} />
+                <circle className="pe-hit-area" r={HIT_HALF} />
+                <circle className="pe-mid" r={4} />
               </g>
             );
           })
@@ -312,6 +321,7 @@ export const PointsLayer = memo(function PointsLayer({
           <g
             key={p.id}
             className={`pe-point-item${locked ? '' : ' pe-grab'}`}
+            transform={placed(s)}
             data-hit={hitText({ kind: 'vertex', id: p.id })}
             data-item={key}
             tabIndex={tabStop === key ? 0 : -1}
@@ -319,13 +329,8 @@ export const PointsLayer = memo(function PointsLayer({
             aria-label={name}
             aria-pressed={chosen}
           >
-            <HitArea at={s} />
-            <circle
-              className={`pe-point${chosen ? ' pe-point-chosen' : ''}`}
-              cx={s.x}
-              cy={s.y}
-              r={chosen ? 6 : 4.5}
-            >
+            <circle className="pe-hit-area" r={HIT_HALF} />
+            <circle className={`pe-point${chosen ? ' pe-point-chosen' : ''}`} r={chosen ? 6 : 4.5}>
               <title>{name}</title>
             </circle>
           </g>
@@ -435,10 +440,11 @@ export const CutoutOverlay = memo(function CutoutOverlay(props: CutoutOverlayPro
             return (
               <g
                 key={s.side}
+                transform={placed(mid)}
                 data-hit={hitText({ kind: 'side', cutoutId: cutout.id, side: s.side, mid: true })}
               >
-                <HitArea at={mid} />
-                <circle className="pe-mid" cx={mid.x} cy={mid.y} r={3.5} />
+                <circle className="pe-hit-area" r={HIT_HALF} />
+                <circle className="pe-mid" r={3.5} />
               </g>
             );
           })

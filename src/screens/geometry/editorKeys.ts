@@ -247,7 +247,7 @@ export const planeKeyRows: readonly KeyRow<PlaneKeyContext>[] = [
     id: 'items',
     keys: arrowKeys,
     label: 'view.keys.items',
-    shown: 'Tab ← → ↑ ↓',
+    shown: 'Tab',
     run: itemStep,
   },
   { id: 'itemSelect', keys: ['Enter', ' '], run: itemSelect },
