@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 20 groups with 877 texts and the help topics', () => {
-    expect(Object.keys(keyTree)).toHaveLength(20);
-    expect(treeTextKeys).toHaveLength(877);
+  test('has 19 groups with 867 texts and the help topics', () => {
+    expect(Object.keys(keyTree)).toHaveLength(19);
+    expect(treeTextKeys).toHaveLength(867);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -57,7 +57,6 @@ describe('key tree', () => {
     ['catalog', 172],
     ['preferences', 43],
     ['help', 4],
-    ['view', 10],
     ['units', 2],
     ['common', 5],
   ] as const)('group %s has %i keys', (group, count) => {
