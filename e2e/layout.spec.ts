@@ -194,45 +194,32 @@ async function dragFrom(page: Page, target: Locator, y: number, pixels: number):
 }
 
 test.describe('the end handles of a selected sheet', () => {
-  test('the top handle lies over the sheet above: a drag changes the lower sheet and moves the joint', async ({
-    page,
-  }) => {
-    await openAt(page);
-    await useEnglish(page);
-    await openLayout(page, /^Roof with wings/);
-    await page
-      .getByRole('navigation', { name: 'Planes' })
-      .getByRole('button', { name: /Західний схил/ })
-      .click();
-    const lower = sheet(page, 'Sheet 5 · row 1');
-    await lower.click();
-    const box = await boxOf(lower);
-    await dragFrom(page, lower, box.y + 1, (-350 * box.height) / 5750);
-    const inspector = page.getByRole('complementary');
-    await expect(inspector.getByRole('heading', { name: 'Sheet 5 · row 1 · changed by hand' })).toBeVisible();
-    await expect(inspector.getByRole('textbox', { name: 'Length' })).toHaveValue('5,400');
-    await expect(sheet(page, 'Sheet 5 · row 2 · changed by hand')).toBeVisible();
-  });
-
-  test('with Alt the top handle under the sheet above changes the lower sheet alone', async ({ page }) => {
-    await openAt(page);
-    await useEnglish(page);
-    await openLayout(page, /^Roof with wings/);
-    await page
-      .getByRole('navigation', { name: 'Planes' })
-      .getByRole('button', { name: /Західний схил/ })
-      .click();
-    const lower = sheet(page, 'Sheet 5 · row 1');
-    await lower.click();
-    const box = await boxOf(lower);
-    await page.keyboard.down('Alt');
-    await dragFrom(page, lower, box.y + 1, (-350 * box.height) / 5750);
-    await page.keyboard.up('Alt');
-    await expect(page.getByRole('complementary').getByRole('textbox', { name: 'Length' })).toHaveValue(
-      '5,400',
-    );
-    await expect(sheet(page, 'Sheet 5 · row 2')).toBeVisible();
-  });
+  for (const [alt, what, above] of [
+    [false, 'changes the lower sheet and moves the joint', 'Sheet 5 · row 2 · changed by hand'],
+    [true, 'with Alt changes the lower sheet alone', 'Sheet 5 · row 2'],
+  ] as const) {
+    test(`the top handle lies over the sheet above: a drag ${what}`, async ({ page }) => {
+      await openAt(page);
+      await useEnglish(page);
+      await openLayout(page, /^Roof with wings/);
+      await page
+        .getByRole('navigation', { name: 'Planes' })
+        .getByRole('button', { name: /Західний схил/ })
+        .click();
+      const lower = sheet(page, 'Sheet 5 · row 1');
+      await lower.click();
+      const box = await boxOf(lower);
+      if (alt) await page.keyboard.down('Alt');
+      await dragFrom(page, lower, box.y + 1, (-350 * box.height) / 5750);
+      if (alt) await page.keyboard.up('Alt');
+      const inspector = page.getByRole('complementary');
+      await expect(
+        inspector.getByRole('heading', { name: 'Sheet 5 · row 1 · changed by hand' }),
+      ).toBeVisible();
+      await expect(inspector.getByRole('textbox', { name: 'Length' })).toHaveValue('5,400');
+      await expect(sheet(page, above)).toBeVisible();
+    });
+  }
 
   test('a press 10 px beyond the top end still takes the handle', async ({ page }) => {
     await openAt(page);

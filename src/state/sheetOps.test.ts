@@ -8,6 +8,7 @@ import { selectionStore } from './selectionStore';
 import {
   alignSelectedSheets,
   changeOneSheet,
+  endSheetKeys,
   moveSelectedSheets,
   removeOneSheet,
   removeSelectedSheets,
@@ -74,6 +75,10 @@ describe('sheet edits of the selection', () => {
     expect(selected()).toEqual(first);
     expect(selectedSheet().bottom).toBe((before?.bottom ?? 0) + 100);
     expect(projectStore.getState().past).toHaveLength(1);
+    // The release of the key closes the step: the next press is a step of its own.
+    endSheetKeys();
+    moveSelectedSheets('p1', selected(), 50);
+    expect(projectStore.getState().past).toHaveLength(2);
   });
 
   test('aligning tops moves the other sheets so that their tops meet the first one', () => {

@@ -57,7 +57,6 @@ describe('key tree', () => {
     ['catalog', 172],
     ['preferences', 45],
     ['help', 4],
-    ['view', 10],
     ['units', 2],
     ['common', 5],
   ] as const)('group %s has %i keys', (group, count) => {

@@ -905,18 +905,6 @@ export const keyTree = {
     'stored',
   ],
   help: ['title', 'intro', 'contents', 'topics'],
-  view: [
-    'keys.title',
-    'keys.items',
-    'keys.nudge',
-    'keys.remove',
-    'keys.escape',
-    'keys.typed',
-    'keys.tools',
-    'keys.zoom',
-    'keys.fit',
-    'keys.pan',
-  ],
   units: ['mm', 'm'],
   common: ['yes', 'no', 'cancel', 'close', 'none'],
 } as const satisfies Readonly<Record<string, readonly string[]>>;
