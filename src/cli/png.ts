@@ -99,7 +99,9 @@ function drawingOptions(pixelWidth: number): ResvgRenderOptions {
 /**
  * The code of a drawing thread: it draws each drawing it is sent with the options it is sent, and
  * answers with the PNG bytes or with what failed. A thread's heap holds little but the images, so a
- * collection after each one is cheap and frees its pixels (see `collector`).
+ * collection after each one is cheap and frees its pixels (see `collector`); it runs once the handler
+ * has returned, when nothing of the image is held any more (run inside it, it freed nothing and an
+ * export of 1 000 planes grew to 12 GB).
  */
 const drawingThread = `
 const { parentPort, workerData } = require('node:worker_threads');
@@ -122,7 +124,7 @@ parentPort.on('message', ({ svg, options }) => {
     parentPort.postMessage({ failed: 'write', reason: String(error) });
   }
   drawing = undefined;
-  collect();
+  setImmediate(collect);
 });
 `;
 
