@@ -92,7 +92,11 @@ export const nodeExportFiles: ExportFiles = {
   },
 };
 
-/** How many files' bytes are made ahead of the one being written: drawings for every thread, and more. */
+/**
+ * How many files' bytes are made ahead of the one being written: drawings for every thread, and more.
+ * Not all of them: drawing the 1 000 PNGs of the largest project while its PDFs are made saves a fifth
+ * of the time but takes the process past 1 GB.
+ */
 const filesAhead = 64;
 
 let temporaries = 0;

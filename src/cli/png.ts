@@ -97,32 +97,52 @@ function drawingOptions(pixelWidth: number): ResvgRenderOptions {
 }
 
 /**
- * The code of a drawing thread: it draws each drawing it is sent with the options it is sent, and
- * answers with the PNG bytes or with what failed. A thread's heap holds little but the images, so a
- * collection after each one is cheap and frees its pixels (see `collector`).
+ * The code of a drawing thread: it keeps the drawings it is sent in its own queue and draws them one
+ * after the other, each with the options it came with, answering each with the PNG bytes or with what
+ * failed; so it goes on drawing while the thread that sent them is busy (making a PDF, say). A
+ * thread's heap holds little but the images, so a collection after each one is cheap and frees its
+ * pixels (see `collector`); it runs once the drawing's function has returned, when nothing of the
+ * image is held any more (run inside it, it freed nothing and an export of 1 000 planes grew to 12 GB).
  */
 const drawingThread = `
 const { parentPort, workerData } = require('node:worker_threads');
 const { Resvg } = require(workerData.library);
 require('node:v8').setFlagsFromString('--expose-gc');
 const collect = require('node:vm').runInNewContext('gc');
-parentPort.on('message', ({ svg, options }) => {
-  let drawing;
+const queue = [];
+let drawing = false;
+function draw({ id, svg, options }) {
+  let image;
   try {
-    drawing = new Resvg(svg, options);
+    image = new Resvg(svg, options);
   } catch (error) {
-    parentPort.postMessage({ failed: 'read', reason: String(error) });
+    parentPort.postMessage({ id, failed: 'read', reason: String(error) });
     return;
   }
   try {
-    const png = drawing.render().asPng();
-    const bytes = new Uint8Array(png);
-    parentPort.postMessage({ bytes }, [bytes.buffer]);
+    const bytes = new Uint8Array(image.render().asPng());
+    parentPort.postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {
-    parentPort.postMessage({ failed: 'write', reason: String(error) });
+    parentPort.postMessage({ id, failed: 'write', reason: String(error) });
   }
-  drawing = undefined;
-  collect();
+}
+function drawNext() {
+  const job = queue.shift();
+  if (job === undefined) {
+    drawing = false;
+    return;
+  }
+  draw(job);
+  setImmediate(() => {
+    collect();
+    drawNext();
+  });
+}
+parentPort.on('message', (job) => {
+  queue.push(job);
+  if (drawing) return;
+  drawing = true;
+  setImmediate(drawNext);
 });
 `;
 
@@ -133,68 +153,73 @@ export interface PngPainter {
 }
 
 interface DrawingJob {
-  readonly svg: string;
-  readonly options: ResvgRenderOptions;
   readonly resolve: (bytes: Uint8Array) => void;
   readonly reject: (error: Error) => void;
 }
 
 interface DrawingThread {
   readonly worker: Worker;
-  job: DrawingJob | undefined;
+  /** The drawings sent to the thread and not answered yet, by id. */
+  readonly pending: Map<number, DrawingJob>;
 }
 
-/** A thread's answer: the bytes, or which step failed and why. */
-function answerOf(message: unknown): { bytes: Uint8Array } | { failed: string; reason: string } {
-  if (typeof message !== 'object' || message === null) return { failed: 'write', reason: 'no answer' };
+/** A thread's answer: the drawing's id with its bytes, or which step failed and why. */
+function answerOf(
+  message: unknown,
+): { id: number } & ({ bytes: Uint8Array } | { failed: string; reason: string }) {
+  if (typeof message !== 'object' || message === null)
+    return { id: -1, failed: 'write', reason: 'no answer' };
+  const id = Number(Reflect.get(message, 'id'));
   const bytes: unknown = Reflect.get(message, 'bytes');
-  if (bytes instanceof Uint8Array) return { bytes };
-  return { failed: String(Reflect.get(message, 'failed')), reason: String(Reflect.get(message, 'reason')) };
+  if (bytes instanceof Uint8Array) return { id, bytes };
+  return {
+    id,
+    failed: String(Reflect.get(message, 'failed')),
+    reason: String(Reflect.get(message, 'reason')),
+  };
 }
 
 /**
- * A painter that draws up to `threads` drawings at a time, each on a thread started at its first
- * drawing. An idle thread does not keep the process alive, so no one need close the painter. A thread
- * that dies fails its drawing and is replaced at the next one.
+ * A painter that draws on up to `threads` threads, each started at its first drawing and sent each
+ * new drawing when it has the fewest waiting. A thread with nothing to draw does not keep the process
+ * alive, so no one need close the painter. A thread that dies fails the drawings it had; the next
+ * drawings go to the others, or to a new one.
  */
 export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelism() - 1))): PngPainter {
-  const waiting: DrawingJob[] = [];
   const running: DrawingThread[] = [];
   const library = load.resolve('@resvg/resvg-js');
-
-  const next = (thread: DrawingThread) => {
-    const job = waiting.shift();
-    thread.job = job;
-    if (job === undefined) {
-      thread.worker.unref();
-      return;
-    }
-    thread.worker.ref();
-    thread.worker.postMessage({ svg: job.svg, options: job.options });
-  };
+  let lastId = 0;
 
   const start = (): DrawingThread => {
     const worker = new Worker(drawingThread, { eval: true, workerData: { library } });
-    const thread: DrawingThread = { worker, job: undefined };
+    const thread: DrawingThread = { worker, pending: new Map() };
     worker.on('message', (message: unknown) => {
-      const job = thread.job;
-      if (job === undefined) return;
       const answer = answerOf(message);
+      const job = thread.pending.get(answer.id);
+      if (job === undefined) return;
+      thread.pending.delete(answer.id);
+      if (thread.pending.size === 0) worker.unref();
       if ('bytes' in answer && answer.bytes.length > 0) job.resolve(answer.bytes);
       else if ('failed' in answer && answer.failed === 'read') {
         job.reject(new Error(unreadable, { cause: new Error(answer.reason) }));
       } else job.reject(new Error(unwritable));
-      next(thread);
     });
     worker.on('error', (error) => {
       running.splice(running.indexOf(thread), 1);
-      thread.job?.reject(new Error(unwritable, { cause: error }));
-      const idle = running.find((t) => t.job === undefined);
-      if (idle !== undefined) next(idle);
-      else if (waiting.length > 0) next(start());
+      for (const job of thread.pending.values()) job.reject(new Error(unwritable, { cause: error }));
+      thread.pending.clear();
     });
     running.push(thread);
     return thread;
+  };
+
+  /** The thread with the fewest drawings waiting, or a new one while there is room for it. */
+  const leastBusy = (): DrawingThread => {
+    let best: DrawingThread | undefined;
+    for (const thread of running)
+      if (best === undefined || thread.pending.size < best.pending.size) best = thread;
+    if (best === undefined || (best.pending.size > 0 && running.length < threads)) return start();
+    return best;
   };
 
   return {
@@ -205,10 +230,11 @@ export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelis
           reject(new Error(unreadable, { cause: new RangeError('no size') }));
           return;
         }
-        waiting.push({ svg, options: drawingOptions(pixelWidth), resolve, reject });
-        const idle = running.find((t) => t.job === undefined);
-        if (idle !== undefined) next(idle);
-        else if (running.length < threads) next(start());
+        const thread = leastBusy();
+        lastId += 1;
+        thread.pending.set(lastId, { resolve, reject });
+        thread.worker.ref();
+        thread.worker.postMessage({ id: lastId, svg, options: drawingOptions(pixelWidth) });
       }),
   };
 }
