@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 892 texts and the help topics', () => {
+  test('has 19 groups with 894 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(892);
+    expect(treeTextKeys).toHaveLength(894);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -52,7 +52,7 @@ describe('key tree', () => {
     ['wing', 35],
     ['layout', 130],
     ['flashings', 45],
-    ['spec', 105],
+    ['spec', 107],
     ['documents', 47],
     ['catalog', 172],
     ['preferences', 45],

@@ -785,6 +785,8 @@ export const en: Dictionary = {
         sheets: 'Sheets',
         waste: 'Waste',
         coveringSum: 'Covering, ₴',
+        net: 'Without VAT, ₴',
+        vat: 'VAT, ₴',
         total: 'Total with VAT, ₴',
         perM2: 'Per m² of roof, ₴',
         difference: 'Difference, ₴',

@@ -787,6 +787,8 @@ export const uk = {
         sheets: 'Листів',
         waste: 'Відходи',
         coveringSum: 'Покриття, ₴',
+        net: 'Без ПДВ, ₴',
+        vat: 'ПДВ, ₴',
         total: 'Разом з ПДВ, ₴',
         perM2: 'За м² даху, ₴',
         difference: 'Різниця, ₴',
