@@ -10,6 +10,7 @@ import { writeProjectFile } from '../model/projectFile';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
+import { runTool } from './cliRun.fixture';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
 import {
@@ -63,29 +64,8 @@ function memoryFiles(): {
 }
 
 /** Runs the export with `projectText` as roof.tegolan and `others` as further readable files. */
-async function run(
-  argv: string[],
-  projectText: string,
-  command: CliCommand,
-  others: Record<string, string> = {},
-) {
-  let out = '';
-  let err = '';
-  const files: Record<string, string> = { ...others, 'roof.tegolan': projectText };
-  const io: CliIo = {
-    readText: async (path): Promise<TextRead> => {
-      const text = files[path];
-      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
-    },
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  };
-  const code = await main(['export', ...argv], io, [command]);
-  return { code, out, err };
+function run(argv: string[], projectText: string, command: CliCommand, others: Record<string, string> = {}) {
+  return runTool(['export', ...argv], { ...others, 'roof.tegolan': projectText }, [command]);
 }
 
 /** Width and height of a PNG from its header chunk. */
