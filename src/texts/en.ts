@@ -663,7 +663,7 @@ export const en: Dictionary = {
     sharedCut: 'Cut short ends from shared parts',
     sharedCutNote:
       'Each side takes whole parts while they fit; the short ends of several sides are cut from one part, as a roofer buys them. Off: every side counts its parts on its own.',
-    cutFrom: 'Cut from',
+    cutFrom: 'Cut of this side',
     wholeParts: 'whole parts: {{count}}',
     cutPiece: 'piece {{n}} of {{of}}: {{cuts}}, {{left}} left',
   },
