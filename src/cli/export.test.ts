@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
@@ -93,7 +94,14 @@ describe('exportRequest', () => {
       ['f'],
       [],
       {},
-      { file: 'f', lang: 'uk', out: '.', prices: true, formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'] },
+      {
+        file: 'f',
+        lang: 'uk',
+        out: '.',
+        prices: true,
+        variants: false,
+        formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'],
+      },
     ],
     ['the values of --lang and --out', ['f'], [], { out: 'DIR', lang: 'en' }, { lang: 'en', out: 'DIR' }],
     [
@@ -103,6 +111,7 @@ describe('exportRequest', () => {
       {},
       { prices: false, formats: ['xlsx', 'png'] },
     ],
+    ['with the covering variants', ['f'], ['variants'], {}, { variants: true }],
     ['a language it does not have', ['f'], [], { lang: 'fr' }, { wrong: '--lang takes uk or en, not fr' }],
     [
       'the standard output as the folder',
@@ -381,6 +390,22 @@ describe('the files an export writes', () => {
   if (first === undefined) throw new Error('no sample');
   const project = first.build();
   const bytesOf = (name: string) => new TextEncoder().encode(name).length;
+
+  test('--variants adds the covering variants to the workbook as a sheet of its own', async () => {
+    const sheets = async (flags: string[]) => {
+      const memory = memoryFiles();
+      await run(
+        ['roof.tegolan', '--out', 'out', '--xlsx', ...flags],
+        writeProjectFile(project),
+        exportCommandOver(memory.files),
+      );
+      const bytes = memory.written.get(`out/${exportFileName(project, 'project', 'xlsx', 'uk')}`);
+      const workbook = strFromU8(unzipSync(bytes ?? new Uint8Array())['xl/workbook.xml'] ?? new Uint8Array());
+      return [...workbook.matchAll(/<sheet [^>]*name="([^"]+)"/g)].map((m) => m[1]);
+    };
+    expect(await sheets([])).toEqual(['Специфікація', 'Відомість розкрою']);
+    expect(await sheets(['--variants'])).toEqual(['Специфікація', 'Відомість розкрою', 'Варіанти покриття']);
+  });
 
   test('a plane name of 124 Cyrillic letters writes every file, each name within 255 bytes', async () => {
     const long = withPlanes(project, (plane) => ({ ...plane, name: 'Ж'.repeat(124) }));
