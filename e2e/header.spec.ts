@@ -1,10 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, openAt, storedValue, test, useEnglish } from './support/fixtures';
 
 /** Opens the hip sample from the projects screen; it opens on its header. */
 async function openHipSample(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Hip roof/ }).click();
   await expect(page).toHaveURL(/#header$/);
+}
+
+/** Starts a new quote from the projects screen and chooses the gable type on its header's template card, which it gives. */
+async function newQuoteGableTemplate(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'New quote' }).click();
+  await expect(page).toHaveURL(/#header$/);
+  const card = page.getByRole('region', { name: 'Roof from a template' });
+  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  return card;
 }
 
 /** The stored draft of the open project (the newest draft), or undefined. */
@@ -141,10 +150,7 @@ test('a new quote gets «Roof 1 · gable» and «Roof 2 · gable» from the temp
 }) => {
   await openAt(page);
   await useEnglish(page);
-  await page.getByRole('button', { name: 'New quote' }).click();
-  await expect(page).toHaveURL(/#header$/);
-  const card = page.getByRole('region', { name: 'Roof from a template' });
-  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  const card = await newQuoteGableTemplate(page);
   const create = card.getByRole('button', { name: 'Create planes' });
   const toast = page.getByRole('status').filter({ hasText: 'The roof from the template was added' });
   await create.click();
@@ -198,10 +204,7 @@ test('a gable house of 10 × 8 m at 35° with 400 mm overhangs makes two slopes 
 }) => {
   await openAt(page);
   await useEnglish(page);
-  await page.getByRole('button', { name: 'New quote' }).click();
-  await expect(page).toHaveURL(/#header$/);
-  const card = page.getByRole('region', { name: 'Roof from a template' });
-  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  const card = await newQuoteGableTemplate(page);
   const sizes: [string, string][] = [
     ['Length', '10'],
     ['Width', '8'],

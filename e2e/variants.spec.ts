@@ -56,7 +56,7 @@ test('the Other coverings card compares the quote in every covering and puts one
   await expectAccessible(page);
 
   const sheet = rows.filter({ hasText: 'Профнастил «Зразок ПС-20»' });
-  const total = (await sheet.getByRole('cell').nth(3).textContent()) ?? '';
+  const total = (await sheet.getByRole('cell').nth(5).textContent()) ?? '';
   await sheet.getByRole('button', { name: /^Use this covering: Профнастил/ }).click();
   await expect(page.getByRole('status').filter({ hasText: `${total} ₴` })).toBeVisible();
   await expect(rows.nth(1)).toContainText('Профнастил «Зразок ПС-20»');

@@ -693,7 +693,7 @@ export const en: Dictionary = {
     sharedCut: 'Cut short ends from shared parts',
     sharedCutNote:
       'Each side takes whole parts while they fit; the short ends of several sides are cut from one part, as a roofer buys them. Off: every side counts its parts on its own.',
-    cutFrom: 'Cut from',
+    cutFrom: 'Cut of this side',
     wholeParts: 'whole parts: {{count}}',
     cutPiece: 'piece {{n}} of {{of}}: {{cuts}}, {{left}} left',
   },
@@ -815,6 +815,8 @@ export const en: Dictionary = {
         sheets: 'Sheets',
         waste: 'Waste',
         coveringSum: 'Covering, ₴',
+        net: 'Without VAT, ₴',
+        vat: 'VAT, ₴',
         total: 'Total with VAT, ₴',
         perM2: 'Per m² of roof, ₴',
         difference: 'Difference, ₴',

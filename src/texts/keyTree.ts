@@ -623,6 +623,8 @@ export const keyTree = {
     'variants.cols.sheets',
     'variants.cols.waste',
     'variants.cols.coveringSum',
+    'variants.cols.net',
+    'variants.cols.vat',
     'variants.cols.total',
     'variants.cols.perM2',
     'variants.cols.difference',

@@ -15,7 +15,17 @@ import { useTexts } from '../controls/useTexts';
 import './otherCoverings.css';
 
 /** The columns of the comparison, before the one of the buttons. */
-const columns = ['covering', 'sheets', 'waste', 'coveringSum', 'total', 'perM2', 'difference'] as const;
+const columns = [
+  'covering',
+  'sheets',
+  'waste',
+  'coveringSum',
+  'net',
+  'vat',
+  'total',
+  'perM2',
+  'difference',
+] as const;
 
 /**
  * "Other coverings": the open quote in each covering of the project and the catalogue, side by side,
@@ -88,6 +98,8 @@ export function OtherCoveringsCard() {
                       {v.waste === undefined ? '—' : `${formatHundredths(v.waste, 1)} %`}
                     </td>
                     <td className="number">{formatMoney(v.coveringSum)}</td>
+                    <td className="number">{formatMoney(v.net)}</td>
+                    <td className="number">{formatMoney(v.vat)}</td>
                     <td className="number">{formatMoney(v.total)}</td>
                     <td className="number">
                       {v.pricePerRoofM2 === undefined ? '—' : formatMoney(v.pricePerRoofM2)}
