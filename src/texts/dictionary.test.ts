@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 20 groups with 913 texts and the help topics', () => {
-    expect(Object.keys(keyTree)).toHaveLength(20);
-    expect(treeTextKeys).toHaveLength(913);
+  test('has 19 groups with 905 texts and the help topics', () => {
+    expect(Object.keys(keyTree)).toHaveLength(19);
+    expect(treeTextKeys).toHaveLength(905);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -52,7 +52,7 @@ describe('key tree', () => {
     ['wing', 35],
     ['layout', 137],
     ['flashings', 45],
-    ['spec', 105],
+    ['spec', 107],
     ['documents', 49],
     ['catalog', 172],
     ['preferences', 45],
