@@ -186,7 +186,10 @@ test('Back to the list while the draft cannot be stored shows the project again,
   await refuse(page, []);
   await page.goto('./#projects');
   await expect(page.getByRole('heading', { name: 'Projects' })).toBeVisible();
-  await page.getByRole('button', { name: /Main house|Вальмовий|Hip roof/ }).first().click();
+  await page
+    .getByRole('button', { name: /Main house|Вальмовий|Hip roof/ })
+    .first()
+    .click();
   await page.getByRole('link', { name: /Geometry/ }).click();
   await expect(page.getByRole('textbox', { name: 'Roof name' }).first()).toHaveValue('Main house');
 });

@@ -4,7 +4,9 @@ import { expect, openAt, test, useEnglish } from './support/fixtures';
 const undo = (page: Page) => page.getByRole('button', { name: 'Undo', exact: true });
 const redo = (page: Page) => page.getByRole('button', { name: 'Redo', exact: true });
 
-test('Undo and Redo are offered only when there is a step to take back or to take again', async ({ page }) => {
+test('Undo and Redo are offered only when there is a step to take back or to take again', async ({
+  page,
+}) => {
   await openAt(page);
   await useEnglish(page);
   await page.getByRole('button', { name: 'New quote' }).first().click();

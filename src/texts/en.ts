@@ -892,6 +892,11 @@ export const en: Dictionary = {
     password: 'Catalogue password',
     unlock: 'Open for changes',
     wrongPassword: 'The password does not match.',
+    filePassword: {
+      title: 'The file is closed with a password',
+      text: 'The catalogue and the file are each closed with a password. Enter the password: if it opens both, the file is imported.',
+      go: 'Import',
+    },
     notCatalogue: 'This is not a Tegolan catalogue file.',
     imported: 'Catalogue updated. {{added}} added, {{updated}} replaced.',
     exported: 'The catalogue file is saved.',
