@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { withPositiveOutlines } from '../geometry/positiveOutlines';
 import { type Catalogue, type CatalogueLock, catalogueSchema } from '../model/catalogue';
 import { checkValue } from '../model/check';
 import { isRecord } from '../model/fileReading';
@@ -8,7 +9,6 @@ import { sampleCatalogue } from '../model/sampleCatalogue';
 import type { Platform } from '../platform/platform';
 import type { TextKey } from '../texts/dictionary';
 import { type DraftSummary, draftName, draftSummary, readDraftsList, recoveredSummary } from './draftSummary';
-import { withPositiveOutlines } from './positiveOutlines';
 import { draftFigures } from './projectFigures';
 import { type ProjectState, projectStore } from './projectStore';
 import { defaultSettings, readStoredSettings, type Settings } from './settings';

@@ -31,6 +31,7 @@ function pngExport(text = 'Скат 1', content?: () => ExportContent): ProjectE
         width: 770,
         height: 400,
         scale: 3,
+        facts: { pixelsPerMetre: 8504, title: text },
       })),
   };
 }
@@ -78,13 +79,13 @@ describe('saveExport', () => {
       'These characters are not in the font of the documents and print as empty boxes: ✓ (U+2713), ★ (U+2605).';
     expect(toastsAtSave).toEqual([note]);
     expect(toastTexts(window)).toEqual([
-      ['info', note],
+      ['notice', note],
       ['info', 'File saved.'],
     ]);
   });
 
   test.each<[string, SaveResult, string[][]]>([
-    ['a declined save', { status: 'declined' }, [['info', 'Saving was cancelled.']]],
+    ['a declined save', { status: 'declined' }, [['notice', 'Saving was cancelled.']]],
     [
       'a failed save',
       { status: 'failed', reason: 'The disk is full.' },

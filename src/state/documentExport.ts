@@ -71,13 +71,13 @@ export async function saveExport(
   try {
     const content = file.content();
     const note = missingGlyphsNote(exportMissingGlyphs(content));
-    if (note !== undefined) app.getState().showToast(note, 'info');
+    if (note !== undefined) app.getState().showToast(note, 'notice');
     const data = await exportBytes(content, makers);
     const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
     if (result.status === 'saved') {
       app.getState().showSaved(translate('documents.saved'), result.path, file.name);
     } else if (result.status === 'declined') {
-      app.getState().showToast(translate('documents.declined'), 'info');
+      app.getState().showToast(translate('documents.declined'), 'notice');
     } else {
       console.error(`The file ${file.name} could not be saved: ${result.reason}`);
       reportFailure(app, result.reason);

@@ -18,6 +18,8 @@ export const en: Dictionary = {
     catalog: 'Catalogue',
     preferences: 'Settings',
     help: 'Help',
+    stepsLabel: 'Steps of the project',
+    skip: 'Skip to the content',
     next: 'Next',
     back: 'Back',
     steps: {
@@ -684,6 +686,7 @@ export const en: Dictionary = {
       unit: 'Unit',
       price: 'Price, ₴',
       sum: 'Sum, ₴',
+      remove: 'Remove',
     },
     sources: {
       sheetFull: 'full area of the sheets',
@@ -1108,5 +1111,8 @@ export const en: Dictionary = {
     cancel: 'Cancel',
     close: 'Close',
     none: '—',
+    numberNeeded: 'Type a number.',
+    allowed: 'Allowed: {{range}}.',
+    refused: '“{{value}}” is not taken. {{reason}}',
   },
 };

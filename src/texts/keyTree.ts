@@ -912,4 +912,10 @@ export const keysBeyondTree = [
   'layout.bestAsk.text',
   'layout.bestAsk.go',
   'layout.editor',
+  'nav.stepsLabel',
+  'nav.skip',
+  'spec.cols.remove',
+  'common.numberNeeded',
+  'common.allowed',
+  'common.refused',
 ] as const;

@@ -22,6 +22,8 @@ export const uk = {
     catalog: 'Каталог',
     preferences: 'Налаштування',
     help: 'Довідка',
+    stepsLabel: 'Кроки проєкту',
+    skip: 'Перейти до вмісту',
     next: 'Далі',
     back: 'Назад',
     steps: {
@@ -686,6 +688,7 @@ export const uk = {
       unit: 'Од.',
       price: 'Ціна, ₴',
       sum: 'Сума, ₴',
+      remove: 'Видалення',
     },
     sources: {
       sheetFull: 'загальна площа листів',
@@ -1109,5 +1112,8 @@ export const uk = {
     cancel: 'Скасувати',
     close: 'Закрити',
     none: '—',
+    numberNeeded: 'Введіть число.',
+    allowed: 'Допустимо: {{range}}.',
+    refused: '«{{value}}» не прийнято. {{reason}}',
   },
 } as const;
