@@ -14,9 +14,7 @@ test('a covering wider than any sheet is not offered, and the form says why', as
   await expect(page.getByRole('button', { name: /New metal tile/ })).toContainText('needs correcting');
 });
 
-test('a file over 64 MiB that is opened is refused with its size, unread', async ({
-  page,
-}, testInfo) => {
+test('a file over 64 MiB that is opened is refused with its size, unread', async ({ page }, testInfo) => {
   const huge = testInfo.outputPath('huge.tegolan');
   writeFileSync(huge, Buffer.alloc(70 * 1048576, 32));
   await openAt(page);
