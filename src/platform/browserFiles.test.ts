@@ -6,6 +6,8 @@ import {
   bareMediaType,
   browserFiles,
   type FilePage,
+  type LaunchFiles,
+  type LaunchQueue,
   type OpenPicker,
   type SavePicker,
   type WritableFile,
@@ -21,6 +23,7 @@ function page(pickers: Partial<Pick<FilePage, 'showOpenFilePicker' | 'showSaveFi
     window,
     showOpenFilePicker: pickers.showOpenFilePicker,
     showSaveFilePicker: pickers.showSaveFilePicker,
+    launchQueue: undefined,
   };
 }
 
@@ -278,6 +281,28 @@ describe('onOpen', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened).toHaveLength(3);
     expect(later.defaultPrevented).toBe(false);
+  });
+
+  test('the files an installed copy is opened with reach the handler in order; one that cannot be read is skipped', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let consumer: ((params: LaunchFiles) => void) | undefined;
+    const launchQueue: LaunchQueue = {
+      setConsumer: (given) => {
+        consumer = given;
+      },
+    };
+    const opened: OpenedFile[] = [];
+    browserFiles({ ...page(), launchQueue }).onOpen((file) => opened.push(file));
+    consumer?.({
+      files: [
+        { getFile: async () => project() },
+        { getFile: () => Promise.reject(new Error('The file was moved.')) },
+        { getFile: async () => new File(['{"kind":"catalogue"}'], 'Каталог.json') },
+      ],
+    });
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened.map((file) => file.name)).toEqual(['Дах.tegolan', 'Каталог.json']);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('The file was moved.'));
   });
 
   test('a drag of text is left to the page', () => {

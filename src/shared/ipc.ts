@@ -47,6 +47,8 @@ export type Requests = {
   'file:save': { args: [request: { filename: string; data: Uint8Array }]; answer: SaveResult };
   'clipboard:write': { args: [text: string]; answer: true };
   'file:reveal': { args: [path: string]; answer: undefined };
+  /** Prints the window's page through the system's print dialog; true when it was printed. */
+  'window:print': { args: []; answer: boolean };
 };
 
 /** One-way notices from the window. */
@@ -85,6 +87,8 @@ export type Bridge = {
   onFlush(handler: () => unknown): void;
   ready(): void;
   reveal(path: string): Promise<void>;
+  /** The print request: true when the page was printed, false when the user cancelled or it failed. */
+  print(): Promise<boolean>;
   onCommand(handler: (command: Command) => void): () => void;
   onFullScreen(handler: (fullScreen: boolean) => void): () => void;
   setLanguage(language: Language): void;

@@ -13,7 +13,7 @@ import { draftFigures } from './projectFigures';
 import { type ProjectState, projectStore } from './projectStore';
 import { defaultSettings, readStoredSettings, type Settings } from './settings';
 import { currentLanguage, switchLanguage, translate } from './texts';
-import { savedFileMembers, type Toast, type ToastFile, type ToastKind, withToast } from './toasts';
+import { savedFileMembers, type Toast, type ToastExtras, type ToastKind, withToast } from './toasts';
 
 /** The value-store keys of the window. */
 export const storeKeys = {
@@ -108,7 +108,7 @@ export interface AppState {
   /** Removes a draft from the list and the store, closing it first when it is the open project. */
   readonly removeDraft: (id: string) => Promise<void>;
   /** Shows a toast and returns it; an equal toast shown before is replaced by it. */
-  readonly showToast: (text: string, kind?: ToastKind, file?: ToastFile) => Toast;
+  readonly showToast: (text: string, kind?: ToastKind, extras?: ToastExtras) => Toast;
   /** Shows the toast of a saved file, with its name and folder taken from its path. */
   readonly showSaved: (text: string, path?: string, file?: string) => Toast;
   readonly dismissToast: (id: number) => void;
@@ -303,9 +303,9 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
 
     const writeCatalog = () => writeKept(storeKeys.catalog);
 
-    const showToast = (text: string, kind: ToastKind = 'info', file: ToastFile = {}): Toast => {
+    const showToast = (text: string, kind: ToastKind = 'info', extras: ToastExtras = {}): Toast => {
       toastCount += 1;
-      const toast: Toast = { id: toastCount, text, kind, ...file };
+      const toast: Toast = { id: toastCount, text, kind, ...extras };
       set({ toast, toasts: withToast(get().toasts, toast) });
       return toast;
     };

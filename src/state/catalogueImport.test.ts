@@ -10,6 +10,7 @@ import {
   importCatalogue,
   importDecision,
   importWithPassword,
+  isCatalogueFile,
   mergeCatalogue,
   mergedCatalogue,
   pickCatalogueFile,
@@ -342,5 +343,17 @@ describe('importCatalogue', () => {
     expect(app.getState().catalog).toBe(before);
     expect(app.getState().toast).toMatchObject({ kind: 'error' });
     expect(app.getState().toast?.text.startsWith('The file was not imported. ')).toBe(true);
+  });
+});
+
+describe('isCatalogueFile', () => {
+  const opened = (text: string) => ({ name: 'f.json', data: new TextEncoder().encode(text) });
+  test.each([
+    ['a catalogue file', writeCatalogueFile(sampleCatalogue()), true],
+    ['a project file', '{"app":"tegolan","formatVersion":1}', false],
+    ['a list', '[{"kind":"catalogue"}]', false],
+    ['text that is no JSON', 'kind: catalogue', false],
+  ])('%s → %s', (_, text, expected) => {
+    expect(isCatalogueFile(opened(text))).toBe(expected);
   });
 });

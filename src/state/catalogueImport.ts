@@ -211,3 +211,27 @@ export async function importWithPassword(
   app.getState().showToast(translate('catalog.imported', { ...counts }));
   return true;
 }
+
+/** Whether a file opened from the system is a catalogue file (JSON with `kind` "catalogue"), not a project. */
+export function isCatalogueFile(file: OpenedFile): boolean {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8').decode(file.data));
+    return typeof value === 'object' && value !== null && 'kind' in value && value.kind === 'catalogue';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Imports a catalogue file opened from the system (a double click in the file manager), as a picked
+ * one is imported: an error toast with the file's name when it cannot be read or the closed catalogue
+ * refuses it, else the merge and its toast.
+ */
+export function openCatalogueFile(file: OpenedFile, app: StoreApi<AppState> = appStore): void {
+  const reading = readCatalogueFile(new TextDecoder('utf-8').decode(file.data));
+  if (!reading.ok) {
+    refuse(app, catalogueProblemText(reading.problem), file.name);
+    return;
+  }
+  importCatalogue(reading.value, app);
+}
