@@ -13,6 +13,7 @@ import type { Covering, LayoutEdits, LayoutSettings, Plane, Project } from '../m
 import { currentResult } from '../quantities/currentResult';
 import { formatHundredths, formatInteger } from '../quantities/numbers';
 import { planeGeometry } from '../quantities/planeGeometry';
+import { giveCovering } from '../quantities/variants';
 import { appStore } from './appStore';
 import { notify } from './notifier';
 import { type ApplyResult, projectStore } from './projectStore';
@@ -96,14 +97,7 @@ export function applyCovering(
     const planes = allPlanes
       ? draft.roofs.flatMap((roof) => roof.planes)
       : [findPlane(draft, planeId)?.plane].filter((p) => p !== undefined);
-    if (planes.length === 0) return;
-    if (held === undefined) draft.coverings.push(covering);
-    for (const plane of planes) {
-      if (covering.direction !== undefined && plane.productId !== productId) {
-        plane.layout.direction = covering.direction;
-      }
-      plane.productId = productId;
-    }
+    if (planes.length > 0) giveCovering(draft, covering, planes);
   });
   clearSheets(result);
   return result;

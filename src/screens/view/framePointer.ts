@@ -1,8 +1,9 @@
 /**
  * Pointer moves applied once per animation frame. A pointer reports moves faster than the screen
  * shows them (125 Hz and more against 60 frames a second), and each move of a drag is an edit of the
- * project: the handler only keeps the newest position (and, where the path matters, the positions the
- * browser coalesced into the event), and the frame applies it, so one frame carries at most one edit.
+ * project: the handler only keeps the newest position (and, where the path matters, hands in the
+ * positions of `getCoalescedEvents()` too), and the frame applies it, so one frame carries at most one
+ * edit.
  * Nothing here reads layout: the drawing's place on the page is read by the drawing when its layout
  * is up to date, not in a handler.
  */
@@ -74,12 +75,6 @@ export function createFramePointer(
       path = [];
     },
   };
-}
-
-/** The positions a pointer event stands for: the browser's coalesced moves, or the event alone. */
-export function pointerPath(event: PointerEvent): readonly PointerSample[] {
-  const events = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
-  return (events.length > 0 ? events : [event]).map(sampleOf);
 }
 
 /** A pointer or mouse event as a kept position. */
