@@ -163,7 +163,11 @@ test('the template dialog sums its planes, refuses a pitch of 90 and a width of 
   await openHipGeometry(page);
   await page.getByRole('button', { name: 'Roof from a template' }).click();
   const dialog = page.getByRole('dialog', { name: 'Roof from a template' });
-  await expect(dialog.getByText('4 planes will be created in true size, 110,86 m² in all.')).toBeVisible();
+  await expect(
+    dialog.getByText(
+      '4 planes will be created in true size with overhangs, 135,10 m² in all; slope length 5,196 m.',
+    ),
+  ).toBeVisible();
   await expectAccessible(page);
   const pitch = dialog.getByRole('textbox', { name: 'Pitch, °' });
   await pitch.fill('90');
