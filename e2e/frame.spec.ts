@@ -105,3 +105,41 @@ test.describe('reflow', () => {
     await expect(sheets).toBeInViewport({ ratio: 0.5 });
   });
 });
+
+/** Whether two boxes of the page share any area. */
+function overlaps(a: { x: number; y: number; width: number; height: number } | null, b: typeof a): boolean {
+  if (a === null || b === null) return false;
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('toasts cover no control in use and show the end of every file name', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openAt(page);
+  await useEnglish(page);
+  await openSample(page, 'Roof with wings');
+  await page.getByRole('link', { name: /Documents/ }).click();
+  const buttons = page.getByRole('button', { name: /^PNG: / });
+  await expect(buttons.first()).toBeEnabled();
+  const toasts = page.getByRole('status').filter({ hasText: 'File saved' });
+  for (const index of [0, 1, 2, 3, 4]) {
+    const button = buttons.nth(index);
+    await button.scrollIntoViewIfNeeded();
+    const waiting = page.waitForEvent('download');
+    await button.click();
+    await waiting;
+    await expect(toasts.first()).toBeVisible();
+    for (const toast of await toasts.all()) {
+      expect(overlaps(await toast.boundingBox(), await button.boundingBox())).toBe(false);
+    }
+  }
+  // The names of one export differ at their end, which every card shows whole.
+  const ends: string[] = [];
+  for (const toast of await toasts.all()) {
+    const end = toast.getByText(/^_[^_]+\.png$/);
+    await expect(end).toBeInViewport({ ratio: 1 });
+    ends.push(await end.innerText());
+  }
+  expect(ends.length).toBeGreaterThan(1);
+  expect(new Set(ends).size).toBe(ends.length);
+});
