@@ -143,3 +143,61 @@ test('toasts cover no control in use and show the end of every file name', async
   expect(ends.length).toBeGreaterThan(1);
   expect(new Set(ends).size).toBe(ends.length);
 });
+
+test.describe('keyboard', () => {
+  test('Enter keeps the focus in the field, also in a dialog, and a refused number says why', async ({
+    page,
+  }) => {
+    await openAt(page, 'preferences');
+    await useEnglish(page);
+    const days = page.getByRole('textbox', { name: 'A quote stays valid for' });
+    await days.fill('400');
+    await expect(days).toHaveAttribute('aria-invalid', 'true');
+    await expect(days).toHaveAccessibleDescription(/Allowed: 1–365\./);
+    await days.press('Enter');
+    await expect(days).toBeFocused();
+    await expect(days).toHaveValue('14');
+    await expect(days).toHaveAccessibleDescription(/“400” is not taken\. Allowed: 1–365\./);
+    await days.fill('30');
+    await days.press('Enter');
+    await expect(days).toBeFocused();
+    await expect(days).toHaveValue('30');
+    const name = page.getByRole('textbox', { name: 'Company name' });
+    await name.fill('Dakh and sons');
+    await name.press('Enter');
+    await expect(name).toBeFocused();
+
+    await page.getByRole('link', { name: 'Projects' }).click();
+    await openSample(page, 'Hip roof');
+    await page.getByRole('link', { name: /Geometry/ }).click();
+    await page.getByRole('button', { name: 'Wing or porch' }).click();
+    const dialog = page.getByRole('dialog');
+    const width = dialog.getByRole('textbox', { name: 'Width' });
+    await width.fill('3');
+    await width.press('Enter');
+    await expect(width).toBeFocused();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('after opening a project and after "Projects" the focus is on the screen heading; a skip link leads to the content', async ({
+    page,
+  }) => {
+    await openAt(page);
+    await useEnglish(page);
+    await openSample(page, 'Hip roof');
+    await expect(page.getByRole('heading', { level: 1, name: 'Quote header' })).toBeFocused();
+    await page.getByRole('link', { name: /Accessories and totals/ }).click();
+    await page.getByRole('button', { name: 'Projects' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Projects' })).toBeFocused();
+    await openAt(page, 'catalog');
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Catalogue' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Skip to the content' });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Catalogue' })).toBeFocused();
+    await expect(page).toHaveURL(/#catalog$/);
+  });
+});
