@@ -201,3 +201,42 @@ test.describe('keyboard', () => {
     await expect(page).toHaveURL(/#catalog$/);
   });
 });
+
+test('in forced colours every pressed toggle, the selected plane and the legend swatches keep showing', async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openAt(page);
+  await useEnglish(page);
+  await openSample(page, 'Hip roof');
+  await page.getByRole('link', { name: /Flashings/ }).click();
+  /** The painted ground of an element, and the system's selection colour to compare with. */
+  const ground = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const probe = document.createElement('span');
+      probe.style.background = 'Highlight';
+      document.body.append(probe);
+      const highlight = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { ground: getComputedStyle(element).backgroundColor, highlight };
+    });
+  for (const pressed of [
+    page.getByRole('group', { name: 'Length units' }).getByRole('button', { name: 'm', exact: true }),
+    page.getByRole('navigation', { name: 'Planes' }).getByRole('button', { pressed: true }),
+    page.getByRole('link', { name: /Flashings/ }),
+  ]) {
+    const { ground: shown, highlight } = await ground(pressed);
+    expect(shown).toBe(highlight);
+  }
+  const unpressed = await ground(page.getByRole('button', { name: 'mm', exact: true }));
+  expect(unpressed.ground).not.toBe(unpressed.highlight);
+  // The legend's swatches keep the colours of the drawing's sides.
+  const swatch = page
+    .getByRole('listitem')
+    .filter({ hasText: /^Eave$/ })
+    .locator('span')
+    .first();
+  expect(await swatch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(29, 95, 209)',
+  );
+});
