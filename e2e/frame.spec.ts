@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 import { expect, openAt, test, useEnglish } from './support/fixtures';
 
 const stepNames = [
@@ -10,9 +12,12 @@ const stepNames = [
   'Documents',
 ];
 
-/** Opens a sample from the projects list. */
+/** Opens a sample from the examples beside the projects list. */
 async function openSample(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await page
+    .getByRole('complementary', { name: /^(Examples|Приклади)$/ })
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
   await expect(page).toHaveURL(/#header$/);
 }
 
@@ -239,4 +244,62 @@ test('in forced colours every pressed toggle, the selected plane and the legend 
   expect(await swatch.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
     'rgb(29, 95, 209)',
   );
+});
+
+/** Every rule of axe, the experimental ones and best practices included, but the enhanced (AAA) contrast. */
+const axeRules = Object.fromEntries(
+  axe
+    .getRules()
+    .filter((rule) => rule.ruleId !== 'color-contrast-enhanced')
+    .map((rule) => [rule.ruleId, { enabled: true }]),
+);
+
+/**
+ * What the drawing steps still break in their own folders, to be put right there: a table head without
+ * text and no level-one heading in geometry, sheets named apart from their visible text in layout.
+ */
+const leftInDrawings: Readonly<Record<string, readonly string[]>> = {
+  geometry: ['empty-table-header', 'page-has-heading-one'],
+  layout: ['label-content-name-mismatch'],
+};
+
+test('axe finds nothing on any screen in either language', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openAt(page);
+  for (const [language, sample, steps] of [
+    ['ENG', 'Estate', stepNames],
+    [
+      'УКР',
+      'Садиба',
+      ['Шапка', 'Геометрія', 'Покриття і розкладка', 'Планки', 'Комплектація і підсумок', 'Документи'],
+    ],
+  ] as const) {
+    await page.getByRole('button', { name: language, exact: true }).click();
+    const faults: string[] = [];
+    const check = async (screen: string) => {
+      const results = await new AxeBuilder({ page }).options({ rules: axeRules }).analyze();
+      for (const violation of results.violations) {
+        if (leftInDrawings[screen]?.includes(violation.id) === true) continue;
+        faults.push(
+          `${language} ${screen}: ${violation.id} (${violation.nodes.map((n) => n.target.join(' ')).join('; ')})`,
+        );
+      }
+    };
+    for (const route of ['projects', 'catalog', 'preferences', 'help']) {
+      await openAt(page, route);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await check(route);
+    }
+    await openAt(page);
+    await openSample(page, sample);
+    const routes = ['header', 'geometry', 'layout', 'flashings', 'spec', 'documents'];
+    for (const [index, route] of routes.entries()) {
+      await page.getByRole('link', { name: steps[index] }).click();
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+      await page.waitForTimeout(300);
+      await check(route);
+    }
+    expect(faults).toEqual([]);
+    await page.getByRole('button', { name: language === 'ENG' ? 'Projects' : 'Проєкти' }).click();
+  }
 });

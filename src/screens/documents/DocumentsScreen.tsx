@@ -207,7 +207,8 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
         )}
       </aside>
 
-      <section className="documents-centre" aria-labelledby="documents-preview">
+      {/* The region of the preview is the scrolling pages under this heading, named like it. */}
+      <div className="documents-centre">
         <div className="documents-preview-bar">
           <h2 id="documents-preview">{t('documents.preview')}</h2>
           <p className="note">{t('documents.previewNote')}</p>
@@ -251,7 +252,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             </div>
           )}
         </section>
-      </section>
+      </div>
 
       <aside className="documents-side" aria-label={t('documents.export')}>
         <section className="card" aria-labelledby="documents-export">
