@@ -19,6 +19,7 @@ import {
 } from '../documents/projectExports';
 import type { CompanyDetails, Project } from '../model/project';
 import { type AppState, appStore } from './appStore';
+import { fieldLabel } from './fieldLabels';
 import { missingGlyphsNote } from './missingGlyphsNote';
 import { translate } from './texts';
 
@@ -58,7 +59,13 @@ export async function saveExport(
   if (platform === undefined) return;
   const overlong = overlongField(fields.project, fields.company);
   if (overlong !== undefined) {
-    app.getState().showToast(translate('documents.overlong', { ...overlong }), 'error');
+    const { length, max } = overlong;
+    app
+      .getState()
+      .showToast(
+        translate('documents.overlong', { field: fieldLabel(overlong.where), length, max }),
+        'error',
+      );
     return;
   }
   try {

@@ -130,6 +130,10 @@ export const en: Dictionary = {
       draft: 'The draft "{{name}}" could not be read, so it was not opened.',
       draftTooLarge: 'The draft "{{name}}" holds sizes no roof has ({{where}}), so it was not opened.',
     },
+    journalRestored:
+      'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
+    journalTooLarge:
+      'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:
       'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
@@ -801,7 +805,7 @@ export const en: Dictionary = {
     missingGlyphs:
       'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     overlong:
-      'The field {{where}} holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
+      'The field "{{field}}" holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
     blocked: 'The layout has errors: {{count}}. Documents are not saved until they are put right.',
     nothing: 'Choose at least one part of the document.',
   },

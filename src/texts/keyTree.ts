@@ -871,8 +871,8 @@ export const keyTree = {
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
  * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
- * the open project stays open because it could not be saved, and when the clipper cannot cut a plane's
- * rings.
+ * the open project stays open because it could not be saved, when the journal of the open draft brought
+ * back its latest changes or cannot hold them, and when the clipper cannot cut a plane's rings.
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
@@ -883,6 +883,8 @@ export const keysBeyondTree = [
   'projects.unreadable.draftTooLarge',
   'projects.autoSaveFailed',
   'projects.keptOpen',
+  'projects.journalRestored',
+  'projects.journalTooLarge',
   'geometry.problems.region',
   'layout.bestAsk.title',
   'layout.bestAsk.text',
