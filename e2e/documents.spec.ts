@@ -141,7 +141,7 @@ test('with no part chosen there is nothing to preview and no PDF, the other file
   await openAt(page);
   await useEnglish(page);
   await openDocuments(page, /^Hip roof/);
-  for (const part of ['Commercial proposal', 'Specification', 'Cut list', 'Sheet layouts · 4']) {
+  for (const part of ['Quotation', 'Specification', 'Cut list', 'Sheet layouts · 4']) {
     await page.getByRole('checkbox', { name: part, exact: true }).uncheck();
   }
   await expect(page.getByText('Choose at least one part of the document.')).toBeVisible();

@@ -303,3 +303,35 @@ test('axe finds nothing on any screen in either language', async ({ page }) => {
     await page.getByRole('button', { name: language === 'ENG' ? 'Projects' : 'Проєкти' }).click();
   }
 });
+
+test.describe('small faults', () => {
+  test('the documents step: figures stand right in the preview, and the quotation has one name', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openAt(page);
+    await useEnglish(page);
+    await openSample(page, 'Hip roof');
+    await page.getByRole('link', { name: /Documents/ }).click();
+    await expect(page.getByRole('checkbox', { name: 'Quotation' })).toBeChecked();
+    const preview = page.getByRole('region', { name: 'Preview' });
+    await expect(preview.getByRole('heading', { name: 'Quotation' }).first()).toBeVisible();
+    const price = preview.getByRole('cell', { name: '385,00', exact: true }).first();
+    expect(await price.evaluate((cell) => getComputedStyle(cell).textAlign)).toBe('right');
+  });
+
+  test('the English window names units in English, and the help opens the example it names', async ({
+    page,
+  }) => {
+    await openAt(page, 'help');
+    await useEnglish(page);
+    await page.getByRole('button', { name: 'Open the example “Hip roof”' }).click();
+    await expect(page).toHaveURL(/#header$/);
+    await page.getByRole('link', { name: /Accessories and totals/ }).click();
+    const summary = page.getByRole('region', { name: 'Summary' });
+    await expect(summary).toContainText('154,00 m²');
+    await expect(summary).toContainText('43 pcs');
+    await expect(summary).not.toContainText('м²');
+    await expect(page.getByRole('region', { name: 'Project figures' })).not.toContainText('м²');
+  });
+});

@@ -59,7 +59,7 @@ export const en: Dictionary = {
       changed: 'Changed',
     },
     start: 'Start here',
-    openSample: 'Open the sample project',
+    openSample: 'Open the example “{{name}}”',
     checkCatalog: 'Check the catalogue and prices',
     samples: {
       title: 'Examples',
@@ -756,7 +756,7 @@ export const en: Dictionary = {
     title: 'Documents',
     parts: 'Parts of the document',
     part: {
-      cover: 'Commercial proposal',
+      cover: 'Quotation',
       spec: 'Specification',
       cutList: 'Cut list',
       drawings: 'Sheet layouts · {{count}}',

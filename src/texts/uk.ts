@@ -63,7 +63,7 @@ export const uk = {
       changed: 'Змінено',
     },
     start: 'Почніть тут',
-    openSample: 'Відкрити зразок проєкту',
+    openSample: 'Відкрити приклад «{{name}}»',
     checkCatalog: 'Перевірити каталог і ціни',
     samples: {
       title: 'Приклади',

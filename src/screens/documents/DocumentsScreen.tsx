@@ -106,9 +106,11 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   }, [platform]);
 
   const locked = blockedCount > 0 || busy !== undefined;
-  const save = (id: ExportId) => {
+  // The press's own time goes with it: one made while a file was being made is not run after it.
+  const save = (id: ExportId, event: { readonly timeStamp: number }) => {
     const file = exportOf(id);
-    if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
+    if (file === undefined) return;
+    void runner.run(file, { project, ...(company === undefined ? {} : { company }) }, event.timeStamp);
   };
 
   const pageLabels = useMemo(() => {
@@ -261,7 +263,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             variant="primary"
             icon="saveFile"
             disabled={locked || exportOf('pdf') === undefined}
-            onClick={() => save('pdf')}
+            onClick={(event) => save('pdf', event)}
           >
             {t('documents.savePdf')}
           </Button>
@@ -269,7 +271,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
           {separateA3 ? (
             <>
-              <Button disabled={locked} onClick={() => save('drawingsPdf')}>
+              <Button disabled={locked} onClick={(event) => save('drawingsPdf', event)}>
                 {t('documents.saveDrawingsPdf')}
               </Button>
               <p className="mono documents-file-name">{exportFileName(project, 'drawings', 'pdf', lang)}</p>
@@ -278,13 +280,13 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           <p className="note" role="status">
             {busy === undefined ? '' : t('documents.working')}
           </p>
-          <Button disabled={locked} onClick={() => save('xlsx')}>
+          <Button disabled={locked} onClick={(event) => save('xlsx', event)}>
             {t('documents.xlsx')}
           </Button>
-          <Button disabled={locked} onClick={() => save('csvSpec')}>
+          <Button disabled={locked} onClick={(event) => save('csvSpec', event)}>
             {t('documents.csvSpec')}
           </Button>
-          <Button disabled={locked} onClick={() => save('csvCut')}>
+          <Button disabled={locked} onClick={(event) => save('csvCut', event)}>
             {t('documents.csvCut')}
           </Button>
           <Button icon="copy" onClick={() => void copySpecification(specSheet(project, result, lang), lang)}>
@@ -308,7 +310,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                     variant="quiet"
                     disabled={locked}
                     aria-label={t('documents.pngOf', { name: plane.name })}
-                    onClick={() => save(`png:${plane.id}`)}
+                    onClick={(event) => save(`png:${plane.id}`, event)}
                   >
                     PNG
                   </Button>
