@@ -335,3 +335,39 @@ test.describe('small faults', () => {
     await expect(page.getByRole('region', { name: 'Project figures' })).not.toContainText('м²');
   });
 });
+
+test.describe('room', () => {
+  /** Whether the whole text of an input or a select shows: nothing of it is scrolled out of sight. */
+  const whole = (field: ReturnType<Page['locator']>) =>
+    field.evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
+
+  test('at 1440 px the extras show their names, sources and rounding whole, and figures keep their units', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openAt(page);
+    await openSample(page, 'Садиба');
+    await page.getByRole('link', { name: /Комплектація і підсумок/ }).click();
+    const name = page.getByRole('textbox', { name: /^Назва: Саморіз покрівельний/ });
+    await expect(name).toHaveValue('Саморіз покрівельний 4,8×35, RAL 8017, 250 шт');
+    expect(await whole(name)).toBe(true);
+    for (const select of await page
+      .getByRole('combobox', { name: /^(Округлення|Звідки кількість): (Саморіз|Мембрана)/ })
+      .all()) {
+      expect(await whole(select)).toBe(true);
+    }
+    await expect(page.getByRole('region', { name: 'Показники проєкту' })).toContainText('20,9\u00a0%');
+  });
+
+  test('at 1920 px the cards use the width and the address shows whole', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await openAt(page);
+    await openSample(page, 'Садиба');
+    const cards = page.getByRole('main');
+    const address = page.getByRole('textbox', { name: 'Адреса об’єкта' });
+    await expect(address).toBeVisible();
+    expect(await whole(address)).toBe(true);
+    const used = await cards.evaluate((main) => main.firstElementChild?.getBoundingClientRect().width ?? 0);
+    expect(used).toBeGreaterThan(0.9 * 1920);
+  });
+});
