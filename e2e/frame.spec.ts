@@ -351,11 +351,11 @@ test.describe('room', () => {
     const name = page.getByRole('textbox', { name: /^Назва: Саморіз покрівельний/ });
     await expect(name).toHaveValue('Саморіз покрівельний 4,8×35, RAL 8017, 250 шт');
     expect(await whole(name)).toBe(true);
-    for (const select of await page
-      .getByRole('combobox', { name: /^(Округлення|Звідки кількість): (Саморіз|Мембрана)/ })
-      .all()) {
-      expect(await whole(select)).toBe(true);
-    }
+    const selects = page.getByRole('combobox', {
+      name: /^(Округлення|Звідки кількість): (Саморіз|Мембрана)/,
+    });
+    await expect(selects).toHaveCount(4);
+    for (const select of await selects.all()) expect(await whole(select)).toBe(true);
     await expect(page.getByRole('region', { name: 'Показники проєкту' })).toContainText('20,9\u00a0%');
   });
 
