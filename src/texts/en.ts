@@ -440,7 +440,7 @@ export const en: Dictionary = {
   layout: {
     title: 'Covering and layout',
     planes: 'Planes',
-    planeLine: '{{sheets}} · waste {{waste}} %',
+    planeLine: '{{sheets}} · waste {{waste}}\u00a0%',
     planeLineNoWaste: '{{sheets}}',
     sheets_one: '{{count}} sheet',
     sheets_few: '{{count}} sheets',
@@ -731,7 +731,7 @@ export const en: Dictionary = {
     emptySection: 'No lines.',
     summary: 'Summary',
     net: 'Without VAT',
-    vat: 'VAT {{rate}} %',
+    vat: 'VAT {{rate}}\u00a0%',
     total: 'Total with VAT',
     toDocuments: 'Go to the documents',
     figures: 'Project figures',

@@ -443,7 +443,7 @@ export const uk = {
   layout: {
     title: 'Покриття і розкладка',
     planes: 'Площини',
-    planeLine: '{{sheets}} · відходи {{waste}} %',
+    planeLine: '{{sheets}} · відходи {{waste}}\u00a0%',
     planeLineNoWaste: '{{sheets}}',
     sheets_one: '{{count}} лист',
     sheets_few: '{{count}} листи',
@@ -733,7 +733,7 @@ export const uk = {
     emptySection: 'Рядків немає.',
     summary: 'Підсумок',
     net: 'Без ПДВ',
-    vat: 'ПДВ {{rate}} %',
+    vat: 'ПДВ {{rate}}\u00a0%',
     total: 'Разом з ПДВ',
     toDocuments: 'Перейти до документів',
     figures: 'Показники проєкту',
