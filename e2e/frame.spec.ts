@@ -255,11 +255,11 @@ const axeRules = Object.fromEntries(
 );
 
 /**
- * What the drawing steps still break in their own folders, to be put right there: a table head without
- * text and no level-one heading in geometry, sheets named apart from their visible text in layout.
+ * What the drawing steps still break in their own folders, to be put right there: no level-one heading
+ * in geometry, sheets named apart from their visible text in layout.
  */
 const leftInDrawings: Readonly<Record<string, readonly string[]>> = {
-  geometry: ['empty-table-header', 'page-has-heading-one'],
+  geometry: ['page-has-heading-one'],
   layout: ['label-content-name-mismatch'],
 };
 
