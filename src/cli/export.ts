@@ -22,7 +22,9 @@ import {
   projectExports,
 } from '../documents/projectExports';
 import type { CompanyDetails, Project } from '../model/project';
+import { sampleCatalogue } from '../model/sampleCatalogue';
 import { computeProject, type ProjectResult } from '../quantities/compute';
+import { variantCoverings } from '../quantities/variants';
 import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
@@ -146,6 +148,8 @@ export interface ExportRequest {
   readonly out: string;
   readonly formats: ReadonlySet<ExportFormat>;
   readonly prices: boolean;
+  /** With the covering variants after the quotation and as a sheet of the workbook. */
+  readonly variants: boolean;
 }
 
 /**
@@ -170,6 +174,7 @@ export function exportRequest(args: CommandArgs): ExportRequest | { readonly wro
     out,
     formats: new Set(chosen.length === 0 ? exportFormats : chosen),
     prices: !args.flags.has('no-prices'),
+    variants: args.flags.has('variants'),
   };
 }
 
@@ -215,8 +220,9 @@ function exportFiles(
       units: 'm',
       prices: request.prices,
       ...(company === undefined ? {} : { company }),
+      ...(request.variants ? { variantCoverings: variantCoverings(project, sampleCatalogue()) } : {}),
     },
-    parts: { cover: true, spec: true, cutList: true, drawings: true },
+    parts: { cover: true, variants: request.variants, spec: true, cutList: true, drawings: true },
     a3Drawings: request.formats.has('drawings'),
   };
   const makers: ExportMakers = { writers: loadWriters, fonts, png: files.png };
@@ -426,6 +432,10 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
       { name: 'csv', text: 'the specification and the cut list as two CSV files' },
       { name: 'png', text: 'one PNG drawing of 2310 × 1200 pixels per plane' },
       { name: 'no-prices', text: 'PDFs with quantities only (the spreadsheets keep their prices)' },
+      {
+        name: 'variants',
+        text: 'the quote in every covering of the project and the sample catalogue, in the PDF and the workbook',
+      },
     ],
     help: [
       'Reads the project file FILE, computes it and writes its documents into the folder, each under ' +

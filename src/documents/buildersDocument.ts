@@ -11,11 +11,12 @@ import { cutListSection } from './buildersCutList';
 import { drawingSection } from './buildersDrawings';
 import { coverSection } from './buildersProposal';
 import { specSection } from './buildersSpecification';
+import { variantsSection } from './buildersVariants';
 import type { DocumentOptions, DocumentSection, QuoteDocument } from './documentModel';
 import { documentTexts } from './documentTexts';
 
 /**
- * The document of a project and its computed result: cover, specification and cut list when chosen,
+ * The document of a project and its computed result: cover, variants, specification and cut list when chosen,
  * then, with the drawings, one section per valid plane in plane order (planes without a covering or
  * without sheets included). Pure, and it never throws on what a loaded project can hold, so the preview
  * can rebuild it on every change.
@@ -62,6 +63,10 @@ function* documentBuilding(
   const { parts } = options;
   const sections: DocumentSection[] = [];
   if (parts.cover) sections.push(coverSection(project, result, options, texts));
+  if (parts.variants === true) {
+    const coverings = options.variantCoverings ?? project.coverings;
+    sections.push(variantsSection(project, result, coverings, options, texts));
+  }
   if (parts.spec) sections.push(specSection(project, result, options, texts));
   if (parts.cutList) sections.push(cutListSection(project, result, options, texts));
   if (parts.drawings) {

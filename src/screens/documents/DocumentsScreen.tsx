@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { buildDocument } from '../../documents/buildersDocument';
 import { specSheet } from '../../documents/buildersSpecification';
@@ -17,6 +17,7 @@ import { loadPdfFonts } from '../../platform/pdfFonts';
 import type { Platform } from '../../platform/platform';
 import type { ProjectResult } from '../../quantities/compute';
 import { currentResult } from '../../quantities/currentResult';
+import { variantCoverings } from '../../quantities/variants';
 import { appStore } from '../../state/appStore';
 import { copySpecification, createExportRunner, type ExportProgress } from '../../state/documentExport';
 import { saveSupportFile } from '../../state/drafts';
@@ -27,13 +28,16 @@ import type { Settings } from '../../state/settings';
 import { Button } from '../controls/Button';
 import { CheckField } from '../controls/CheckField';
 import { useTexts } from '../controls/useTexts';
+import { isPrintKey } from './printKey';
 import { SectionPreview } from './SectionPreview';
 import './documents.css';
+import './print.css';
 
 /** The order of the parts of a document. */
-const partNames = ['cover', 'spec', 'cutList', 'drawings'] as const;
+const partNames = ['cover', 'variants', 'spec', 'cutList', 'drawings'] as const;
 
-const allParts: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
+/** The parts a document starts with: all but the variants, which a quote shows only when asked. */
+const startParts: DocumentParts = { cover: true, variants: false, spec: true, cutList: true, drawings: true };
 
 /** The padding of the preview area on either side, pixels (`--space-4`). */
 const PREVIEW_PADDING = 16;
@@ -67,7 +71,7 @@ interface ViewProps {
 function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const t = useTexts();
   const { lang, units } = settings;
-  const [parts, setParts] = useState(allParts);
+  const [parts, setParts] = useState(startParts);
   const [prices, setPrices] = useState(true);
   const [waste, setWaste] = useState(true);
   const [companyOn, setCompanyOn] = useState(true);
@@ -82,13 +86,23 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const blockedCount = result.checks.filter((finding) => finding.severity === 'block').length;
   const validPlanes = result.planes.filter((plane) => plane.invalid !== true);
 
+  const catalogue = useStore(appStore, (state) => state.catalog);
+  const coverings = project.coverings;
+  const variantChoices = useMemo(() => variantCoverings({ coverings }, catalogue), [coverings, catalogue]);
   const choice = useMemo<ExportChoice>(
     () => ({
-      options: { lang, units, prices, waste, ...(company === undefined ? {} : { company }) },
+      options: {
+        lang,
+        units,
+        prices,
+        waste,
+        ...(company === undefined ? {} : { company }),
+        variantCoverings: variantChoices,
+      },
       parts,
       a3Drawings: a3,
     }),
-    [lang, units, prices, waste, company, parts, a3],
+    [lang, units, prices, waste, company, parts, a3, variantChoices],
   );
   const preview = useMemo(
     () => buildDocument(project, result, { ...choice.options, parts: choice.parts, size: 'A4' }),
@@ -124,6 +138,22 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
     const file = exportOf(id);
     if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
   };
+
+  // Printing goes through the print stylesheet, which prints the preview's pages alone; Ctrl/Cmd+P on
+  // this step prints them too, instead of the screen around them.
+  const printable = blockedCount === 0 && preview.sections.length > 0;
+  const print = useCallback(() => {
+    if (printable) void platform.printing.print();
+  }, [platform, printable]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (!isPrintKey(event)) return;
+      event.preventDefault();
+      print();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [print]);
 
   const pageLabels = useMemo(() => {
     const count = preview.sections.length;
@@ -179,7 +209,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             <CheckField
               key={name}
               label={partLabel(name)}
-              checked={parts[name]}
+              checked={parts[name] === true}
               onChange={(checked) => setParts((before) => ({ ...before, [name]: checked }))}
             />
           ))}
@@ -247,6 +277,8 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                 <section
                   key={section.id}
                   className="doc-part"
+                  data-orientation={section.orientation}
+                  data-paper={separateA3 && section.orientation === 'landscape' ? 'A3' : 'A4'}
                   aria-label={section.title}
                   ref={(element) => {
                     if (element === null) sectionElements.current.delete(section.id);
@@ -281,6 +313,10 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           </Button>
           <p className="note">{t('documents.fileName')}</p>
           <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
+          <Button disabled={!printable} onClick={print}>
+            {t('documents.print')}
+          </Button>
+          <p className="note">{t('documents.printNote')}</p>
           {separateA3 ? (
             <>
               <Button disabled={locked} onClick={() => save('drawingsPdf')}>
