@@ -67,6 +67,18 @@ describe('the worked cases', () => {
     expect(planes.map(shapeAndKinds)).toEqual(template(type).map(shapeAndKinds));
   });
 
+  test('the overhangs grow the eaves and the gables each by their own', () => {
+    const roof = build({
+      points: rectangle,
+      pitchDeg: 30,
+      gables: [1, 3],
+      eaveOverhang: 500,
+      gableOverhang: 300,
+    });
+    const slope = pts(0, 0, 10600, 0, 10600, 5196, 0, 5196);
+    expect(roof.planes.map((p) => p.outline)).toEqual([slope, slope]);
+  });
+
   test('three gables make a lean-to whose top is a ridge no other slope shares', () => {
     const roof = build({ points: rectangle, pitchDeg: 30, gables: [1, 2, 3] });
     const [plane] = planesFromPlan({ coverings: [] }, roof, 30, naming());
@@ -89,6 +101,7 @@ describe('refusals', () => {
     ['pitch 70,1°', { pitchDeg: 70.1 }, { code: 'badPitch' }],
     ['no pitch', { pitchDeg: Number.NaN }, { code: 'badPitch' }],
     ['a negative overhang', { eaveOverhang: -1 }, { code: 'badOverhang' }],
+    ['a gable overhang over 3 m', { gableOverhang: 3001 }, { code: 'badOverhang' }],
     ['a gable that is no side', { gables: [4] }, { code: 'badGable', side: 4 }],
     ['every side a gable', { gables: [0, 1, 2, 3] }, { code: 'noEave' }],
     [
@@ -170,12 +183,14 @@ function footprints(ring: fc.Arbitrary<Point[]>) {
       points: ring,
       pitchDeg: fc.integer({ min: 5, max: 70 }),
       eaveOverhang: fc.constantFrom(0, 300, 500),
+      gableOverhang: fc.constantFrom(undefined, 0, 200),
       gableDraws: fc.array(fc.nat(), { maxLength: 3 }),
     })
-    .map(({ points, pitchDeg, eaveOverhang, gableDraws }) => ({
+    .map(({ points, pitchDeg, eaveOverhang, gableOverhang, gableDraws }) => ({
       points,
       pitchDeg,
       eaveOverhang,
+      ...(gableOverhang === undefined ? {} : { gableOverhang }),
       gables: [...new Set(gableDraws.map((g) => g % points.length))],
     }))
     .filter(

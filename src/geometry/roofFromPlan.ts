@@ -1,7 +1,8 @@
 /**
  * A whole roof from the plan of the house: the footprint (the wall line, a
- * simple polygon in mm), one pitch for every slope, an eave overhang and the
- * sides that end in a gable. The footprint is grown by the overhang, its
+ * simple polygon in mm), one pitch for every slope, the overhangs past the
+ * eaves and past the gables, and the sides that end in a gable. The
+ * footprint is grown by the overhangs, its
  * straight skeleton gives one face per side (a gable side's face stands
  * vertical, so the slopes beside it run on to it), and each face becomes a
  * plane in true size in its own frame: the eave along the x axis from (0, 0),
@@ -22,8 +23,10 @@ import { letterPointId } from './vertexNames';
 export interface PlanRoofInput {
   readonly points: readonly Point[];
   readonly pitchDeg: number;
-  /** Horizontal overhang past the walls on every side, mm. */
+  /** Horizontal overhang past the walls under the eaves, mm. */
   readonly eaveOverhang: number;
+  /** Horizontal overhang past the gable walls, mm; absent is 0. */
+  readonly gableOverhang?: number;
   /** Indices of the sides that end in a gable (side i runs from point i to point i + 1). */
   readonly gables: readonly number[];
 }
@@ -119,7 +122,8 @@ function inputProblem(input: PlanRoofInput): PlanProblem | undefined {
     return { code: 'badPoint' };
   }
   if (!(input.pitchDeg >= MIN_PLAN_PITCH && input.pitchDeg <= MAX_PLAN_PITCH)) return { code: 'badPitch' };
-  if (!(input.eaveOverhang >= 0 && input.eaveOverhang <= MAX_PLAN_OVERHANG)) return { code: 'badOverhang' };
+  const overhangs = [input.eaveOverhang, input.gableOverhang ?? 0];
+  if (!overhangs.every((d) => d >= 0 && d <= MAX_PLAN_OVERHANG)) return { code: 'badOverhang' };
   for (const side of input.gables) {
     if (!Number.isInteger(side) || side < 0 || side >= n) return { code: 'badGable', side };
   }
@@ -142,21 +146,22 @@ function frame(a: Point, b: Point): { dx: number; dy: number; nx: number; ny: nu
 }
 
 /**
- * The counter-clockwise polygon with every side moved outward by `d`; its
+ * The counter-clockwise polygon with side i moved outward by `d[i]`; its
  * point i is where the moved sides i - 1 and i meet.
  */
-function grownRing(ring: readonly Point[], d: number): Point[] {
+function grownRing(ring: readonly Point[], d: readonly number[]): Point[] {
   const n = ring.length;
   return ring.map((p, i) => {
     const prev = ring[(i + n - 1) % n] ?? p;
     const next = ring[(i + 1) % n] ?? p;
     const a = frame(prev, p);
     const b = frame(p, next);
-    // Solve n_a · q = n_a · p - d and n_b · q = n_b · p - d.
+    const da = d[(i + n - 1) % n] ?? 0;
+    const db = d[i] ?? 0;
+    // Solve n_a · q = n_a · p - da and n_b · q = n_b · p - db; the corners are never straight.
     const det = a.nx * b.ny - a.ny * b.nx;
-    if (Math.abs(det) < 1e-12) return { x: p.x - a.nx * d, y: p.y - a.ny * d };
-    const ca = a.nx * p.x + a.ny * p.y - d;
-    const cb = b.nx * p.x + b.ny * p.y - d;
+    const ca = a.nx * p.x + a.ny * p.y - da;
+    const cb = b.nx * p.x + b.ny * p.y - db;
     return { x: (ca * b.ny - cb * a.ny) / det, y: (a.nx * cb - b.nx * ca) / det };
   });
 }
@@ -225,7 +230,7 @@ function outsideCorner(ring: readonly Point[], i: number): boolean {
  * The planes of the roof over the footprint, or the reason there are none:
  * fewer than 3 points, a point that is not a finite coordinate, a footprint
  * that crosses itself, a side shorter than 100 mm, a pitch outside 5°–70°,
- * an overhang outside 0–3000 mm, a gable index that is no side, a gable
+ * an overhang outside 0–3000 mm (either of them), a gable index that is no side, a gable
  * side that does not run between two outside corners, every side a gable, or an overhang so wide that the grown footprint crosses
  * itself. The points may run either way round.
  */
@@ -262,7 +267,10 @@ export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
       return refuse({ code: 'gableCorner', side: userSide(first) });
     }
   }
-  const grown = grownRing(footprint, input.eaveOverhang);
+  const grown = grownRing(
+    footprint,
+    speeds.map((speed) => (speed > 0 ? input.eaveOverhang : (input.gableOverhang ?? 0))),
+  );
   if (!isSimpleRing(grown.map((p) => ({ x: roundHalfUp(p.x), y: roundHalfUp(p.y) })))) {
     return refuse({ code: 'overhangCrosses' });
   }
