@@ -326,6 +326,14 @@ export function planRoofAreas(roof: PlanRoof): { plan: number; roof: number } {
 }
 
 /**
+ * What the roof makes, as the dialog sums it up: the number of planes and their true area in
+ * hundredths of a square metre (mm² divided by 10 000, to the nearest whole).
+ */
+export function planRoofSummary(roof: PlanRoof): { count: number; area: number } {
+  return { count: roof.planes.length, area: Math.round(planRoofAreas(roof).roof / 10_000) };
+}
+
+/**
  * The Plane records of a roof made from the plan, for `project`, not yet
  * added to it: new ids, point ids by position, the pitch, the project's first
  * covering and a centred layout. A side's kind is stored only where it is
