@@ -4,6 +4,7 @@ import { checkCommand } from './checkCommand';
 import type { CliCommand } from './command';
 import { computeCommand } from './computeCommand';
 import { exportCommand } from './export';
+import { planCommand } from './planCommand';
 import { resultCommand } from './resultCommand';
 import { sampleCommand } from './sampleCommand';
 
@@ -16,4 +17,5 @@ export const commandTable: readonly CliCommand[] = [
   checkCommand,
   bestShiftCommand,
   exportCommand,
+  planCommand,
 ];
