@@ -439,7 +439,7 @@ export const en: Dictionary = {
     byPoints: 'Table of points',
     wall: 'Wall',
     length: 'Length',
-    turn: 'Turn at its end',
+    turn: 'Turn',
     left: 'Left',
     right: 'Right',
     angle: 'Angle, °',

@@ -442,7 +442,7 @@ export const uk = {
     byPoints: 'Таблиця точок',
     wall: 'Стіна',
     length: 'Довжина',
-    turn: 'Поворот у кінці',
+    turn: 'Поворот',
     left: 'Ліворуч',
     right: 'Праворуч',
     angle: 'Кут, °',
