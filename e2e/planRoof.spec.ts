@@ -25,28 +25,35 @@ test('a roof from the plan of an L-shaped house: walls walked in turn, a gable c
 
   await dialog.getByRole('button', { name: 'Add a wall' }).click();
   await dialog.getByRole('button', { name: 'Add a wall' }).click();
-  for (const [n, length] of ['10', '8', '4', '4', '6', '12'].entries()) {
-    const input = dialog.getByRole('textbox', { name: `Length ${n + 1}` });
+  for (const [letter, length] of [
+    ['a', '10'],
+    ['b', '8'],
+    ['c', '4'],
+    ['d', '4'],
+    ['e', '6'],
+    ['f', '12'],
+  ] as const) {
+    const input = dialog.getByRole('textbox', { name: `Length ${letter}` });
     await input.fill(length);
     await input.press('Enter');
   }
-  await dialog.getByRole('combobox', { name: 'Turn 3' }).selectOption('Right');
+  await dialog.getByRole('combobox', { name: 'Turn c' }).selectOption('Right');
   const overhang = dialog.getByRole('textbox', { name: 'Eave overhang' });
   await overhang.fill('0');
   await overhang.press('Enter');
   await expect(dialog.getByText('6 planes will be created in true size, 120,09 m² in all.')).toBeVisible();
 
-  const wall = (n: number) => dialog.getByRole('button', { name: new RegExp(`^Wall ${n}(:|$)`) });
-  await wall(2).click();
-  await expect(wall(2)).toHaveAttribute('aria-pressed', 'true');
+  const wall = (letter: string) => dialog.getByRole('button', { name: new RegExp(`^Wall ${letter}(:|$)`) });
+  await wall('b').click();
+  await expect(wall('b')).toHaveAttribute('aria-pressed', 'true');
   await expect(dialog.getByText('5 planes will be created in true size')).toBeVisible();
-  await wall(3).click();
+  await wall('c').click();
   await expect(
-    dialog.getByText('Wall 3 cannot be a gable: a gable stands on a wall between two outside corners.'),
+    dialog.getByText('Wall c cannot be a gable: a gable stands on a wall between two outside corners.'),
   ).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Create planes' })).toBeDisabled();
-  await wall(3).press('Enter');
-  await expect(wall(3)).toHaveAttribute('aria-pressed', 'false');
+  await wall('c').press('Enter');
+  await expect(wall('c')).toHaveAttribute('aria-pressed', 'false');
   await expectAccessible(page);
   await page.screenshot({ path: 'e2e-results/plan-roof.png' });
 
@@ -72,12 +79,12 @@ test('the corners typed as a table make the same roof as the walls', async ({ pa
   await page.getByRole('button', { name: 'Roof from a plan' }).click();
   const dialog = page.getByRole('dialog', { name: 'Roof from a plan' });
   await dialog.getByRole('button', { name: 'Table of points' }).click();
-  await expect(dialog.getByRole('textbox', { name: 'x 3' })).toHaveValue('12,000');
-  await expect(dialog.getByRole('textbox', { name: 'y 3' })).toHaveValue('8,000');
+  await expect(dialog.getByRole('textbox', { name: 'X c' })).toHaveValue('12,000');
+  await expect(dialog.getByRole('textbox', { name: 'Y c' })).toHaveValue('8,000');
   await expect(dialog.getByText('4 planes will be created in true size, 135,10 m² in all.')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Remove corner 4' }).click();
+  await dialog.getByRole('button', { name: 'Remove point d' }).click();
   await expect(dialog.getByText('3 planes will be created in true size')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'Remove corner 3' })).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Remove point c' })).toBeDisabled();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { type KeyboardEvent, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { boundsOf, type Point } from '../../geometry/rings';
 import { type PlanProblem, type PlanRoof, planRoofSummary, roofFromPlan } from '../../geometry/roofFromPlan';
+import { vertexLetter } from '../../geometry/vertexNames';
 import type { EdgeKind } from '../../model/project';
 import { decimalComma, formatHundredths } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
@@ -16,6 +17,7 @@ import { NumberInput } from '../controls/NumberInput';
 import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
 import { kindColours } from '../view/kindColours';
+import { PointList } from './PointList';
 import {
   acceptedTurn,
   addPoint,
@@ -35,7 +37,7 @@ import {
 } from './planEntry';
 import './planRoof.css';
 
-/** Fewest corners a footprint keeps: a row cannot be removed below it. */
+/** Fewest walls a footprint keeps: a row cannot be removed below it. */
 const FEWEST_CORNERS = 3;
 /** A walk whose end misses its start by more than this, mm, is told so. */
 const GAP_SHOWN = 1;
@@ -99,7 +101,15 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
           {entry.mode === 'walls' ? (
             <WallTable entry={entry} onChange={setEntry} />
           ) : (
-            <PointTable entry={entry} onChange={setEntry} />
+            <PointList
+              rows={entry.points.map((point, i) => ({ key: String(i), point }))}
+              selected={undefined}
+              disabled={false}
+              onFocusRow={() => undefined}
+              onSet={(key, axis, value) => setEntry(setPoint(entry, Number(key), { [axis]: value }))}
+              onRemove={(key) => setEntry(removePoint(entry, Number(key)))}
+              onAdd={() => setEntry(addPoint(entry))}
+            />
           )}
           <div className="plan-fields">
             <NumberField
@@ -136,7 +146,7 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
 }
 
 function problemText(problem: PlanProblem, t: ReturnType<typeof useTexts>): string {
-  return t(`plan.problems.${problem.code}`, 'side' in problem ? { side: problem.side + 1 } : {});
+  return t(`plan.problems.${problem.code}`, 'side' in problem ? { side: vertexLetter(problem.side) } : {});
 }
 
 interface EntryTableProps {
@@ -163,7 +173,7 @@ function WallTable({ entry, onChange }: EntryTableProps) {
         </thead>
         <tbody>
           {entry.walls.map((wall, i) => {
-            const n = i + 1;
+            const n = vertexLetter(i);
             return (
               // The rows are the walls in order; a wall has no identity but its place.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -224,62 +234,6 @@ function WallTable({ entry, onChange }: EntryTableProps) {
   );
 }
 
-/** The corners as a table of x and y. */
-function PointTable({ entry, onChange }: EntryTableProps) {
-  const t = useTexts();
-  return (
-    <div className="plan-table">
-      <table className="table">
-        <thead>
-          <tr>
-            <th>{t('plan.point')}</th>
-            <th>{t('geometry.x')}</th>
-            <th>{t('geometry.y')}</th>
-            <th />
-          </tr>
-        </thead>
-        <tbody>
-          {entry.points.map((point, i) => {
-            const n = i + 1;
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a corner has no identity but its place
-              <tr key={i}>
-                <th scope="row" className="mono">
-                  {n}
-                </th>
-                {(['x', 'y'] as const).map((axis) => (
-                  <td key={axis}>
-                    <LengthInput
-                      value={point[axis]}
-                      min={Number.NEGATIVE_INFINITY}
-                      label={`${t(axis === 'x' ? 'geometry.x' : 'geometry.y')} ${n}`}
-                      onChange={(value) => onChange(setPoint(entry, i, { [axis]: value }))}
-                    />
-                  </td>
-                ))}
-                <td>
-                  <button
-                    type="button"
-                    className="ctl-icon-button"
-                    aria-label={t('plan.removePoint', { n })}
-                    disabled={entry.points.length <= FEWEST_CORNERS}
-                    onClick={() => onChange(removePoint(entry, i))}
-                  >
-                    ×
-                  </button>
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-      <Button icon="add" onClick={() => onChange(addPoint(entry))}>
-        {t('plan.addPoint')}
-      </Button>
-    </div>
-  );
-}
-
 interface PlanPreviewProps {
   readonly points: readonly Point[];
   readonly roof: PlanRoof | undefined;
@@ -336,7 +290,7 @@ function PlanPreview({ points, roof, gables, onToggle }: PlanPreviewProps) {
         {points.map((p, i) => {
           const q = points[(i + 1) % points.length] ?? p;
           const gable = gables.includes(i);
-          const name = t('plan.side', { n: i + 1 });
+          const name = t('plan.side', { n: vertexLetter(i) });
           return (
             // biome-ignore lint/a11y/useSemanticElements: an SVG line cannot be a button element
             <g
@@ -368,7 +322,7 @@ function PlanPreview({ points, roof, gables, onToggle }: PlanPreviewProps) {
                 textAnchor="middle"
                 dominantBaseline="middle"
               >
-                {i + 1}
+                {vertexLetter(i)}
               </text>
             </g>
           );
