@@ -325,11 +325,11 @@ describe('addRoofFromPlan', () => {
     const added = now().roofs[2];
     expect(added?.name).toBe('Roof 3 · from a plan');
     expect(added?.planes.map((p) => p.name)).toEqual([
+      'Slope 6',
+      'Slope 7',
+      'Slope 8',
       'Slope 9',
       'Slope 10',
-      'Slope 11',
-      'Slope 12',
-      'Slope 13',
     ]);
     expect(added?.planes.every((p) => p.pitchDeg === 30)).toBe(true);
     expect(selectionStore.getState().planeId).toBe(added?.planes[0]?.id);
