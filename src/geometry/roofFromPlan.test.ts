@@ -111,6 +111,12 @@ describe('refusals', () => {
     ],
     ['a gable beside an inner corner', { points: lHouse, gables: [1, 3] }, { code: 'gableCorner', side: 3 }],
     [
+      // The slope of the wall 250 mm behind the gable's end comes into line with the gable.
+      'a gable with a wall set back behind its end',
+      { points: pts(0, 0, 10000, 0, 10000, 6000, 9750, 6000, 9750, 10000, 0, 10000), gables: [1] },
+      { code: 'gableInLine', side: 1 },
+    ],
+    [
       // A U whose yard is 800 mm across: 500 mm of overhang on each side meet in it.
       'an overhang wider than half a yard',
       { points: pts(0, 0, 9000, 0, 9000, 6000, 4900, 6000, 4900, 2000, 4100, 2000, 4100, 6000, 0, 6000) },
@@ -212,8 +218,9 @@ function sideLength(outline: readonly Point[], k: number): number {
 function checkRoof(input: PlanRoofInput): void {
   const result = roofFromPlan(input);
   if (!result.ok) {
-    // A gable away from a wall end and an overhang filling a yard are told apart; nothing else fails.
-    expect(['gableCorner', 'overhangCrosses']).toContain(result.problem.code);
+    // A gable that cannot stand where it was put and an overhang filling a yard are told apart; nothing
+    // else fails.
+    expect(['gableCorner', 'gableInLine', 'overhangCrosses']).toContain(result.problem.code);
     return;
   }
   const { roof } = result;

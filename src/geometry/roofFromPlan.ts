@@ -51,6 +51,7 @@ export type PlanProblem =
   | { readonly code: 'badOverhang' }
   | { readonly code: 'badGable'; readonly side: number }
   | { readonly code: 'gableCorner'; readonly side: number }
+  | { readonly code: 'gableInLine'; readonly side: number }
   | { readonly code: 'noEave' }
   | { readonly code: 'overhangCrosses' }
   | { readonly code: 'notBuilt' };
@@ -231,7 +232,8 @@ function outsideCorner(ring: readonly Point[], i: number): boolean {
  * fewer than 3 points, a point that is not a finite coordinate, a footprint
  * that crosses itself, a side shorter than 100 mm, a pitch outside 5°–70°,
  * an overhang outside 0–3000 mm (either of them), a gable index that is no side, a gable
- * side that does not run between two outside corners, every side a gable, or an overhang so wide that the grown footprint crosses
+ * side that does not run between two outside corners, a gable whose line a
+ * slope beside it reaches from a wall set back behind it, every side a gable, or an overhang so wide that the grown footprint crosses
  * itself. The points may run either way round.
  */
 export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
@@ -275,7 +277,10 @@ export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
     return refuse({ code: 'overhangCrosses' });
   }
   const skeleton = straightSkeleton(grown, speeds);
-  if (!skeleton.ok) return refuse({ code: 'notBuilt' });
+  if (!skeleton.ok) {
+    const wall = skeleton.wall === undefined ? undefined : walls[skeleton.wall]?.[0];
+    return refuse(wall === undefined ? { code: 'notBuilt' } : { code: 'gableInLine', side: userSide(wall) });
+  }
 
   const cos = Math.cos((input.pitchDeg * Math.PI) / 180);
   const order = skeleton.faces

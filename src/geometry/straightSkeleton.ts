@@ -28,7 +28,12 @@ export interface SkeletonFace {
   readonly neighbours: number[];
 }
 
-export type SkeletonResult = { readonly ok: true; readonly faces: SkeletonFace[] } | { readonly ok: false };
+/**
+ * The faces, or the failure to follow the wavefront; `wall` names a side of speed 0 whose line a moving
+ * side reached from behind, so that the two ran on in one line at different speeds.
+ */
+export type SkeletonResult =
+  { readonly ok: true; readonly faces: SkeletonFace[] } | { readonly ok: false; readonly wall?: number };
 
 /** Share of the polygon's size within which two points, or a point and a side, coincide. */
 const COINCIDENCE_SHARE = 1e-7;
@@ -69,7 +74,11 @@ interface Arc {
   readonly right: number;
 }
 
-class Failure extends Error {}
+class Failure extends Error {
+  constructor(readonly wall?: number) {
+    super('the wavefront could not be followed');
+  }
+}
 
 function sideLines(polygon: readonly Point[], speeds: readonly number[]): SideLine[] {
   return polygon.map((a, i) => {
@@ -117,8 +126,9 @@ class Wavefront {
       vx = (a.speed * b.ny - b.speed * a.ny) / det;
       vy = (a.nx * b.speed - b.nx * a.speed) / det;
     } else if (a.nx * b.nx + a.ny * b.ny > 0) {
-      // Two sides in one straight line: the corner moves square to them.
-      if (a.speed !== b.speed) throw new Failure();
+      // Two sides in one straight line: the corner moves square to them. A moving side that has come
+      // into line with a wall that stays would need a side between them that the polygon does not have.
+      if (a.speed !== b.speed) throw new Failure(a.speed === 0 ? inSide : outSide);
       vx = a.nx * a.speed;
       vy = a.ny * a.speed;
     } else {
@@ -378,8 +388,9 @@ function faceOf(side: number, n: number, wave: Wavefront): SkeletonFace {
  * must be a simple polygon, counter-clockwise, without sides of zero length;
  * `speeds` gives each side's speed (1 for a slope of the common pitch, 0 for
  * a wall that stays). The answer is a failure when the wavefront cannot be
- * followed to its end: two sides in a straight line at different speeds, or
- * a region closed in by walls that never moves.
+ * followed to its end: two sides in a straight line at different speeds
+ * (given or come into line on the way), or a region closed in by walls that
+ * never moves.
  */
 export function straightSkeleton(polygon: readonly Point[], speeds: readonly number[]): SkeletonResult {
   const n = polygon.length;
@@ -403,7 +414,8 @@ export function straightSkeleton(polygon: readonly Point[], speeds: readonly num
     }
     return { ok: true, faces };
   } catch (error) {
-    if (error instanceof Failure) return { ok: false };
+    if (error instanceof Failure)
+      return error.wall === undefined ? { ok: false } : { ok: false, wall: error.wall };
     throw error;
   }
 }

@@ -465,6 +465,8 @@ export const en: Dictionary = {
       badOverhang: 'Enter overhangs from 0 to 3 m.',
       badGable: 'There is no wall {{side}} to make a gable.',
       gableCorner: 'Wall {{side}} cannot be a gable: a gable stands on a wall between two outside corners.',
+      gableInLine:
+        'Wall {{side}} cannot be a gable: the wall set back behind its end runs parallel to it, so the slope there would come into line with the gable. Make it a hip end, or enter the step as part of one wall.',
       noEave: 'Every wall is a gable: at least one needs an eave.',
       overhangCrosses:
         'The overhang is wider than half the gap between two walls, so the eaves would cross. Make it smaller.',

@@ -919,6 +919,7 @@ export const keysBeyondTree = [
   'plan.problems.badOverhang',
   'plan.problems.badGable',
   'plan.problems.gableCorner',
+  'plan.problems.gableInLine',
   'plan.problems.noEave',
   'plan.problems.overhangCrosses',
   'plan.problems.notBuilt',
