@@ -20,7 +20,7 @@ const planFileSchema = z.object({
 type PlanFile = z.infer<typeof planFileSchema>;
 
 /** The plan file's text as a plan, or why it is none: not JSON, or the member that is wrong. */
-export function readPlanFile(text: string): { ok: true; plan: PlanFile } | { ok: false; reason: string } {
+function readPlanFile(text: string): { ok: true; plan: PlanFile } | { ok: false; reason: string } {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -35,7 +35,7 @@ export function readPlanFile(text: string): { ok: true; plan: PlanFile } | { ok:
 }
 
 /** The reason of a refusal in the tool's words; a side is told by its index, as `gables` names it. */
-export function planProblemText(problem: PlanProblem): string {
+function planProblemText(problem: PlanProblem): string {
   const text = englishWords.text(
     `plan.problems.${problem.code}`,
     'side' in problem ? { side: problem.side } : {},

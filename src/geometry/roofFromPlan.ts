@@ -2,11 +2,11 @@
  * A whole roof from the plan of the house: the footprint (the wall line, a
  * simple polygon in mm), one pitch for every slope, the overhangs past the
  * eaves and past the gables, and the sides that end in a gable. The
- * footprint is grown by the overhangs, its
- * straight skeleton gives one face per side (a gable side's face stands
- * vertical, so the slopes beside it run on to it), and each face becomes a
- * plane in true size in its own frame: the eave along the x axis from (0, 0),
- * y up the slope. Sizes in mm, pitch in degrees.
+ * footprint is grown by the overhangs, its straight skeleton gives one face
+ * per side (a gable side's face stands vertical, so the slopes beside it run
+ * on to it), and each face becomes a plane in true size in its own frame:
+ * the eave along the x axis from (0, 0), y up the slope. Sizes in mm, pitch
+ * in degrees.
  */
 import type { EdgeAttrs, EdgeKind, Plane, Project } from '../model/project';
 import { firstProductId, newPlaneLayout } from './newPlaneDefaults';
@@ -32,12 +32,12 @@ export interface PlanRoofInput {
 }
 
 /** Shortest wall taken, mm. */
-export const MIN_PLAN_SIDE = 100;
+const MIN_PLAN_SIDE = 100;
 /** Pitches taken, degrees, inclusive. */
-export const MIN_PLAN_PITCH = 5;
-export const MAX_PLAN_PITCH = 70;
+const MIN_PLAN_PITCH = 5;
+const MAX_PLAN_PITCH = 70;
 /** Largest overhang taken, mm. */
-export const MAX_PLAN_OVERHANG = 3000;
+const MAX_PLAN_OVERHANG = 3000;
 /** Largest coordinate taken, mm (100 km). */
 const MAX_PLAN_COORDINATE = 1e8;
 
@@ -55,8 +55,6 @@ export type PlanProblem =
   | { readonly code: 'noEave' }
   | { readonly code: 'overhangCrosses' }
   | { readonly code: 'notBuilt' };
-
-export type PlanProblemCode = PlanProblem['code'];
 
 /** One side of a plane made from the plan. */
 export interface PlanPlaneSide {
@@ -231,9 +229,10 @@ function outsideCorner(ring: readonly Point[], i: number): boolean {
  * The planes of the roof over the footprint, or the reason there are none:
  * fewer than 3 points, a point that is not a finite coordinate, a footprint
  * that crosses itself, a side shorter than 100 mm, a pitch outside 5°–70°,
- * an overhang outside 0–3000 mm (either of them), a gable index that is no side, a gable
- * side that does not run between two outside corners, a gable whose line a
- * slope beside it reaches from a wall set back behind it, every side a gable, or an overhang so wide that the grown footprint crosses
+ * an overhang outside 0–3000 mm (either of them), a gable index that is no
+ * side, a gable side that does not run between two outside corners, a gable
+ * whose line a slope beside it reaches from a wall set back behind it, every
+ * side a gable, or an overhang so wide that the grown footprint crosses
  * itself. The points may run either way round.
  */
 export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {

@@ -60,10 +60,7 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
   const [entry, setEntry] = useState<PlanEntry>(() => startingEntry(roofOverhangs(defaults)));
   const input = useMemo(() => entryInput(entry), [entry]);
   const result = useMemo(() => roofFromPlan(input), [input]);
-  const made = result.ok ? planRoofSummary(result.roof) : undefined;
-  const summary = result.ok
-    ? t('header.willCreate', { count: made?.count ?? 0, area: formatHundredths(made?.area ?? 0) })
-    : problemText(result.problem, t);
+  const summary = result.ok ? summaryText(planRoofSummary(result.roof), t) : problemText(result.problem, t);
   return (
     <ModalDialog
       title={t('plan.title')}
@@ -145,7 +142,13 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
   );
 }
 
-function problemText(problem: PlanProblem, t: ReturnType<typeof useTexts>): string {
+type Texts = ReturnType<typeof useTexts>;
+
+function summaryText({ count, area }: { count: number; area: number }, t: Texts): string {
+  return t('header.willCreate', { count, area: formatHundredths(area) });
+}
+
+function problemText(problem: PlanProblem, t: Texts): string {
   return t(`plan.problems.${problem.code}`, 'side' in problem ? { side: vertexLetter(problem.side) } : {});
 }
 

@@ -34,7 +34,7 @@ export interface PlanEntry {
 }
 
 /** The turn of a wall when none is typed, degrees. */
-export const RIGHT_ANGLE = 90;
+const RIGHT_ANGLE = 90;
 
 /** The pitch the dialog starts from, degrees. */
 const START_PITCH = 30;
@@ -90,7 +90,7 @@ export function wallsOfPoints(points: readonly Point[]): PlanWall[] {
 }
 
 /** The corners of the footprint as entered, in either mode. */
-export function entryPoints(entry: PlanEntry): Point[] {
+function entryPoints(entry: PlanEntry): Point[] {
   return entry.mode === 'walls' ? wallPoints(entry.walls).points : [...entry.points];
 }
 
