@@ -32,7 +32,7 @@ for (const sample of sampleList) {
   coldRow(
     `computeProject, cold: sample ${sample.id} (${planeCount(sample.build())} planes)`,
     sample.build,
-    sample === largest ? 3 : undefined,
+    sample === largest ? 1.5 : undefined,
   );
 }
 
@@ -61,7 +61,7 @@ if (largest !== undefined) {
       return computeProject(project);
     },
     {
-      targetMs: 1,
+      targetMs: 0.5,
       before: () => {
         if (projectStore.getState().project !== current) projectStore.getState().open('bench', current);
       },
@@ -116,7 +116,7 @@ function syntheticProject(n: number): Project {
 const ten = `computeProject, cold: synthetic 10 planes`;
 const hundred = `computeProject, cold: synthetic 100 planes`;
 coldRow(ten, () => syntheticProject(10));
-coldRow(hundred, () => syntheticProject(100), 60);
+coldRow(hundred, () => syntheticProject(100), 30);
 
 benchRatio({
   name: 'computeProject growth: 100 planes / (10 × 10 planes)',

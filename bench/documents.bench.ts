@@ -11,6 +11,7 @@ import { specSheet } from '../src/documents/buildersSpecification';
 import { PNG_DRAWING_SCALE, pngDrawingSize } from '../src/documents/documentModel';
 import { documentTexts } from '../src/documents/documentTexts';
 import { writeDocumentPdf } from '../src/documents/pdfWriter';
+import { workbookFacts } from '../src/documents/projectExports';
 import { writeXlsx } from '../src/documents/xlsx';
 import { planeDrawing } from '../src/layout/planeDrawing';
 import type { Project } from '../src/model/project';
@@ -41,10 +42,12 @@ const pdfRow = `proposal PDF of ${largest.id}`;
 // speed; none of that can be undone for a second try, so the row is a single timed run. No other
 // bench makes a PDF and this row comes before the warm one, so it times the first PDF of the process.
 bench(`${pdfRow}, first`, () => writeDocumentPdf(document, fonts), { once: true });
-bench(`${pdfRow}, warm`, () => writeDocumentPdf(document, fonts), { targetMs: 400 });
+bench(`${pdfRow}, warm`, () => writeDocumentPdf(document, fonts), { targetMs: 300 });
 
 const tables = [specSheet(project, result, 'uk'), cutListSheet(result, 'uk')];
-bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables), { targetMs: 20 });
+bench(`writeXlsx of ${largest.id}`, () => writeXlsx(tables, workbookFacts(project, { lang: 'uk' })), {
+  targetMs: 20,
+});
 
 const plane = result.planes.find((p) => p.invalid !== true && (p.layout?.sheets.length ?? 0) > 0);
 if (plane === undefined) throw new Error('no plane with sheets');

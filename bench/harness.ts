@@ -10,6 +10,11 @@ export interface BenchRow {
   readonly run: () => unknown;
   /** Budget of the median in ms, when the row has one. */
   readonly targetMs?: number;
+  /**
+   * For a row whose figures are not times: their unit and the budget of their median in it. With
+   * `atLeast` the median must reach the budget (a rate), else stay within it (a count).
+   */
+  readonly goal?: BenchGoal;
   /** When set, every run is made from cold caches by calling this before it (not timed). */
   readonly before?: () => void;
   /**
@@ -24,6 +29,13 @@ export interface BenchRow {
   readonly samples?: () => Promise<readonly number[]>;
 }
 
+/** The budget of a row whose figures are in another unit than ms. */
+export interface BenchGoal {
+  readonly unit: string;
+  readonly target: number;
+  readonly atLeast?: boolean;
+}
+
 export interface BenchResult {
   readonly name: string;
   readonly runs: number;
@@ -32,6 +44,17 @@ export interface BenchResult {
   readonly q3Ms: number;
   readonly minMs: number;
   readonly targetMs: number | null;
+  /** Set when the figures are not times: their unit and budget (`targetMs` is then null). */
+  readonly goal?: BenchGoal;
+}
+
+/** Whether a result keeps its budget; true when it has none. */
+export function withinBudget(result: BenchResult): boolean {
+  if (result.goal !== undefined) {
+    const { target, atLeast } = result.goal;
+    return atLeast === true ? result.medianMs >= target : result.medianMs <= target;
+  }
+  return result.targetMs === null || result.medianMs <= result.targetMs;
 }
 
 /** What `measure` gives for a row whose function returns `T`: a promise when `T` is or may be one. */
@@ -90,11 +113,14 @@ export function bench(
   rows.push({ name, run, ...options });
 }
 
-/** A row whose times are measured elsewhere: `samples` gives them, in ms, when the row is kept. */
+/**
+ * A row whose figures are measured elsewhere: `samples` gives them, when the row is kept; in ms, or in
+ * the unit of `goal`.
+ */
 export function benchSamples(
   name: string,
   samples: () => Promise<readonly number[]>,
-  options: { targetMs?: number } = {},
+  options: { targetMs?: number; goal?: BenchGoal } = {},
 ): void {
   rows.push({ name, run: () => undefined, samples, ...options });
 }
@@ -156,7 +182,8 @@ function summary(row: BenchRow, times: number[]): BenchResult {
     q1Ms: quantile(times, 0.25),
     q3Ms: quantile(times, 0.75),
     minMs: times[0] ?? Number.NaN,
-    targetMs: row.targetMs ?? null,
+    targetMs: row.goal === undefined ? (row.targetMs ?? null) : null,
+    ...(row.goal === undefined ? {} : { goal: row.goal }),
   };
 }
 

@@ -147,14 +147,16 @@ function syntheticPlane(): Plane {
   );
 }
 
-const shiftRows: [string, BenchPlane][] = [
-  [`${largestWithCutIn.label} (largest with a cut-in)`, largestWithCutIn],
-  [`${measuredSides.label} (measured sides)`, measuredSides],
+// Any sample plane within 50 ms; the synthetic plane of 40 vertices and three cut-ins within 100 ms.
+const shiftRows: [string, BenchPlane, number][] = [
+  [`${largestWithCutIn.label} (largest with a cut-in)`, largestWithCutIn, 50],
+  [`${measuredSides.label} (measured sides)`, measuredSides, 50],
   [
     'synthetic 40 vertices, 20 m, three cut-ins, tile',
     benchPlane('synthetic', null, syntheticPlane(), tileProduct, {}),
+    100,
   ],
 ];
-for (const [name, p] of shiftRows) {
-  bench(`findBestShift ${name}`, () => findBestShift(p.input), { targetMs: 100 });
+for (const [name, p, targetMs] of shiftRows) {
+  bench(`findBestShift ${name}`, () => findBestShift(p.input), { targetMs });
 }

@@ -2,8 +2,10 @@
  * The tool as a user runs it, one whole process per run: `tegolan check` and `tegolan export` of the
  * largest project files the reader accepts (the most sheets, corners, planes and printed text), timed
  * from the start of the process to its end, with the peak memory the process took. Any file the
- * reader accepts is to be checked within 10 s and 1 GB. And the start of the tool: `tegolan check` of
- * the largest sample against a bare `node -e 0`, timed side by side in the same run, within 3 ×.
+ * reader accepts is to be checked within 10 s and 1 GB and exported within 10 s (the 1 000 planes,
+ * each with its drawing, within 60 s); the estate sample is exported in every format within 2 s. And
+ * the start of the tool: `tegolan check` of the largest sample against a bare `node -e 0`, timed side
+ * by side in the same run, within 3 ×.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,23 +39,36 @@ function runTool(name: string, args: readonly string[]): void {
   benchFigure({ name: `${name}: peak memory`, value: peakKiB / 1024, unit: 'MiB', target: boundMiB });
 }
 
+/** A row that exports `file` in every format into a folder made empty first, within `targetMs`. */
+function exportRow(name: string, file: string, targetMs: number): void {
+  const out = join(folder, 'out');
+  bench(
+    name,
+    () => {
+      rmSync(out, { recursive: true, force: true });
+      runTool(name, ['export', file, '--out', out]);
+    },
+    { once: true, targetMs },
+  );
+}
+
+// The file of the most planes (1 000, each with its PNG drawing) is exported within 60 s.
+const exportBoundsMs: Readonly<Record<string, number>> = { 'most planes': 60_000 };
+
 for (const { name, text } of largestFiles()) {
   const file = join(folder, `${name.replace(/\W+/g, '-')}.tegolan`);
   writeFileSync(file, text);
   const size = `${Math.round(text.length / 1024)} KiB`;
   const check = `tegolan check, whole process (${name}, ${size})`;
   bench(check, () => runTool(check, ['check', file]), { once: true, targetMs: boundMs });
-  const exported = `tegolan export, whole process (${name}, ${size})`;
-  const out = join(folder, 'out');
-  bench(
-    exported,
-    () => {
-      rmSync(out, { recursive: true, force: true });
-      runTool(exported, ['export', file, '--out', out]);
-    },
-    { once: true, targetMs: boundMs },
-  );
+  exportRow(`tegolan export, whole process (${name}, ${size})`, file, exportBoundsMs[name] ?? boundMs);
 }
+
+const estate = sampleEntry('estate');
+if (estate === undefined) throw new Error('no estate sample');
+const estateFile = join(folder, 'estate.tegolan');
+writeFileSync(estateFile, writeProjectFile(estate.build()));
+exportRow('tegolan export of the estate sample, every format, whole process', estateFile, 2000);
 
 /** Runs a Node process on `args`, failing the row when it ends other than with one of `exits`. */
 function runNode(args: readonly string[], exits: readonly number[]): void {

@@ -15,6 +15,7 @@ import {
   measuredFigures,
   measuredRatios,
   registeredRows,
+  withinBudget,
 } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -39,13 +40,19 @@ try {
 
 const fmt = (ms: number) => (ms < 1 ? ms.toFixed(4) : ms.toFixed(2));
 const nameWidth = Math.max(4, ...results.map((r) => r.name.length));
-const header = `${'work'.padEnd(nameWidth)}  ${'median ms'.padStart(10)}  ${'q1 ms'.padStart(10)}  ${'q3 ms'.padStart(10)}  ${'runs'.padStart(6)}  target`;
+const header = `${'work'.padEnd(nameWidth)}  ${'median'.padStart(10)}  ${'q1'.padStart(10)}  ${'q3'.padStart(10)}  ${'unit'.padStart(10)}  ${'runs'.padStart(6)}  target`;
 console.log(header);
 console.log('-'.repeat(header.length + 6));
 for (const r of results) {
-  const verdict = r.targetMs === null ? '' : `${r.medianMs <= r.targetMs ? 'ok' : 'MISS'} ≤ ${r.targetMs} ms`;
+  const mark = withinBudget(r) ? 'ok' : 'MISS';
+  const verdict =
+    r.goal !== undefined
+      ? `${mark} ${r.goal.atLeast === true ? '≥' : '≤'} ${r.goal.target} ${r.goal.unit}`
+      : r.targetMs === null
+        ? ''
+        : `${mark} ≤ ${r.targetMs} ms`;
   console.log(
-    `${r.name.padEnd(nameWidth)}  ${fmt(r.medianMs).padStart(10)}  ${fmt(r.q1Ms).padStart(10)}  ${fmt(r.q3Ms).padStart(10)}  ${String(r.runs).padStart(6)}  ${verdict}`,
+    `${r.name.padEnd(nameWidth)}  ${fmt(r.medianMs).padStart(10)}  ${fmt(r.q1Ms).padStart(10)}  ${fmt(r.q3Ms).padStart(10)}  ${(r.goal?.unit ?? 'ms').padStart(10)}  ${String(r.runs).padStart(6)}  ${verdict}`,
   );
 }
 

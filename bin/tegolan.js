@@ -80,16 +80,26 @@ async function madeBundle(folder) {
   return freshBundle(folder);
 }
 
+/** The length of the mark of the code before V8's compiled code in the cache file: a SHA-256. */
+const codeMarkBytes = 32;
+
 /**
  * Runs the bundle's code as the module of the entry file (its libraries are looked up from there)
  * and gives its exports. V8's compiled code is read from beside the bundle and, when missing or made
- * for other code, written there as the process ends, with the functions this run compiled.
+ * for other code, written there as the process ends, with the functions this run compiled. V8 checks
+ * only that a cache was made from code of the same length, so a rebuilt bundle of the same size would
+ * run the compiled code of the old one: the cache file therefore starts with the SHA-256 of the code it
+ * was made from, and is used only when that mark is the mark of the code about to run.
  */
 function bundleExports({ path, code }) {
   const cachePath = `${path}.v8cache`;
+  const mark = createHash('sha256').update(code).digest();
   let cachedData;
   try {
-    cachedData = readFileSync(cachePath);
+    const cache = readFileSync(cachePath);
+    if (cache.length > codeMarkBytes && mark.equals(cache.subarray(0, codeMarkBytes))) {
+      cachedData = cache.subarray(codeMarkBytes);
+    }
   } catch {
     cachedData = undefined;
   }
@@ -103,7 +113,7 @@ function bundleExports({ path, code }) {
     process.once('exit', () => {
       const temporary = `${cachePath}.${process.pid}.tmp`;
       try {
-        writeFileSync(temporary, script.createCachedData());
+        writeFileSync(temporary, Buffer.concat([mark, script.createCachedData()]));
         renameSync(temporary, cachePath);
       } catch {
         // A start without a code cache is only slower.

@@ -31,7 +31,8 @@ export function fileLabel(path: string): string {
 /**
  * Works the files one after the other and gives the worst exit code. When there are several, a line
  * on the error output tells each as it is started ("tegolan check: 2 of 5: b.tegolan"), so that what
- * follows there belongs to it; a single file is worked without one.
+ * follows there belongs to it; a single file is worked without one. A file whose work was interrupted
+ * ends the batch: the files after it are not started.
  */
 export async function forEachFile(
   command: string,
@@ -44,7 +45,9 @@ export async function forEachFile(
     if (paths.length > 1) {
       io.err(`${toolName} ${command}: ${index + 1} of ${paths.length}: ${fileLabel(path)}\n`);
     }
-    codes.push(await work(path, index));
+    const code = await work(path, index);
+    codes.push(code);
+    if (code === exitCodes.interrupted) break;
   }
   return worstExit(codes);
 }

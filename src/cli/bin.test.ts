@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +34,7 @@ describe('bin/tegolan.js', () => {
   test('a file that cannot be read exits 2 and names the file and the problem', () => {
     const result = tegolan(['check', '/nonexistent/roof.tegolan']);
     expect([result.code, result.out]).toEqual([2, '']);
-    expect(result.err).toBe('tegolan: cannot read /nonexistent/roof.tegolan: ENOENT\n');
+    expect(result.err).toBe('tegolan: cannot read /nonexistent/roof.tegolan: no such file\n');
   });
 
   test.each([
@@ -93,6 +93,20 @@ describe('the bundle the launcher runs', () => {
     expect(readFileSync(bundle, 'utf8')).toBe(text);
   });
 
+  test('runs the code of the bundle it reads, after two edits that keep its length', () => {
+    tegolan(['--help']);
+    const text = readFileSync(bundle, 'utf8');
+    const summary = 'summarise projects per roof and plane';
+    expect(text).toContain(summary);
+    for (const edit of ['summarize projects per roof and plane', 'SUMMARISE projects per roof and plane']) {
+      writeFileSync(bundle, text.replace(summary, edit));
+      // The first run leaves a code cache of the code it ran; the second starts from that cache.
+      for (let run = 0; run < 2; run++) expect(tegolan(['--help']).out).toContain(edit);
+    }
+    writeFileSync(bundle, text);
+    expect(tegolan(['--help']).out).toContain(summary);
+  });
+
   test('where no bundle can be written, the tool runs from its sources all the same', () => {
     const sample = tegolan(['sample', 'hip'], '', { TEGOLAN_CACHE: '/dev/null/tegolan' });
     expect([sample.code, sample.err]).toEqual([0, '']);
@@ -108,5 +122,32 @@ describe('the bundle the launcher runs', () => {
     expect(names.filter((name) => name.endsWith('.png'))).toHaveLength(4);
     const pdf = names.find((name) => name.endsWith('.pdf'));
     expect(pdf === undefined ? '' : readFileSync(join(out, pdf), 'latin1').slice(0, 5)).toBe('%PDF-');
+  });
+});
+
+describe('an export interrupted by the user', () => {
+  test('Ctrl-C while the files are written: no new file stays, the earlier ones are kept, exit 130', async () => {
+    const out = join(scratch, 'interrupted');
+    const sample = tegolan(['sample', 'estate']).out;
+    const earlier = tegolan(['export', '-', '--out', out, '--csv'], sample);
+    expect(earlier.code).toBe(0);
+    const before = readdirSync(out).map((name) => [name, statSync(join(out, name)).ino]);
+    const child = spawn(process.execPath, [launcher, 'export', '-', '--out', out], {
+      env: { ...process.env, TEGOLAN_CACHE: cache },
+    });
+    let err = '';
+    child.stderr.on('data', (chunk) => {
+      err += String(chunk);
+    });
+    child.stdin.end(sample);
+    const ended = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    // Interrupted once the first new file is being written beside the earlier ones.
+    while (!readdirSync(out).some((name) => name.endsWith('.tmp'))) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    child.kill('SIGINT');
+    expect(await ended).toBe(130);
+    expect(err).toMatch(/^tegolan export: interrupted by SIGINT; no project was completed; /);
+    expect(readdirSync(out).map((name) => [name, statSync(join(out, name)).ino])).toEqual(before);
   });
 });

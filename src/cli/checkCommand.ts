@@ -1,12 +1,11 @@
+import { findingWords } from '../layout/findingWords';
 import type { Project } from '../model/project';
 import { computeProject, type Finding, type ProjectResult } from '../quantities/compute';
-import { formatHundredths, formatMoney } from '../quantities/numbers';
 import type { PlaneResult } from '../quantities/planeResult';
-import { findingWords } from '../state/findingWords';
 import { fileLabel, forEachFile, wrongFiles } from './batch';
+import { type CheckWords, checkWords } from './checkWords';
 import { exitCodes } from './cliIo';
 import type { CliCommand } from './command';
-import { englishWords } from './englishWords';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
 
@@ -19,7 +18,10 @@ export const checkCommand: CliCommand = {
   summary: 'summarise projects per roof and plane; exit 3 when a finding blocks',
   operandsText: 'FILE...',
   operands: { min: 1, max: Number.POSITIVE_INFINITY },
-  flags: [{ name: 'json', text: 'write the summary as JSON, for scripts' }],
+  flags: [
+    { name: 'json', text: 'write the summary as JSON, for scripts' },
+    { name: 'lang', value: 'LANG', text: 'the language of the summary and its findings: uk or en (en)' },
+  ],
   help: [
     'Reads each project file FILE, computes it and writes a short summary: for every roof its planes ' +
       'with their area and sheet count, each finding under its plane in the words of the layout screen ' +
@@ -37,6 +39,10 @@ export const checkCommand: CliCommand = {
   run: async (args, io) => {
     const wrong = wrongFiles(args.operands);
     if (wrong !== undefined) return wrongUsage(checkCommand, wrong, io);
+    const lang = args.values.get('lang') ?? 'en';
+    if (lang !== 'uk' && lang !== 'en')
+      return wrongUsage(checkCommand, `--lang takes uk or en, not ${lang}`, io);
+    const words = checkWords[lang];
     const json = args.flags.has('json');
     const several = args.operands.length > 1;
     const records: CheckRecord[] = [];
@@ -47,12 +53,12 @@ export const checkCommand: CliCommand = {
         return input.exit;
       }
       const result = computeProject(input.project);
-      if (json) records.push(checkRecord(path, input.project, result));
+      if (json) records.push(checkRecord(path, input.project, result, words));
       else if (several) {
         io.out(
-          `${index === 0 ? '' : '\n'}==> ${fileLabel(path)} <==\n${checkSummary(input.project, result)}`,
+          `${index === 0 ? '' : '\n'}==> ${fileLabel(path)} <==\n${checkSummary(input.project, result, words)}`,
         );
-      } else io.out(checkSummary(input.project, result));
+      } else io.out(checkSummary(input.project, result, words));
       return result.blocked ? exitCodes.blocked : exitCodes.done;
     });
     const [only] = records;
@@ -111,7 +117,12 @@ export type CheckRecord = CheckSummaryRecord | { readonly file: string; readonly
  * totals, the figures as the computation gives them (hundredths of m², hundredths of money) rather than
  * formatted; `file` is the path it was read from ("-" for the standard input).
  */
-export function checkRecord(file: string, project: Project, result: ProjectResult): CheckSummaryRecord {
+export function checkRecord(
+  file: string,
+  project: Project,
+  result: ProjectResult,
+  words: CheckWords = checkWords.en,
+): CheckSummaryRecord {
   return {
     file,
     number: project.header.number,
@@ -132,7 +143,7 @@ export function checkRecord(file: string, project: Project, result: ProjectResul
             .map((finding) => ({
               kind: findingKind(finding),
               code: finding.code,
-              text: findingText(result, finding),
+              text: findingText(result, finding, words),
             })),
         })),
     })),
@@ -155,31 +166,31 @@ export function checkRecord(file: string, project: Project, result: ProjectResul
  * above one, area in m², sheets), each followed by its findings one a line, then the totals. Areas and money as the screens
  * show them, with a decimal comma.
  */
-export function checkSummary(project: Project, result: ProjectResult): string {
+export function checkSummary(
+  project: Project,
+  result: ProjectResult,
+  words: CheckWords = checkWords.en,
+): string {
   const lines = [`${project.header.number} · ${project.header.title}`];
   for (const roof of project.roofs) {
     lines.push(`${roof.id} ${roof.name}`);
     for (const planeResult of result.planes.filter((p) => p.roofId === roof.id)) {
-      lines.push(`  ${planeLine(planeResult)}`);
+      lines.push(`  ${planeLine(planeResult, words)}`);
       for (const finding of result.checks) {
-        if (finding.planeId === planeResult.plane.id) lines.push(`    ${findingLine(result, finding)}`);
+        if (finding.planeId === planeResult.plane.id)
+          lines.push(`    ${findingLine(result, finding, words)}`);
       }
     }
   }
   const blocking = result.checks.filter((f) => f.severity === 'block').length;
-  lines.push(
-    `totals: roof ${formatHundredths(result.roofArea)} m², net ${formatHundredths(result.roofNet)} m², ` +
-      `${result.sheetCount} sheets, ${formatHundredths(result.sheetFullArea)} m² of sheets; ` +
-      `total ${formatMoney(result.total)} ₴, VAT ${formatMoney(result.vat)} ₴`,
-    `findings: ${result.checks.length}, blocking ${blocking}${result.blocked ? ' (the quote is incomplete)' : ''}`,
-  );
+  lines.push(words.totals(result), words.findings(result.checks.length, blocking, result.blocked));
   return `${lines.join('\n')}\n`;
 }
 
-function planeLine(p: PlaneResult): string {
+function planeLine(p: PlaneResult, words: CheckWords): string {
   const count = p.plane.count > 1 ? ` × ${p.plane.count}` : '';
-  const sheets = p.covering === undefined ? 'no covering' : `${p.sheetCount} sheets`;
-  return `${p.plane.id} ${p.plane.name}${count}: ${formatHundredths(p.gross)} m², ${sheets}`;
+  const sheets = p.covering === undefined ? words.noCovering : words.sheets(p.sheetCount);
+  return `${p.plane.id} ${p.plane.name}${count}: ${words.area(p.gross)}, ${sheets}`;
 }
 
 /** "error" for a finding that blocks the quote, "remark" for one that does not. */
@@ -187,18 +198,23 @@ function findingKind(finding: Finding): 'error' | 'remark' {
   return finding.severity === 'block' ? 'error' : 'remark';
 }
 
-/** A finding in the layout screen's words, in English with lengths in metres. */
-function findingText(result: ProjectResult, finding: Finding): string {
+/** A finding in the layout screen's words, in the language of `words` with lengths in metres. */
+function findingText(result: ProjectResult, finding: Finding, words: CheckWords): string {
   const plane = result.planes.find((p) => p.plane.id === finding.planeId);
   const fixedRows = plane?.covering?.product.engine === 'fixedRows';
-  return findingWords(finding, fixedRows, englishWords);
+  return findingWords(finding, fixedRows, words.finding);
 }
 
 /**
- * A finding as the layout screen words it, in English with lengths in metres, after "error" for one
- * that blocks the quote and "remark" for one that does not: "remark: Column 2: the end sheet covers
+ * A finding as the layout screen words it, with lengths in metres, after the word for an error for one
+ * that blocks the quote and for a remark for one that does not (English by default): "remark: Column 2: the end sheet covers
  * only 120 mm of width. Change the shift."
  */
-export function findingLine(result: ProjectResult, finding: Finding): string {
-  return `${findingKind(finding)}: ${findingText(result, finding)}`;
+export function findingLine(
+  result: ProjectResult,
+  finding: Finding,
+  words: CheckWords = checkWords.en,
+): string {
+  const kind = finding.severity === 'block' ? words.error : words.remark;
+  return `${kind}: ${findingText(result, finding, words)}`;
 }

@@ -6,6 +6,11 @@ export interface CliIo {
   readonly out: (text: string) => void;
   /** Writes to the standard error. */
   readonly err: (text: string) => void;
+  /**
+   * Calls `handler` with the signal's name ("SIGINT", "SIGTERM") when the user interrupts the tool,
+   * instead of ending it there; gives the function that stops the calls. Absent where no signal comes.
+   */
+  readonly onInterrupt?: (handler: (signal: string) => void) => () => void;
 }
 
 /**
@@ -30,6 +35,8 @@ export const exitCodes = {
   blocked: 3,
   /** The work failed: a file could not be written, or an error inside the program; the error output says why. */
   failed: 4,
+  /** The work was interrupted by a signal (Ctrl-C), as shells count it: 128 + SIGINT's number. */
+  interrupted: 130,
 } as const;
 
 export type ExitCode = (typeof exitCodes)[keyof typeof exitCodes];

@@ -16,6 +16,8 @@ const memoryExport: ExportFiles = {
   ...nodeExportFiles,
   makeFolder: async () => undefined,
   writeBytes: async () => undefined,
+  rename: async () => undefined,
+  takenByOther: async () => false,
   remove: async () => undefined,
 };
 const commands = commandTable.map((command) =>

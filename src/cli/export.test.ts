@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
+import { readPngChunks } from '../documents/pngChunks';
 import type { Plane, Project } from '../model/project';
 import { writeProjectFile } from '../model/projectFile';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
@@ -21,12 +22,22 @@ import {
 } from './export';
 import { main } from './main';
 
-/** An export into memory: the files written by path, with the real fonts and rasteriser. */
-function memoryFiles(): { files: ExportFiles; written: Map<string, Uint8Array>; folders: string[] } {
+/**
+ * An export into memory: the files in place by path (`written`), those written but not yet put in place
+ * (`temporaries`), and the folders made; with the real fonts and rasteriser.
+ */
+function memoryFiles(): {
+  files: ExportFiles;
+  written: Map<string, Uint8Array>;
+  temporaries: Map<string, Uint8Array>;
+  folders: string[];
+} {
   const written = new Map<string, Uint8Array>();
+  const temporaries = new Map<string, Uint8Array>();
   const folders: string[] = [];
   return {
     written,
+    temporaries,
     folders,
     files: {
       ...nodeExportFiles,
@@ -34,9 +45,17 @@ function memoryFiles(): { files: ExportFiles; written: Map<string, Uint8Array>; 
         folders.push(path);
       },
       writeBytes: async (path, bytes) => {
-        written.set(path, bytes);
+        temporaries.set(path, bytes);
       },
+      rename: async (from, to) => {
+        const bytes = temporaries.get(from);
+        if (bytes === undefined) throw Object.assign(new Error(`no ${from}`), { code: 'ENOENT' });
+        temporaries.delete(from);
+        written.set(to, bytes);
+      },
+      takenByOther: async () => false,
       remove: async (path) => {
+        temporaries.delete(path);
         written.delete(path);
       },
     },
@@ -105,6 +124,13 @@ describe('exportRequest', () => {
       { prices: false, formats: ['xlsx', 'png'] },
     ],
     ['a language it does not have', ['f'], [], { lang: 'fr' }, { wrong: '--lang takes uk or en, not fr' }],
+    [
+      'the standard output as the folder',
+      ['f'],
+      [],
+      { out: '-' },
+      { wrong: '--out takes a folder: the documents are several files and cannot go to the standard output' },
+    ],
   ])('%s', (_, operands, flags, values, expected) => {
     const request = exportRequest({
       operands,
@@ -149,9 +175,16 @@ describe('tegolan export of every sample', () => {
       expect(out.split('\n').filter(Boolean)).toEqual(expected);
       expect([...memory.written.keys()]).toEqual(expected);
       expect(memory.folders).toEqual(['out']);
-      for (const path of expected.filter((p) => p.endsWith('.png'))) {
-        expect(pngSize(memory.written.get(path) ?? new Uint8Array(24))).toEqual([2310, 1200]);
-      }
+      planes.forEach((p, i) => {
+        const bytes = memory.written.get(name('drawing', 'png', p.plane.name)) ?? new Uint8Array(24);
+        expect(pngSize(bytes)).toEqual([2310, 1200]);
+        // Printed at the size it is drawn for, with a title that names the plane and the quote.
+        const chunks = readPngChunks(bytes) ?? [];
+        expect(chunks.map((chunk) => chunk.type).slice(0, 3)).toEqual(['IHDR', 'pHYs', 'iTXt']);
+        const title = new TextDecoder().decode(chunks[2]?.data.subarray(10));
+        expect(title, `plane ${i + 1}`).toContain(p.plane.name);
+        expect(title).toContain(`No. ${project.header.number}`);
+      });
       expect(new TextDecoder().decode(memory.written.get(expected[0] ?? '')?.slice(0, 5))).toBe('%PDF-');
     },
   );
@@ -352,14 +385,14 @@ describe('tegolan export', () => {
     const told = (text: string) => lines.findIndex((line) => line.includes(text));
     expect(told('2 of 4')).toBeLessThan(told('the layout has errors'));
     expect(told('the layout has errors')).toBeLessThan(told('3 of 4'));
-    expect(told('3 of 4')).toBeLessThan(told('cannot read gone.tegolan: ENOENT'));
+    expect(told('3 of 4')).toBeLessThan(told('cannot read gone.tegolan: no such file'));
     expect(told('cannot read gone.tegolan')).toBeLessThan(told('4 of 4'));
   });
 
   test('a file that cannot be read exits with 2', async () => {
     const { code, err } = await run(['missing.tegolan'], '', exportCommandOver(memoryFiles().files));
     expect(code).toBe(2);
-    expect(err).toContain('ENOENT');
+    expect(err).toContain('cannot read missing.tegolan: no such file');
   });
 });
 
@@ -390,71 +423,176 @@ describe('the files an export writes', () => {
     }
   });
 
-  test('a write that fails removes the files written before it and tells the failure, exit 4', async () => {
+  /** The files of an earlier export of `project` into `out` (as CSV, XLSX and PNG), each holding "old". */
+  function earlierExport(memory: ReturnType<typeof memoryFiles>): string[] {
+    const names = [
+      exportFileName(project, 'project', 'xlsx', 'uk'),
+      exportFileName(project, 'spec', 'csv', 'uk'),
+      exportFileName(project, 'cutList', 'csv', 'uk'),
+      ...project.roofs.flatMap((roof) =>
+        roof.planes.map((plane) => exportFileName(project, 'drawing', 'png', 'uk', plane.name)),
+      ),
+    ].map((name) => `out/${name}`);
+    for (const path of names) memory.written.set(path, new TextEncoder().encode('old'));
+    return names;
+  }
+
+  const diskFull = () =>
+    Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', errno: -28 });
+
+  test.each([
+    ['the third write fails on a full disk', 3, 'ENOSPC (no space left on device)'],
+    [
+      'the last drawing cannot be made',
+      Number.POSITIVE_INFINITY,
+      'The drawing could not be read as an image.',
+    ],
+  ])(
+    'a re-export where %s keeps the earlier export whole and leaves no new file, exit 4',
+    async (_, failAt, why) => {
+      const memory = memoryFiles();
+      const earlier = earlierExport(memory);
+      let writes = 0;
+      let drawings = 0;
+      const planes = earlier.filter((path) => path.endsWith('.png')).length;
+      const failing: ExportFiles = {
+        ...memory.files,
+        writeBytes: async (path, bytes) => {
+          writes += 1;
+          if (writes === failAt) throw diskFull();
+          await memory.files.writeBytes(path, bytes);
+        },
+        png: (...args) => {
+          drawings += 1;
+          if (failAt === Number.POSITIVE_INFINITY && drawings === planes) {
+            throw new Error('The drawing could not be read as an image.');
+          }
+          return memory.files.png(...args);
+        },
+      };
+      const { code, out, err } = await run(
+        ['roof.tegolan', '--out', 'out', '--xlsx', '--csv', '--png'],
+        writeProjectFile(project),
+        exportCommandOver(failing),
+      );
+      expect([code, out]).toEqual([4, '']);
+      expect(err).toMatch(
+        new RegExp(
+          `^tegolan export: cannot write out/[^\n]+: ${why.replace(/[.()]/g, '\\$&')}; the files there before are kept as they were\n$`,
+        ),
+      );
+      expect([...memory.written.keys()]).toEqual(earlier);
+      for (const bytes of memory.written.values()) expect(new TextDecoder().decode(bytes)).toBe('old');
+      expect(memory.temporaries.size).toBe(0);
+    },
+  );
+
+  test('a re-export that succeeds replaces every earlier file', async () => {
     const memory = memoryFiles();
-    let writes = 0;
-    const full: ExportFiles = {
-      ...memory.files,
-      writeBytes: async (path, bytes) => {
-        writes += 1;
-        if (writes === 3) {
-          throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
-            code: 'ENOSPC',
-            errno: -28,
-          });
-        }
-        await memory.files.writeBytes(path, bytes);
-      },
-    };
-    const { code, out, err } = await run(
+    const earlier = earlierExport(memory);
+    const { code } = await run(
       ['roof.tegolan', '--out', 'out', '--xlsx', '--csv', '--png'],
       writeProjectFile(project),
-      exportCommandOver(full),
+      exportCommandOver(memory.files),
     );
-    expect([code, out]).toEqual([4, '']);
-    expect(err).toBe(
-      `tegolan export: cannot write out/${exportFileName(project, 'cutList', 'csv', 'uk')}: ` +
-        'ENOSPC (no space left on device); the files written before it were removed\n',
-    );
-    expect(memory.written.size).toBe(0);
+    expect(code).toBe(0);
+    expect([...memory.written.keys()].sort()).toEqual([...earlier].sort());
+    for (const bytes of memory.written.values()) expect(new TextDecoder().decode(bytes)).not.toBe('old');
+    expect(memory.temporaries.size).toBe(0);
   });
 
-  test('a drawing that cannot be made stops the export the same way', async () => {
-    const memory = memoryFiles();
-    const broken: ExportFiles = {
-      ...memory.files,
-      png: () => {
-        throw new Error('The drawing could not be read as an image.');
-      },
-    };
-    const { code, err } = await run(
-      ['roof.tegolan', '--csv', '--png'],
-      writeProjectFile(project),
-      exportCommandOver(broken),
-    );
-    expect(code).toBe(4);
-    expect(err).toContain(
-      ': The drawing could not be read as an image.; the files written before it were removed',
-    );
-    expect(memory.written.size).toBe(0);
-  });
+  test.each(['SIGINT', 'SIGTERM'])(
+    '%s during the second of three projects: its new files removed, the first named as completed, exit 130',
+    async (signal) => {
+      const memory = memoryFiles();
+      let interrupt: ((name: string) => void) | undefined;
+      let writes = 0;
+      const interrupted: ExportFiles = {
+        ...memory.files,
+        writeBytes: async (path, bytes) => {
+          writes += 1;
+          // The second project's first file: the signal comes while it is being written.
+          if (writes === 4) interrupt?.(signal);
+          await memory.files.writeBytes(path, bytes);
+        },
+      };
+      let out = '';
+      let err = '';
+      const text = writeProjectFile(project);
+      const io: CliIo = {
+        readText: async (path): Promise<TextRead> =>
+          path === 'gone.tegolan' ? { ok: false, reason: 'ENOENT' } : { ok: true, text },
+        out: (written) => {
+          out += written;
+        },
+        err: (written) => {
+          err += written;
+        },
+        onInterrupt: (handler) => {
+          interrupt = handler;
+          return () => {
+            interrupt = undefined;
+          };
+        },
+      };
+      const code = await main(
+        ['export', '--csv', '--xlsx', 'a.tegolan', 'b.tegolan', 'c.tegolan', '--out', 'out'],
+        io,
+        [exportCommandOver(interrupted)],
+      );
+      expect(code).toBe(130);
+      expect([...memory.written.keys()].every((path) => path.startsWith('out/a/'))).toBe(true);
+      expect(memory.written.size).toBe(3);
+      expect(memory.temporaries.size).toBe(0);
+      expect(out.split('\n').filter(Boolean)).toHaveLength(3);
+      expect(err).toContain(
+        `tegolan export: interrupted by ${signal}; completed: a.tegolan → out/a; the documents of ` +
+          'b.tegolan were not written, and the files that stood in its folder before are kept as they were\n',
+      );
+      expect(err).not.toContain('3 of 3');
+      expect(interrupt).toBeUndefined();
+    },
+  );
 
-  test('on the disk, a name taken by a folder fails whole: no file of this run and no temporary file stays', async () => {
+  test('on the disk, a re-export keeps the earlier files when a name is taken by a folder, and no temporary stays', async () => {
     const root = mkdtempSync(join(tmpdir(), 'tegolan-export-'));
     try {
-      mkdirSync(join(root, exportFileName(project, 'cutList', 'csv', 'uk')));
-      const { code, err } = await run(
-        ['roof.tegolan', '--out', root, '--xlsx', '--csv'],
+      const first = await run(
+        ['roof.tegolan', '--out', root, '--xlsx'],
         writeProjectFile(project),
         exportCommand,
       );
+      expect(first.code).toBe(0);
+      const xlsx = exportFileName(project, 'project', 'xlsx', 'uk');
+      const before = readFileSync(join(root, xlsx));
+      mkdirSync(join(root, exportFileName(project, 'cutList', 'csv', 'uk')));
+      const { code, err } = await run(
+        ['roof.tegolan', '--out', root, '--xlsx', '--csv'],
+        writeProjectFile({ ...project, header: { ...project.header, title: 'Changed' } }),
+        exportCommand,
+      );
       expect(code).toBe(4);
-      expect(err).toContain('EISDIR');
-      expect(readdirSync(root)).toEqual([exportFileName(project, 'cutList', 'csv', 'uk')]);
+      expect(err).toContain('a folder or another non-file has that name; the files there before are kept');
+      expect(readdirSync(root).sort()).toEqual(
+        [exportFileName(project, 'cutList', 'csv', 'uk'), xlsx].sort(),
+      );
+      expect(readFileSync(join(root, xlsx))).toEqual(before);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
   });
+
+  test.each([['/dev/null', 'cannot write into /dev/null: not a folder; no file was written']])(
+    '--out %s is refused in words, exit 4',
+    async (out, message) => {
+      const { code, err } = await run(
+        ['roof.tegolan', '--out', out, '--csv'],
+        writeProjectFile(project),
+        exportCommand,
+      );
+      expect([code, err]).toEqual([4, `tegolan export: ${message}\n`]);
+    },
+  );
 
   test.each([
     [

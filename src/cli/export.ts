@@ -4,8 +4,8 @@
  * PNG drawing per plane, under the export file names.
  */
 
-import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { lstat, mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { getSystemErrorMap } from 'node:util';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { overlongField } from '../documents/fieldCaps';
@@ -23,7 +23,7 @@ import {
 } from '../documents/projectExports';
 import type { CompanyDetails, Project } from '../model/project';
 import { computeProject, type ProjectResult } from '../quantities/compute';
-import { exportFolders, forEachFile, wrongFiles } from './batch';
+import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
@@ -37,10 +37,14 @@ export type ExportFormat = (typeof exportFormats)[number];
 
 /** What the command reaches of the file system; tests give a fake. */
 export interface ExportFiles {
-  /** Makes the folder and its parents when missing. */
+  /** Makes the folder and its parents when missing; fails with `notAFolder` when a file has its name. */
   readonly makeFolder: (path: string) => Promise<void>;
-  /** Writes the whole file or, when it fails, leaves whatever stood under the name before. */
+  /** Writes the whole file, flushed to the disk, under a name that is not taken; when it fails, removes it. */
   readonly writeBytes: (path: string, bytes: Uint8Array) => Promise<void>;
+  /** Renames a file, replacing a file that stands under the new name. */
+  readonly rename: (from: string, to: string) => Promise<void>;
+  /** Whether something other than a file (a folder, a device) stands under the name. */
+  readonly takenByOther: (path: string) => Promise<boolean>;
   /** Removes a file; one that is not there is no failure. */
   readonly remove: (path: string) => Promise<void>;
   /** The two Inter files of the PDFs. */
@@ -49,12 +53,26 @@ export interface ExportFiles {
   readonly png: (svg: string, width: number, height: number, scale: number) => Uint8Array;
 }
 
+/** The failure of making the folder of an export over a path that is not a folder (`--out /dev/null`). */
+export const notAFolder = 'not a folder';
+
 /** The real file system and the Inter files of assets/fonts. */
 export const nodeExportFiles: ExportFiles = {
   makeFolder: async (path) => {
-    await mkdir(path, { recursive: true });
+    try {
+      await mkdir(path, { recursive: true });
+    } catch (error) {
+      const code = error instanceof Error && 'code' in error ? error.code : undefined;
+      if (code === 'EEXIST' || code === 'ENOTDIR') throw new Error(notAFolder, { cause: error });
+      throw error;
+    }
   },
   writeBytes: writeWhole,
+  rename: (from, to) => rename(from, to),
+  takenByOther: async (path) => {
+    const status = await lstat(path).catch(() => undefined);
+    return status !== undefined && !status.isFile() && !status.isSymbolicLink();
+  },
   remove: (path) => rm(path, { force: true }),
   pdfFonts: async () => ({
     regular: new Uint8Array(await readFile(interFontPaths.regular)),
@@ -66,24 +84,26 @@ export const nodeExportFiles: ExportFiles = {
 let temporaries = 0;
 
 /**
- * Writes the bytes to a temporary file beside `path`, flushes it to the disk and renames it to `path`,
- * so that a full disk or a killed process never leaves a torn file under the final name. The temporary
- * name is short, whatever the length of the final one, and is removed when the write fails.
+ * A temporary name in `folder` for a file of the new set: short, whatever the length of the final
+ * name, and starting with a dot, so that it stays out of a listing.
  */
-async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
+function temporaryPath(folder: string): string {
   temporaries += 1;
-  const temporary = join(dirname(path), `.tegolan-${process.pid}-${temporaries}.tmp`);
+  return join(folder, `.tegolan-${process.pid}-${temporaries}.tmp`);
+}
+
+/** Writes the bytes to a new file at `path` and flushes it to the disk; a failed write leaves no file. */
+async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
   try {
-    const handle = await open(temporary, 'wx');
+    const handle = await open(path, 'wx');
     try {
       await handle.writeFile(bytes);
       await handle.sync();
     } finally {
       await handle.close();
     }
-    await rename(temporary, path);
   } catch (error) {
-    await rm(temporary, { force: true });
+    await rm(path, { force: true });
     throw error;
   }
 }
@@ -119,11 +139,17 @@ export function exportRequest(args: CommandArgs): ExportRequest | { readonly wro
   if (file === undefined) return { wrong: 'missing FILE' };
   const lang = args.values.get('lang') ?? 'uk';
   if (lang !== 'uk' && lang !== 'en') return { wrong: `--lang takes uk or en, not ${lang}` };
+  const out = args.values.get('out') ?? '.';
+  if (out === '-') {
+    return {
+      wrong: '--out takes a folder: the documents are several files and cannot go to the standard output',
+    };
+  }
   const chosen = exportFormats.filter((format) => args.flags.has(format));
   return {
     file,
     lang,
-    out: args.values.get('out') ?? '.',
+    out,
     formats: new Set(chosen.length === 0 ? exportFormats : chosen),
     prices: !args.flags.has('no-prices'),
   };
@@ -189,8 +215,13 @@ function exportFiles(
 }
 
 /** Runs an export: refuses a blocked project, warns of characters that will not print, writes the files. */
-async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles): Promise<ExitCode> {
-  const input = await readProjectInput(request.file, io);
+async function runExport(
+  request: ExportRequest,
+  io: CliIo,
+  files: ExportFiles,
+  stop: ExportStop,
+): Promise<ExitCode> {
+  const input = await stop.race(readProjectInput(request.file, io));
   if (!input.ok) return input.exit;
   const { project } = input;
   const overlong = overlongField(project);
@@ -233,39 +264,130 @@ async function runExport(request: ExportRequest, io: CliIo, files: ExportFiles):
     );
     return exitCodes.failed;
   }
-  return writeAll(list, request.out, io, files);
+  return writeAll(list, request.out, io, files, stop);
+}
+
+/** The signal that interrupted the export, raised out of its work. */
+class Interrupted extends Error {}
+
+/** How an export hears of an interruption: the signal, once one came, and a race of work against it. */
+export interface ExportStop {
+  /** The signal's name once the user interrupted, else undefined. */
+  readonly signal: () => string | undefined;
+  /** The work's result, or an `Interrupted` failure as soon as a signal comes first. */
+  readonly race: <T>(work: Promise<T> | T) => Promise<T>;
+  /** Fails with `Interrupted` when a signal has come. */
+  readonly check: () => void;
+  /** Stops listening. */
+  readonly end: () => void;
+}
+
+/** Listens for the user's interruption through `io` for the time of one export command. */
+function exportStop(io: CliIo): ExportStop {
+  let signal: string | undefined;
+  let wake: (() => void) | undefined;
+  const interrupted = new Promise<never>((_, reject) => {
+    wake = () => reject(new Interrupted(signal));
+  });
+  interrupted.catch(() => undefined);
+  const stopListening = io.onInterrupt?.((name) => {
+    signal ??= name;
+    wake?.();
+  });
+  return {
+    signal: () => signal,
+    race: (work) => Promise.race([Promise.resolve(work), interrupted]),
+    check: () => {
+      if (signal !== undefined) throw new Interrupted(signal);
+    },
+    end: () => stopListening?.(),
+  };
+}
+
+/** A file of the new set, written under a temporary name beside the name it is to replace. */
+interface StagedFile {
+  readonly temporary: string;
+  readonly path: string;
 }
 
 /**
- * Writes the files into the folder one by one, each whole or not at all, and prints each path written.
- * When one cannot be made or written, the files this run already wrote are removed again and the
- * failure is told with the file it stopped at; exit code 4.
+ * Writes the files into the folder as one set: each is written whole under a temporary name beside
+ * its final one, and only when all of them are written do they replace the files of those names, one
+ * rename each, so that a failure (a full disk, a drawing that cannot be made) or an interruption
+ * leaves the folder as it was, with the earlier export whole. Prints each path written. When a file
+ * cannot be made or written, the new temporaries are removed (nothing else) and the failure is told
+ * with the file it stopped at; exit code 4. When the user interrupts, the same is done quietly and the
+ * export gives `interrupted`.
  */
 async function writeAll(
   list: readonly ExportFile[],
   folder: string,
   io: CliIo,
   files: ExportFiles,
+  stop: ExportStop,
 ): Promise<ExitCode> {
-  const written: string[] = [];
+  const staged: StagedFile[] = [];
   let path = folder;
   try {
     await files.makeFolder(folder);
     for (const file of list) {
       path = join(folder, file.name);
-      await files.writeBytes(path, await file.bytes());
-      written.push(path);
+      const bytes = await stop.race(file.bytes());
+      const temporary = temporaryPath(folder);
+      await files.writeBytes(temporary, bytes);
+      staged.push({ temporary, path });
+      stop.check();
+    }
+    for (const file of staged) {
+      path = file.path;
+      if (await files.takenByOther(path)) throw new Error('a folder or another non-file has that name');
     }
   } catch (error) {
-    for (const done of written) await files.remove(done).catch(() => undefined);
+    for (const file of staged) await files.remove(file.temporary).catch(() => undefined);
+    if (error instanceof Interrupted) return exitCodes.interrupted;
+    const target = path === folder ? `into ${folder}` : path;
     io.err(
-      `${toolName} export: cannot write ${path}: ${failureText(error)}; ` +
-        `${written.length === 0 ? 'no file was written' : 'the files written before it were removed'}\n`,
+      `${toolName} export: cannot write ${target}: ${failureText(error)}; ` +
+        `${staged.length === 0 ? 'no file was written' : 'the files there before are kept as they were'}\n`,
     );
     return exitCodes.failed;
   }
-  for (const done of written) io.out(`${done}\n`);
+  return replaceAll(staged, io, files);
+}
+
+/**
+ * Puts the written set in place, a rename for each file, which replaces a file of that name whole.
+ * A rename that fails (rarely: the folder changed under the export) leaves the files renamed before it
+ * new and those after it as they were; the temporaries left are removed and the failure told; exit 4.
+ */
+async function replaceAll(staged: readonly StagedFile[], io: CliIo, files: ExportFiles): Promise<ExitCode> {
+  for (const [index, file] of staged.entries()) {
+    try {
+      await files.rename(file.temporary, file.path);
+    } catch (error) {
+      for (const left of staged.slice(index)) await files.remove(left.temporary).catch(() => undefined);
+      for (const done of staged.slice(0, index)) io.out(`${done.path}\n`);
+      io.err(
+        `${toolName} export: cannot write ${file.path}: ${failureText(error)}; ` +
+          'it and the files after it are kept as they were\n',
+      );
+      return exitCodes.failed;
+    }
+  }
+  for (const file of staged) io.out(`${file.path}\n`);
   return exitCodes.done;
+}
+
+/**
+ * What an interrupted export tells: the signal, the projects whose work was completed before it, and
+ * that the documents of the one under way were not written.
+ */
+function interruptionText(signal: string, completed: readonly string[], current: string): string {
+  const done = completed.length === 0 ? 'no project was completed' : `completed: ${completed.join(', ')}`;
+  return (
+    `${toolName} export: interrupted by ${signal}; ${done}; the documents of ${current} were not ` +
+    'written, and the files that stood in its folder before are kept as they were\n'
+  );
 }
 
 /** The export command over the given file system (the real one for the tool). */
@@ -298,8 +420,12 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
         'with a field longer than a document prints (300 characters, 10000 for the note and the ' +
         'company details and terms). ' +
         'Characters that the PDF font lacks are named on the error output; the files are still written.',
-      'Names too long for the disk are shortened. Each file is written whole or not at all: when one ' +
-        'cannot be written, the files written before it are removed again and the command exits with 4.',
+      'Names too long for the disk are shortened. The files of a project are written as one set: each ' +
+        'under a temporary name first, and only when all are written do they replace the files of ' +
+        'their names. When one cannot be written, the new files are removed, the folder keeps what it ' +
+        'held before, and the command exits with 4.',
+      'Ctrl-C (or SIGTERM) during an export removes the files of the project under way, keeping what ' +
+        'its folder held before, tells which projects were completed, and exits with 130.',
     ],
     run: async (args, io) => {
       const request = exportRequest(args);
@@ -307,9 +433,25 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
       const wrong = wrongFiles(args.operands);
       if (wrong !== undefined) return wrongUsage(command, wrong, io);
       const folders = exportFolders(args.operands, request.out);
-      return forEachFile('export', args.operands, io, (file, index) =>
-        runExport({ ...request, file, out: folders[index] ?? request.out }, io, files),
-      );
+      const stop = exportStop(io);
+      const completed: string[] = [];
+      try {
+        const code = await forEachFile('export', args.operands, io, async (file, index) => {
+          const out = folders[index] ?? request.out;
+          const exit = await runExport({ ...request, file, out }, io, files, stop).catch((error: unknown) => {
+            if (error instanceof Interrupted) return exitCodes.interrupted;
+            throw error;
+          });
+          const signal = stop.signal();
+          if (exit === exitCodes.interrupted && signal !== undefined) {
+            io.err(interruptionText(signal, completed, fileLabel(file)));
+          } else completed.push(`${fileLabel(file)} → ${out}`);
+          return exit;
+        });
+        return code;
+      } finally {
+        stop.end();
+      }
     },
   };
   return command;

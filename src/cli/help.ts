@@ -56,7 +56,7 @@ export function toolHelp(commands: readonly CliCommand[]): string {
     wrapped(
       'Options may stand before or after the operands; the value of an option that takes one follows ' +
         `it or is joined to it by "=" (--out DIR or --out=DIR). FILE may be - for the standard input. ` +
-        `Run '${toolName} COMMAND --help' for the help of a command.`,
+        `Run '${toolName} COMMAND --help' for the help of a command, '${toolName} --version' for the version.`,
       helpWidth,
     ),
     [
@@ -66,6 +66,7 @@ export function toolHelp(commands: readonly CliCommand[]): string {
       '  2  a file that cannot be read (the problem and the file on the standard error)',
       '  3  a project with blocking findings (check, best-shift, export) or too long to print (export)',
       '  4  the work failed: a file could not be written, or an error inside the program',
+      '130  interrupted (Ctrl-C) during an export; the files being written were removed',
       "check and export take several files; their exit code is then the highest of the files'.",
     ].join('\n'),
   ].join('\n\n')}\n`;

@@ -4,6 +4,7 @@ import type { Project } from '../model/project';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { sampleEntry, sampleIds } from '../model/sampleProjects';
+import { programVersion } from '../platform/platform';
 import { computeProject } from '../quantities/compute';
 import { fileResults } from '../quantities/fileResults';
 import { formatHundredths } from '../quantities/numbers';
@@ -81,6 +82,14 @@ describe('the command line', () => {
         expect(result.out).toContain('--help');
         expect(result.err).toBe('');
       }
+    },
+  );
+
+  test.each(['--version', '-V'])(
+    '%s prints the version of the program, the one the window reports',
+    async (flag) => {
+      const result = await run([flag]);
+      expect(result).toEqual({ code: 0, out: `tegolan ${programVersion}\n`, err: '' });
     },
   );
 
@@ -197,13 +206,16 @@ describe('the command line', () => {
 
 describe('files that cannot be read', () => {
   test.each([
-    ['missing.tegolan', 'ENOENT'],
-    ['text.tegolan', 'notJson'],
-    ['list.tegolan', 'notProject'],
-    ['catalogue.tegolan', 'notProject'],
-    ['newer.tegolan', 'newer (format version 2)'],
-    ['broken.tegolan', 'invalid at roofs.0.planes.2.outline: '],
-  ])('%s: exit 2 with the file and the problem', async (path, problem) => {
+    ['missing.tegolan', 'cannot read missing.tegolan: no such file'],
+    ['text.tegolan', 'cannot read text.tegolan: not a Tegolan project file (not JSON text)'],
+    ['list.tegolan', 'cannot read list.tegolan: not a Tegolan project file'],
+    ['catalogue.tegolan', 'cannot read catalogue.tegolan: not a Tegolan project file'],
+    ['newer.tegolan', 'cannot read newer.tegolan: made by a newer Tegolan (file format 2)'],
+    ['broken.tegolan', 'cannot read broken.tegolan: invalid at roofs.0.planes.2.outline: '],
+    // A pattern the shell matched no file with reaches the tool as it was typed.
+    ['quotes/*.tegolan', 'no file matches quotes/*.tegolan'],
+    ['q?.tegolan', 'no file matches q?.tegolan'],
+  ])('%s: exit 2 with the file and the problem in words', async (path, problem) => {
     const files = {
       'text.tegolan': 'not json',
       'list.tegolan': '[]',
@@ -219,13 +231,16 @@ describe('files that cannot be read', () => {
     ]) {
       const result = await run(argv, '', files);
       expect([argv[0], result.code, result.out]).toEqual([argv[0], 2, '']);
-      expect(result.err).toContain(`tegolan: cannot read ${path}: ${problem}`);
+      expect(result.err).toContain(`tegolan: ${problem}`);
     }
   });
 
   test('the standard input is named as such', async () => {
     const result = await run(['compute', '-'], '{');
-    expect([result.code, result.err]).toEqual([2, 'tegolan: cannot read the standard input: notJson\n']);
+    expect([result.code, result.err]).toEqual([
+      2,
+      'tegolan: cannot read the standard input: not a Tegolan project file (not JSON text)\n',
+    ]);
   });
 });
 
@@ -357,6 +372,53 @@ describe('compute, result and check', () => {
   });
 });
 
+describe('check in either language', () => {
+  test.each([
+    [
+      'uk',
+      [
+        '  g1 Схил гаража: 39,75 м², листів: 7',
+        '    помилка: Смуга 1: лист 5,580 не можна поділити на ряди в дозволених довжинах.',
+        'зауважень: 7, з них блокують: 7 (розрахунок неповний)',
+      ],
+      'разом: дах 39,75 м², чиста площа ',
+    ],
+    [
+      'en',
+      [
+        '  g1 Схил гаража: 39,75 m², 7 sheets',
+        '    error: Column 1: a sheet of 5,580 cannot be divided into rows within the allowed lengths.',
+        'findings: 7, blocking 7 (the quote is incomplete)',
+      ],
+      'totals: roof 39,75 m², net ',
+    ],
+  ])('--lang %s words the summary and its findings, in text and in JSON', async (lang, lines, totals) => {
+    const project = sample('garage');
+    project.limits = { maxLength: 400 };
+    const text = await run(['check', '--lang', lang, '-'], writeProjectFile(project));
+    expect(text.code).toBe(3);
+    const out = text.out.split('\n');
+    for (const line of lines) expect(out).toContain(line);
+    expect(out.some((line) => line.startsWith(totals))).toBe(true);
+    const json = await run(['check', '--json', `--lang=${lang}`, '-'], writeProjectFile(project));
+    const finding = lines[1]?.replace(/^ +\S+: /, '');
+    expect(JSON.parse(json.out).roofs[0].planes[0].findings[0]).toMatchObject({
+      kind: 'error',
+      text: finding,
+    });
+  });
+
+  test('without --lang the summary is in English; another language is wrong usage', async () => {
+    const hip = writeProjectFile(sample('hip'));
+    expect((await run(['check', '-'], hip)).out).toContain('\ntotals: roof ');
+    const wrong = await run(['check', '--lang', 'de', '-'], hip);
+    expect([wrong.code, wrong.err.split('\n')[0]]).toEqual([
+      1,
+      'tegolan check: --lang takes uk or en, not de',
+    ]);
+  });
+});
+
 describe('check of several files, and as JSON', () => {
   const files = {
     'rows.tegolan': writeProjectFile(sample('rows')),
@@ -370,7 +432,7 @@ describe('check of several files, and as JSON', () => {
     expect(result.err).toBe(
       'tegolan check: 1 of 3: rows.tegolan\n' +
         'tegolan check: 2 of 3: gone.tegolan\n' +
-        'tegolan: cannot read gone.tegolan: ENOENT\n' +
+        'tegolan: cannot read gone.tegolan: no such file\n' +
         'tegolan check: 3 of 3: bad.tegolan\n',
     );
     const rows = await run(['check', 'rows.tegolan'], '', files);
@@ -430,14 +492,14 @@ describe('check of several files, and as JSON', () => {
       'bad.tegolan',
     ]);
     expect(records[0].totals.roofArea).toBe(12000);
-    expect(records[1]).toEqual({ file: 'gone.tegolan', problem: 'ENOENT' });
+    expect(records[1]).toEqual({ file: 'gone.tegolan', problem: 'no such file' });
     expect(records[2].blocked).toBe(true);
     // A single file that cannot be read prints no JSON, only the refusal.
     const alone = await run(['check', '--json', 'gone.tegolan'], '', files);
     expect([alone.code, alone.out, alone.err]).toEqual([
       2,
       '',
-      'tegolan: cannot read gone.tegolan: ENOENT\n',
+      'tegolan: cannot read gone.tegolan: no such file\n',
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { parseArgs } from './args';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import { commandTable } from './commandTable';
@@ -6,8 +7,9 @@ import { nodeIo } from './nodeIo';
 
 /**
  * Runs the tool on the arguments after its name (`argv` without node and the script) and gives the
- * exit code: the command named first does the work, `--help` (or `help COMMAND`) shows help, and a
- * wrong command line is told on the error output with exit code 1.
+ * exit code: the command named first does the work, `--help` (or `help COMMAND`) shows help,
+ * `--version` (or `-V`) the program's version, and a wrong command line is told on the error output
+ * with exit code 1.
  */
 export async function main(argv: readonly string[], io: CliIo, commands = commandTable): Promise<ExitCode> {
   const [name, ...rest] = argv;
@@ -18,6 +20,10 @@ export async function main(argv: readonly string[], io: CliIo, commands = comman
   if (name === '--help' || name === '-h' || name === 'help') {
     const topic = commands.find((c) => name === 'help' && c.name === rest[0]);
     io.out(topic === undefined ? toolHelp(commands) : commandHelp(topic));
+    return exitCodes.done;
+  }
+  if (name === '--version' || name === '-V') {
+    io.out(`${toolName} ${programVersion()}\n`);
     return exitCodes.done;
   }
   const command = commands.find((c) => c.name === name);
@@ -41,6 +47,14 @@ export async function main(argv: readonly string[], io: CliIo, commands = comman
   }
 }
 
+/** The program's version, as its package gives it ("0.4.3"). */
+export function programVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
+  const version =
+    typeof manifest === 'object' && manifest !== null && 'version' in manifest ? manifest.version : undefined;
+  return typeof version === 'string' ? version : 'unknown';
+}
+
 /**
  * Runs the tool on this process's arguments and standard streams and sets its exit code. The process
  * ends when its output is written; a reader that closes the output early (`| head`) ends it quietly.
@@ -51,4 +65,7 @@ export async function runFromProcess(): Promise<void> {
     throw error;
   });
   process.exitCode = await main(process.argv.slice(2), nodeIo());
+  // An interrupted command has cleaned up after itself; work still under way (a document being made)
+  // is dropped rather than finished.
+  if (process.exitCode === exitCodes.interrupted) process.exit(exitCodes.interrupted);
 }

@@ -12,8 +12,18 @@ export function nodeIo(): CliIo {
     err: (text) => {
       process.stderr.write(text);
     },
+    onInterrupt: (handler) => {
+      const listener = (signal: NodeJS.Signals) => handler(signal);
+      for (const signal of interruptions) process.on(signal, listener);
+      return () => {
+        for (const signal of interruptions) process.off(signal, listener);
+      };
+    },
   };
 }
+
+/** The signals by which a user stops the tool: Ctrl-C in a terminal, and a polite kill. */
+const interruptions = ['SIGINT', 'SIGTERM'] as const;
 
 async function readText(path: string): Promise<TextRead> {
   try {

@@ -3,10 +3,13 @@ import { type PlanProblem, planesFromPlan, roofFromPlan } from '../geometry/roof
 import type { Project } from '../model/project';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { catalogueSelection, newProjectFromCatalogue } from '../state/newProject';
+import { checkWords } from './checkWords';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand } from './command';
-import { englishWords } from './englishWords';
 import { projectFileOutput } from './outputFiles';
+
+/** The tool's English texts, looked up in the program's dictionary. */
+const english = checkWords.en.finding;
 
 /** The plan a `tegolan plan` file gives: corners as [x, y] in mm, sides numbered from the first point. */
 const planFileSchema = z.object({
@@ -36,10 +39,7 @@ function readPlanFile(text: string): { ok: true; plan: PlanFile } | { ok: false;
 
 /** The reason of a refusal in the tool's words; a side is told by its index, as `gables` names it. */
 function planProblemText(problem: PlanProblem): string {
-  const text = englishWords.text(
-    `plan.problems.${problem.code}`,
-    'side' in problem ? { side: problem.side } : {},
-  );
+  const text = english.text(`plan.problems.${problem.code}`, 'side' in problem ? { side: problem.side } : {});
   return 'side' in problem ? `${text} (sides are numbered from 0)` : text;
 }
 
@@ -69,9 +69,9 @@ function planProject(
   let count = 0;
   const planes = planesFromPlan(project, made.roof, input.pitchDeg, {
     planeId: () => `p${++count}`,
-    planeName: (n) => englishWords.text('header.planeName', { n }),
+    planeName: (n) => english.text('header.planeName', { n }),
   });
-  const name = englishWords.text('header.roofName', { n: 1, type: englishWords.text('plan.roofType', {}) });
+  const name = english.text('header.roofName', { n: 1, type: english.text('plan.roofType', {}) });
   return { ok: true, project: { ...project, roofs: [{ id: 'r1', name, planes, wings: [] }] } };
 }
 

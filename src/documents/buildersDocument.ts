@@ -38,10 +38,22 @@ export function buildDocument(
   }
   const { header } = project;
   const numberDate = fillTemplate(texts.numberDate, { number: header.number, date: formatDate(header.date) });
+  const partNames = [
+    parts.cover ? texts.cover : '',
+    parts.spec ? texts.spec : '',
+    parts.cutList ? texts.cutList : '',
+    parts.drawings ? texts.drawing : '',
+  ];
   return {
     title: `${header.number} · ${header.title}`,
     size: options.size ?? 'A4',
     sections,
     footer: `${numberDate} · ${header.customer}`,
+    info: {
+      lang: options.lang,
+      author: options.company?.name ?? '',
+      subject: partNames.filter((name) => name !== '').join(', '),
+      keywords: header.number,
+    },
   };
 }

@@ -154,6 +154,20 @@ export interface QuoteDocument {
   readonly sections: readonly DocumentSection[];
   /** Printed at the foot of every page. */
   readonly footer: string;
+  /** What the file tells of itself beyond its title; absent, it tells only its title. */
+  readonly info?: DocumentInfo;
+}
+
+/** The document properties of a written document. */
+export interface DocumentInfo {
+  /** The language of its texts. */
+  readonly lang: DocumentLanguage;
+  /** The seller company's name; empty for none. */
+  readonly author: string;
+  /** The parts it holds, by their names, joined with ", ". */
+  readonly subject: string;
+  /** The quote number. */
+  readonly keywords: string;
 }
 
 /** Kind of the values of a spreadsheet column. */
@@ -179,6 +193,21 @@ export interface SheetTable {
   readonly columns: readonly SheetColumn[];
   /** Rows of values, one value per column. */
   readonly rows: readonly (readonly SheetValue[])[];
+}
+
+/**
+ * What a workbook tells of itself: its document properties and the head and foot of its printed pages.
+ * `created` is a date "YYYY-MM-DD" (empty for none).
+ */
+export interface WorkbookFacts {
+  /** The workbook's title, also printed at the head of every page. */
+  readonly title: string;
+  /** The quote number, printed at the head of every page and kept as the workbook's keyword. */
+  readonly number: string;
+  /** The seller company's name, as the workbook's author and company; empty for none. */
+  readonly author: string;
+  readonly created: string;
+  readonly lang: DocumentLanguage;
 }
 
 /** Width and height of a drawing, SVG units (points in documents). */

@@ -108,6 +108,10 @@ export interface DocumentTexts {
   readonly mm: string;
   /** The currency after an amount written in figures. */
   readonly currency: string;
+  /** The quote number alone; placeholder {number}. */
+  readonly quoteNumber: string;
+  /** A page's number among the pages of a printout; placeholders {page} and {pages}. */
+  readonly pageOf: string;
 }
 
 const uk: DocumentTexts = {
@@ -200,6 +204,8 @@ const uk: DocumentTexts = {
   m: 'м',
   mm: 'мм',
   currency: 'грн',
+  quoteNumber: '№ {number}',
+  pageOf: 'Сторінка {page} з {pages}',
 };
 
 const en: DocumentTexts = {
@@ -292,6 +298,8 @@ const en: DocumentTexts = {
   m: 'm',
   mm: 'mm',
   currency: 'UAH',
+  quoteNumber: 'No. {number}',
+  pageOf: 'Page {page} of {pages}',
 };
 
 const tables: Readonly<Record<DocumentLanguage, DocumentTexts>> = { uk, en };

@@ -18,6 +18,7 @@ import type {
 import type {
   DocumentBlock,
   DocumentCell,
+  DocumentInfo,
   DocumentSection,
   QuoteDocument,
   TableBlock,
@@ -189,7 +190,7 @@ function closingRow(content: readonly Content[], columns: number): TableCell[] {
 }
 
 /** The page description of one block, or undefined for a block that prints nothing (a list without rows). */
-export function blockContent(block: DocumentBlock): Content | undefined {
+export function blockContent(block: DocumentBlock, outline?: string): Content | undefined {
   switch (block.type) {
     case 'company': {
       const stack: Content[] = [
@@ -212,7 +213,12 @@ export function blockContent(block: DocumentBlock): Content | undefined {
     case 'title':
       return {
         stack: [
-          { text: wrappable(block.text), fontSize: 16, bold: true },
+          {
+            text: wrappable(block.text),
+            fontSize: 16,
+            bold: true,
+            ...(outline === undefined ? {} : { outline: true, outlineText: outline }),
+          },
           ...(block.sub === undefined || block.sub === ''
             ? []
             : [
@@ -304,6 +310,7 @@ export function sectionContent(section: DocumentSection): Content[] {
       return content === undefined ? [] : [content];
     });
   const out: Content[] = [];
+  let outlined = false;
   let p = 0;
   while (p < blocks.length) {
     const block = blocks[p];
@@ -331,7 +338,10 @@ export function sectionContent(section: DocumentSection): Content[] {
       p = end + 1;
       continue;
     }
-    const content = blockContent(block);
+    // The section's first title is its entry in the file's outline (bookmarks).
+    const outline = block.type === 'title' && !outlined ? section.title : undefined;
+    if (outline !== undefined) outlined = true;
+    const content = blockContent(block, outline);
     if (content !== undefined) out.push(content);
     p++;
   }
@@ -382,6 +392,15 @@ function footer(text: string): TDocumentDefinitions['footer'] {
   });
 }
 
+/** The properties a document tells beyond its title: author when there is one, subject, keywords. */
+function documentInfo(info: DocumentInfo): { author?: string; subject: string; keywords: string } {
+  return {
+    ...(info.author === '' ? {} : { author: info.author }),
+    subject: info.subject,
+    keywords: info.keywords,
+  };
+}
+
 /** The page description of a document. */
 export function pdfDefinition(document: QuoteDocument): TDocumentDefinitions {
   const content: Content[] = [];
@@ -396,7 +415,12 @@ export function pdfDefinition(document: QuoteDocument): TDocumentDefinitions {
     pageSize: document.size,
     pageOrientation: document.sections[0]?.orientation ?? 'portrait',
     pageMargins: PAGE_MARGINS,
-    info: { title: document.title, creator: 'Tegolan' },
+    info: {
+      title: document.title,
+      creator: 'Tegolan',
+      ...(document.info === undefined ? {} : documentInfo(document.info)),
+    },
+    ...(document.info === undefined ? {} : { language: document.info.lang }),
     defaultStyle: { font: PDF_FONT, fontSize: 9.5, lineHeight: 1.15 },
     footer: footer(document.footer),
     pageBreakBefore: breakBeforeHeading,

@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { sampleList } from '../model/sampleProjects';
+import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import { formatMoney } from '../quantities/numbers';
 import { fillTemplate } from '../quantities/template';
@@ -436,6 +436,53 @@ describe.skipIf(!poppler)('page breaks, read by poppler', () => {
       // The second section starts right after the first: no empty page between them.
       expect(pdf.pages.length % 2).toBe(0);
       expect(pageBreakFaults(section, pdf.lines.slice(0, pdf.pages.length / 2))).toEqual([]);
+    },
+  );
+});
+
+describe.skipIf(!poppler)('what a PDF tells of itself, read by poppler', () => {
+  test.each([
+    ['uk', { name: 'ТОВ «Дах»', details: '' }, 'ТОВ «Дах»'],
+    ['en', undefined, undefined],
+  ] as const)(
+    'in %s: author, subject, keywords, language and one bookmark per section',
+    async (lang, company, author) => {
+      const entry = sampleEntry('hip');
+      if (entry === undefined) throw new Error('no hip sample');
+      const project = entry.build();
+      const document = buildDocument(project, computeProject(project), {
+        ...options(lang),
+        ...(company === undefined ? {} : { company }),
+      });
+      const path = join(folder, `info-${lang}.pdf`);
+      writeFileSync(path, await writeDocumentPdf(document, fonts));
+      const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
+      const field = (name: string) => new RegExp(`^${name}:\\s+(.*)$`, 'm').exec(info)?.[1];
+      const texts = documentTexts(lang);
+      expect([field('Title'), field('Author'), field('Subject'), field('Keywords')]).toEqual([
+        document.title,
+        author,
+        [texts.cover, texts.spec, texts.cutList, texts.drawing].join(', '),
+        project.header.number,
+      ]);
+      expect(readFileSync(path, 'latin1')).toContain(`/Lang (${lang})`);
+      const xml = execFileSync('pdftohtml', ['-xml', '-stdout', '-i', path], { encoding: 'utf8' });
+      const bookmarks = [...xml.matchAll(/<item page="(\d+)">([^<]*)<\/item>/g)].map((m) => [
+        m[2],
+        Number(m[1]),
+      ]);
+      const text = execFileSync('pdftotext', ['-enc', 'UTF-8', path, '-'], { encoding: 'utf8' });
+      const pages = text.split('\f').map(spaced);
+      // Each section's bookmark leads to the page its title starts.
+      expect(bookmarks).toEqual(
+        document.sections.map((section) => {
+          const title = section.blocks.find((block) => block.type === 'title');
+          const page = pages.findIndex(
+            (onPage) => title !== undefined && onPage.includes(spaced(title.text)),
+          );
+          return [section.title.replaceAll('&', '&amp;'), page + 1];
+        }),
+      );
     },
   );
 });

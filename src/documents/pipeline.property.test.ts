@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
+import { withPositiveOutlines } from '../geometry/positiveOutlines';
 import { stampOf } from '../layout/layoutEdits';
 import { planeDrawing } from '../layout/planeDrawing';
 import { checkValue } from '../model/check';
@@ -13,7 +14,6 @@ import { sampleList } from '../model/sampleProjects';
 import { computeProject, type ProjectResult } from '../quantities/compute';
 import { fileResults } from '../quantities/fileResults';
 import { planeResult } from '../quantities/planeResult';
-import { withPositiveOutlines } from '../state/positiveOutlines';
 import { cutListSheet } from './buildersCutList';
 import { buildDocument } from './buildersDocument';
 import { drawingLengthFormat } from './buildersDrawings';
@@ -29,6 +29,7 @@ import {
 } from './documentModel';
 import { documentTexts } from './documentTexts';
 import { writeDocumentPdf } from './pdfWriter';
+import { workbookFacts } from './projectExports';
 import { writeXlsx } from './xlsx';
 import { xlsxParts } from './xlsxParts';
 
@@ -756,8 +757,9 @@ function runPipeline(project: Project, m: Mutant): ProjectResult {
       buildDocument(project, result, documentOptions(project, m, lang, prices));
     const spec = specSheet(project, result, lang);
     const cut = cutListSheet(result, lang);
-    expect(writeXlsx([spec, cut]).length).toBeGreaterThan(0);
-    for (const [name, xml] of xlsxParts([spec, cut])) expect(notXml(xml), name).toEqual([]);
+    expect(writeXlsx([spec, cut], workbookFacts(project, { lang })).length).toBeGreaterThan(0);
+    for (const [name, xml] of xlsxParts([spec, cut], workbookFacts(project, { lang })))
+      expect(notXml(xml), name).toEqual([]);
     for (const table of [spec, cut]) writeCsv(table, lang);
     specClipboardText(spec, lang);
     const texts = documentTexts(lang);

@@ -12,7 +12,7 @@ import {
   type ProjectExport,
   projectExports,
 } from './projectExports';
-import { specFixture } from './sheet.fixture';
+import { factsFixture, specFixture } from './sheet.fixture';
 import { documentWriters } from './writers';
 
 const all: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
@@ -186,11 +186,23 @@ describe('exportBytes', () => {
       ['writers', 'fonts', 'pdf T 3+5'],
       '%PDF-',
     ],
-    ['a workbook loads the writers but no font', { kind: 'xlsx', tables: [specFixture] }, ['writers'], 'PK'],
+    [
+      'a workbook loads the writers but no font',
+      { kind: 'xlsx', tables: [specFixture], facts: factsFixture },
+      ['writers'],
+      'PK',
+    ],
     ['a CSV file loads no writer', { kind: 'csv', table: specFixture, lang: 'en' }, [], 'Найменування'],
     [
       'a PNG comes from the rasteriser at its size and scale',
-      { kind: 'png', svg: '<svg/>', width: 770, height: 400, scale: 3 },
+      {
+        kind: 'png',
+        svg: '<svg/>',
+        width: 770,
+        height: 400,
+        scale: 3,
+        facts: { pixelsPerMetre: 8504, title: 'T' },
+      },
       ['png 770×400×3'],
       '<svg/>',
     ],
@@ -212,7 +224,17 @@ describe('exportBytes', () => {
     };
     await expect(exportBytes({ kind: 'pdf', document }, failing)).rejects.toThrow('no fonts');
     await expect(
-      exportBytes({ kind: 'png', svg: '<svg/>', width: 1, height: 1, scale: 1 }, failing),
+      exportBytes(
+        {
+          kind: 'png',
+          svg: '<svg/>',
+          width: 1,
+          height: 1,
+          scale: 1,
+          facts: { pixelsPerMetre: 1, title: '' },
+        },
+        failing,
+      ),
     ).rejects.toThrow('could not be read');
   });
 });

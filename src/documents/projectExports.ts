@@ -8,6 +8,7 @@
 
 import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
+import { fillTemplate } from '../quantities/template';
 import { cutListSheet } from './buildersCutList';
 import { buildDocument } from './buildersDocument';
 import { drawingLengthFormat, pngDrawingTitle } from './buildersDrawings';
@@ -22,12 +23,14 @@ import {
   pngDrawingSize,
   type QuoteDocument,
   type SheetTable,
+  type WorkbookFacts,
 } from './documentModel';
 import { documentTexts } from './documentTexts';
 import { drawingSheet } from './drawingSheet';
 import { exportFileName } from './fileNames';
 import { missingGlyphs, printedTexts } from './glyphs';
 import type { PdfFontFiles } from './pdfWriter';
+import { type PngFacts, pixelsPerMetreAt, withPngFacts } from './pngChunks';
 import type { DocumentWriters } from './writers';
 
 /** Which export a file is: the busy id of its button on the documents screen. */
@@ -36,7 +39,7 @@ export type ExportId = 'pdf' | 'drawingsPdf' | 'xlsx' | 'csvSpec' | 'csvCut' | `
 /** What one exported file holds, before it is written as bytes. */
 export type ExportContent =
   | { readonly kind: 'pdf'; readonly document: QuoteDocument }
-  | { readonly kind: 'xlsx'; readonly tables: readonly SheetTable[] }
+  | { readonly kind: 'xlsx'; readonly tables: readonly SheetTable[]; readonly facts: WorkbookFacts }
   | { readonly kind: 'csv'; readonly table: SheetTable; readonly lang: DocumentLanguage }
   | {
       readonly kind: 'png';
@@ -45,6 +48,8 @@ export type ExportContent =
       readonly width: number;
       readonly height: number;
       readonly scale: number;
+      /** The physical size and title written into the image. */
+      readonly facts: PngFacts;
     };
 
 /** One file of a project's export. */
@@ -138,7 +143,7 @@ export function projectExports(
       id: 'xlsx',
       name: exportFileName(project, 'project', 'xlsx', lang),
       mediaType: media.xlsx,
-      content: () => ({ kind: 'xlsx', tables: [spec(), cut()] }),
+      content: () => ({ kind: 'xlsx', tables: [spec(), cut()], facts: workbookFacts(project, options) }),
     },
     {
       id: 'csvSpec',
@@ -179,11 +184,41 @@ export function projectExports(
           texts,
           title: pngDrawingTitle(project, planeResult, texts),
         });
-        return { kind: 'png', svg, width, height, scale: PNG_DRAWING_SCALE };
+        const title = pngDrawingTitle(project, planeResult, texts);
+        const number = fillTemplate(texts.quoteNumber, { number: project.header.number });
+        return {
+          kind: 'png',
+          svg,
+          width,
+          height,
+          scale: PNG_DRAWING_SCALE,
+          facts: {
+            pixelsPerMetre: pixelsPerMetreAt(PNG_DRAWING_SCALE),
+            title: project.header.number === '' ? title.left : `${title.left} · ${number}`,
+          },
+        };
       },
     });
   }
   return list;
+}
+
+/**
+ * What the workbook of a project tells of itself: the document's title (number · title), the quote
+ * number, the seller company as author (when the documents print one) and the quote's date.
+ */
+export function workbookFacts(
+  project: Project,
+  options: Pick<DocumentOptions, 'lang' | 'company'>,
+): WorkbookFacts {
+  const { header } = project;
+  return {
+    title: [header.number, header.title].filter((part) => part !== '').join(' · '),
+    number: header.number,
+    author: options.company?.name ?? '',
+    created: header.date,
+    lang: options.lang,
+  };
 }
 
 /** The texts of a file that are drawn with the Inter font: those of a PDF and of a drawing's SVG. */
@@ -206,7 +241,7 @@ export function exportMissingGlyphs(content: ExportContent): string[] {
 
 /**
  * The bytes of a file: the PDF writer with the fonts, the XLSX writer, the CSV text, or the PNG of the
- * rasteriser. A failure of the writers or the rasteriser rejects the promise with their error, which
+ * rasteriser with its physical size and title written in. A failure of the writers or the rasteriser rejects the promise with their error, which
  * the caller reports.
  */
 export async function exportBytes(content: ExportContent, makers: ExportMakers): Promise<Uint8Array> {
@@ -216,10 +251,13 @@ export async function exportBytes(content: ExportContent, makers: ExportMakers):
       return writers.writeDocumentPdf(content.document, await makers.fonts());
     }
     case 'xlsx':
-      return (await makers.writers()).writeXlsx(content.tables);
+      return (await makers.writers()).writeXlsx(content.tables, content.facts);
     case 'csv':
       return writeCsv(content.table, content.lang);
     case 'png':
-      return makers.png(content.svg, content.width, content.height, content.scale);
+      return withPngFacts(
+        await makers.png(content.svg, content.width, content.height, content.scale),
+        content.facts,
+      );
   }
 }

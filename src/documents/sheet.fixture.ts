@@ -3,7 +3,7 @@
  * empty row, texts that need escaping, cleaning or quoting, and a text used twice.
  */
 
-import type { SheetTable } from './documentModel';
+import type { SheetTable, WorkbookFacts } from './documentModel';
 
 /** A specification-like table with a gap row and a total row. */
 export const specFixture: SheetTable = {
@@ -30,4 +30,13 @@ export const clashingFixture: SheetTable = {
   name: 'специфікація',
   columns: [{ title: 'Довжина, мм', width: 13, kind: 'int' }],
   rows: [[4050], [Number.NaN]],
+};
+
+/** The facts of a workbook of the tables above: a company, a quote number with an ampersand, a date. */
+export const factsFixture: WorkbookFacts = {
+  title: '17/A & B · Дах',
+  number: '17/A & B',
+  author: 'ТОВ «Покрівля & Ко»',
+  created: '2026-12-07',
+  lang: 'uk',
 };

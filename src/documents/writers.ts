@@ -4,7 +4,7 @@
  * workbook. It holds no window or Node code; the caller supplies the PDF font files.
  */
 
-import type { QuoteDocument, SheetTable } from './documentModel';
+import type { QuoteDocument, SheetTable, WorkbookFacts } from './documentModel';
 import { missingGlyphs } from './glyphs';
 import { PDF_FONT, pdfDefinition } from './pdfDefinition';
 import { SAMPLE_TEXT } from './pdfSample';
@@ -23,8 +23,8 @@ export interface DocumentWriters {
   readonly writeSamplePdf: (fonts: PdfFontFiles) => Promise<Uint8Array>;
   /** The characters of a text that the PDF font cannot print, each once. */
   readonly missingGlyphs: (text: string) => string[];
-  /** The XLSX bytes of a workbook with one sheet per table. */
-  readonly writeXlsx: (tables: readonly SheetTable[]) => Uint8Array;
+  /** The XLSX bytes of a workbook with one sheet per table, with its properties and printed heads. */
+  readonly writeXlsx: (tables: readonly SheetTable[], facts: WorkbookFacts) => Uint8Array;
   /** The font family of the PDFs. */
   readonly PDF_FONT: string;
   /** The line of the self-check PDF. */

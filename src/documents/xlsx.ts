@@ -5,7 +5,7 @@
  */
 
 import { strToU8, type Zippable, zipSync } from 'fflate';
-import type { SheetTable } from './documentModel';
+import type { SheetTable, WorkbookFacts } from './documentModel';
 import { xlsxParts } from './xlsxParts';
 
 /**
@@ -14,10 +14,13 @@ import { xlsxParts } from './xlsxParts';
  */
 const ENTRY_DATE = new Date(1980, 0, 1, 0, 0, 0);
 
-/** The bytes of an XLSX workbook with one sheet per table; the first table is the first, selected sheet. */
-export function writeXlsx(tables: readonly SheetTable[]): Uint8Array {
+/**
+ * The bytes of an XLSX workbook with one sheet per table, its document properties and printed heads
+ * from `facts`; the first table is the first, selected sheet.
+ */
+export function writeXlsx(tables: readonly SheetTable[], facts: WorkbookFacts): Uint8Array {
   const entries: Zippable = {};
   // Entries keep the order in which they are added; no part name is an integer-like key.
-  for (const [name, text] of xlsxParts(tables)) entries[name] = strToU8(text);
+  for (const [name, text] of xlsxParts(tables, facts)) entries[name] = strToU8(text);
   return zipSync(entries, { level: 6, mtime: ENTRY_DATE });
 }

@@ -1,16 +1,22 @@
 /**
  * The XML parts of a minimal XLSX workbook (transitional SpreadsheetML) made from spreadsheet tables:
- * one worksheet per table with a frozen head row, all texts in one shared-string table, and five cell
- * styles (plain, head, head right, money, length in metres).
+ * one worksheet per table with a frozen head row that also repeats on every printed page, print
+ * settings that fit a sheet to one page wide, the title, quote number and page number at the head and
+ * foot of the printed pages, all texts in one shared-string table, six cell styles (plain, head, head
+ * right, money, length in metres, quantity) and the document properties (title, author, date).
  */
 
-import type { SheetColumnKind, SheetTable, SheetValue } from './documentModel';
+import { fillTemplate } from '../quantities/template';
+import type { SheetColumnKind, SheetTable, SheetValue, WorkbookFacts } from './documentModel';
+import { documentTexts } from './documentTexts';
 import { plainDecimal } from './sheetNumbers';
 
 const MAIN_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const REL_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 const PACKAGE_REL_NS = 'http://schemas.openxmlformats.org/package/2006/relationships';
 const CONTENT_TYPES_NS = 'http://schemas.openxmlformats.org/package/2006/content-types';
+const CORE_NS = 'http://schemas.openxmlformats.org/package/2006/metadata/core-properties';
+const APP_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/extended-properties';
 const SHEETML_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml';
 const DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
 
@@ -18,7 +24,20 @@ const DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
 const SHEET_NAME_LENGTH = 31;
 
 /** Indexes into the workbook's `cellXfs` list. */
-const styles = { plain: 0, head: 1, headRight: 2, money: 3, length: 4 } as const;
+const styles = { plain: 0, head: 1, headRight: 2, money: 3, length: 4, quantity: 5 } as const;
+
+/**
+ * The widest sheet, in character widths of its columns, printed upright on A4 within the margins
+ * below; a wider one is printed across the page (landscape), and either is fitted to one page wide.
+ */
+const PORTRAIT_WIDTH = 95;
+
+/** Page margins of the printed sheets, in inches, as SpreadsheetML gives them. */
+const pageMargins =
+  '<pageMargins left="0.4" right="0.4" top="0.75" bottom="0.75" header="0.3" footer="0.3"/>';
+
+/** SpreadsheetML's number of A4 paper. */
+const A4_PAPER = 9;
 
 /**
  * A text without the characters that XML 1.0 does not allow: tab, line feed and carriage return stay,
@@ -116,7 +135,33 @@ function headStyle(kind: SheetColumnKind): number {
 function numberStyle(kind: SheetColumnKind): number | undefined {
   if (kind === 'money') return styles.money;
   if (kind === 'length') return styles.length;
+  if (kind === 'qty') return styles.quantity;
   return undefined;
+}
+
+/**
+ * A text for a printed page's head or foot: `&` starts a code there, so a written one is doubled;
+ * then escaped for XML.
+ */
+function headerText(text: string): string {
+  return escapeXml(text.replaceAll('&', '&&'));
+}
+
+/**
+ * The head and foot of every printed page: the workbook's title at the left and the quote number at
+ * the right of the head; the page among the pages in the middle of the foot.
+ */
+function headerFooter(facts: WorkbookFacts): string {
+  const texts = documentTexts(facts.lang);
+  const number =
+    facts.number === ''
+      ? ''
+      : `&amp;R${headerText(fillTemplate(texts.quoteNumber, { number: facts.number }))}`;
+  const page = headerText(texts.pageOf).replace('{page}', '&amp;P').replace('{pages}', '&amp;N');
+  return (
+    `<headerFooter><oddHeader>&amp;L${headerText(facts.title)}${number}</oddHeader>` +
+    `<oddFooter>&amp;C${page}</oddFooter></headerFooter>`
+  );
 }
 
 /** One value cell, or nothing for an empty cell, an empty text or a number that is not finite. */
@@ -131,11 +176,17 @@ function valueCell(ref: string, value: SheetValue, kind: SheetColumnKind, string
   return `<c r="${ref}"${style === undefined ? '' : ` s="${style}"`}><v>${plainDecimal(value)}</v></c>`;
 }
 
-function worksheet(table: SheetTable, first: boolean, strings: SharedStrings): string {
+/** Whether a table prints across the page: when its columns are wider than an upright page holds. */
+function printsLandscape(table: SheetTable): boolean {
+  return table.columns.reduce((width, column) => width + column.width, 0) > PORTRAIT_WIDTH;
+}
+
+function worksheet(table: SheetTable, first: boolean, strings: SharedStrings, facts: WorkbookFacts): string {
   const n = table.columns.length;
   const r = table.rows.length;
   const parts = [
     `<worksheet xmlns="${MAIN_NS}" xmlns:r="${REL_NS}">`,
+    '<sheetPr><pageSetUpPr fitToPage="1"/></sheetPr>',
     `<dimension ref="A1:${columnLetters(Math.max(1, n) - 1)}${1 + r}"/>`,
     `<sheetViews><sheetView${first ? ' tabSelected="1"' : ''} workbookViewId="0">`,
     '<pane ySplit="1" topLeftCell="A2" activePane="bottomLeft" state="frozen"/>',
@@ -164,7 +215,14 @@ function worksheet(table: SheetTable, first: boolean, strings: SharedStrings): s
     const content = cells.join('');
     parts.push(content === '' ? `<row r="${rowNumber}"/>` : `<row r="${rowNumber}">${content}</row>`);
   });
-  parts.push('</sheetData></worksheet>');
+  parts.push(
+    '</sheetData>',
+    '<printOptions horizontalCentered="1"/>',
+    pageMargins,
+    `<pageSetup paperSize="${A4_PAPER}" orientation="${printsLandscape(table) ? 'landscape' : 'portrait'}" fitToWidth="1" fitToHeight="0"/>`,
+    headerFooter(facts),
+    '</worksheet>',
+  );
   return DECLARATION + parts.join('');
 }
 
@@ -182,6 +240,8 @@ function contentTypes(sheetCount: number): string {
     sheets.join('') +
     `<Override PartName="/xl/styles.xml" ContentType="${SHEETML_TYPE}.styles+xml"/>` +
     `<Override PartName="/xl/sharedStrings.xml" ContentType="${SHEETML_TYPE}.sharedStrings+xml"/>` +
+    '<Override PartName="/docProps/core.xml" ContentType="application/vnd.openxmlformats-package.core-properties+xml"/>' +
+    '<Override PartName="/docProps/app.xml" ContentType="application/vnd.openxmlformats-officedocument.extended-properties+xml"/>' +
     '</Types>'
   );
 }
@@ -191,17 +251,58 @@ function relationship(id: string, type: string, target: string): string {
 }
 
 function packageRels(): string {
-  return `${DECLARATION}<Relationships xmlns="${PACKAGE_REL_NS}">${relationship('rId1', 'officeDocument', 'xl/workbook.xml')}</Relationships>`;
+  return (
+    `${DECLARATION}<Relationships xmlns="${PACKAGE_REL_NS}">` +
+    relationship('rId1', 'officeDocument', 'xl/workbook.xml') +
+    `<Relationship Id="rId2" Type="${PACKAGE_REL_NS}/metadata/core-properties" Target="docProps/core.xml"/>` +
+    relationship('rId3', 'extended-properties', 'docProps/app.xml') +
+    '</Relationships>'
+  );
 }
 
+/** The core document properties: title, author, the quote number as keyword, the date made. */
+function coreProperties(facts: WorkbookFacts): string {
+  const created =
+    facts.created === ''
+      ? ''
+      : `<dcterms:created xsi:type="dcterms:W3CDTF">${escapeXml(facts.created)}T00:00:00Z</dcterms:created>`;
+  return (
+    `${DECLARATION}<cp:coreProperties xmlns:cp="${CORE_NS}" xmlns:dc="http://purl.org/dc/elements/1.1/" ` +
+    'xmlns:dcterms="http://purl.org/dc/terms/" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance">' +
+    `<dc:title>${escapeXml(facts.title)}</dc:title>` +
+    (facts.author === '' ? '' : `<dc:creator>${escapeXml(facts.author)}</dc:creator>`) +
+    (facts.number === '' ? '' : `<cp:keywords>${escapeXml(facts.number)}</cp:keywords>`) +
+    `<dc:language>${facts.lang}</dc:language>${created}</cp:coreProperties>`
+  );
+}
+
+/** The extended document properties: the program that wrote the workbook and the company. */
+function appProperties(facts: WorkbookFacts): string {
+  return (
+    `${DECLARATION}<Properties xmlns="${APP_NS}"><Application>Tegolan</Application>` +
+    (facts.author === '' ? '' : `<Company>${escapeXml(facts.author)}</Company>`) +
+    '</Properties>'
+  );
+}
+
+/**
+ * The workbook with its sheets, and for each sheet the head row as the rows printed at the top of
+ * every page (the defined name a spreadsheet keeps its print titles under).
+ */
 function workbook(names: readonly string[]): string {
   const sheets = names.map(
     (name, i) => `<sheet name="${escapeXml(name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`,
   );
+  const titles = names.map(
+    (name, i) =>
+      `<definedName name="_xlnm.Print_Titles" localSheetId="${i}">'${escapeXml(name.replaceAll("'", "''"))}'!$1:$1</definedName>`,
+  );
   return (
     `${DECLARATION}<workbook xmlns="${MAIN_NS}" xmlns:r="${REL_NS}">` +
     '<bookViews><workbookView xWindow="0" yWindow="0" windowWidth="28800" windowHeight="17000"/></bookViews>' +
-    `<sheets>${sheets.join('')}</sheets></workbook>`
+    `<sheets>${sheets.join('')}</sheets>` +
+    (titles.length === 0 ? '' : `<definedNames>${titles.join('')}</definedNames>`) +
+    '</workbook>'
   );
 }
 
@@ -227,12 +328,13 @@ const stylesPart =
   '<fills count="2"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill></fills>' +
   '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
   '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-  '<cellXfs count="5">' +
+  '<cellXfs count="6">' +
   '<xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
   '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1"/>' +
   '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1" applyAlignment="1"><alignment horizontal="right"/></xf>' +
   '<xf numFmtId="4" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
   '<xf numFmtId="164" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
+  '<xf numFmtId="2" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
   '</cellXfs>' +
   '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>' +
   '</styleSheet>';
@@ -247,13 +349,13 @@ export type XlsxPart = readonly [name: string, text: string];
 
 /**
  * The parts of the workbook of `tables`, in archive order: content types, package relationships,
- * workbook, workbook relationships, styles, shared strings, then the worksheets in table order. The
- * first table is the first, selected sheet.
+ * workbook, workbook relationships, styles, shared strings, the worksheets in table order, then the
+ * document properties. The first table is the first, selected sheet.
  */
-export function xlsxParts(tables: readonly SheetTable[]): XlsxPart[] {
+export function xlsxParts(tables: readonly SheetTable[], facts: WorkbookFacts): XlsxPart[] {
   const strings = new SharedStrings();
   // The worksheets are made first: they fill the shared strings in sheet order.
-  const sheets = tables.map((table, i) => worksheet(table, i === 0, strings));
+  const sheets = tables.map((table, i) => worksheet(table, i === 0, strings, facts));
   return [
     ['[Content_Types].xml', contentTypes(tables.length)],
     ['_rels/.rels', packageRels()],
@@ -262,5 +364,7 @@ export function xlsxParts(tables: readonly SheetTable[]): XlsxPart[] {
     ['xl/styles.xml', stylesPart],
     ['xl/sharedStrings.xml', sharedStringsPart(strings)],
     ...sheets.map((text, i): XlsxPart => [`xl/worksheets/sheet${i + 1}.xml`, text]),
+    ['docProps/core.xml', coreProperties(facts)],
+    ['docProps/app.xml', appProperties(facts)],
   ];
 }

@@ -1,7 +1,8 @@
 /**
  * The workbooks read back by LibreOffice, converted to CSV in headless mode, and compared cell by cell
- * with our own CSV of the same tables. One LibreOffice run converts every workbook. Skipped when
- * LibreOffice is not installed (scripts/ensure-test-tools.sh installs it).
+ * with our own CSV of the same tables; and printed by it to PDF, read back by poppler, for the pages,
+ * their heads and feet and the document properties. One LibreOffice run converts every workbook to
+ * each. Skipped when LibreOffice is not installed (scripts/ensure-test-tools.sh installs it).
  */
 
 import { execFileSync } from 'node:child_process';
@@ -15,8 +16,9 @@ import { computeProject } from '../quantities/compute';
 import { cutListSheet } from './buildersCutList';
 import { specSheet } from './buildersSpecification';
 import { csvText } from './csv';
-import type { DocumentLanguage, SheetTable } from './documentModel';
+import type { DocumentLanguage, SheetTable, WorkbookFacts } from './documentModel';
 import { outsideProgramsPresent } from './outsidePrograms.fixture';
+import { workbookFacts } from './projectExports';
 import { writeXlsx } from './xlsx';
 import { sheetNames } from './xlsxParts';
 
@@ -82,6 +84,7 @@ interface Workbook {
   readonly id: string;
   readonly lang: DocumentLanguage;
   readonly tables: readonly SheetTable[];
+  readonly facts: WorkbookFacts;
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'tegolan-xlsx-'));
@@ -89,7 +92,12 @@ const workbooks: Workbook[] = sampleList.flatMap((entry) =>
   (['uk', 'en'] as const).map((lang) => {
     const project = entry.build();
     const result = computeProject(project);
-    return { id: entry.id, lang, tables: [specSheet(project, result, lang), cutListSheet(result, lang)] };
+    return {
+      id: entry.id,
+      lang,
+      tables: [specSheet(project, result, lang), cutListSheet(result, lang)],
+      facts: workbookFacts(project, { lang, company: { name: 'ТОВ «Дах»', details: '' } }),
+    };
   }),
 );
 
@@ -97,25 +105,27 @@ beforeAll(() => {
   if (!libreOffice) return;
   const files = workbooks.map((book) => {
     const path = join(folder, `${book.id}-${book.lang}.xlsx`);
-    writeFileSync(path, writeXlsx(book.tables));
+    writeFileSync(path, writeXlsx(book.tables, book.facts));
     return path;
   });
   // Comma, double quote, UTF-8, raw cell values (not as shown), every sheet into its own file.
-  const filter = 'csv:Text - txt - csv (StarCalc):44,34,76,1,,0,false,true,false,false,false,-1';
-  execFileSync(
-    'soffice',
-    [
-      `-env:UserInstallation=${pathToFileURL(join(folder, 'profile')).href}`,
-      '--headless',
-      '--convert-to',
-      filter,
-      '--outdir',
-      folder,
-      ...files,
-    ],
-    { stdio: 'ignore', timeout: 240_000 },
-  );
-}, 250_000);
+  const csvFilter = 'csv:Text - txt - csv (StarCalc):44,34,76,1,,0,false,true,false,false,false,-1';
+  for (const filter of [csvFilter, 'pdf']) {
+    execFileSync(
+      'soffice',
+      [
+        `-env:UserInstallation=${pathToFileURL(join(folder, 'profile')).href}`,
+        '--headless',
+        '--convert-to',
+        filter,
+        '--outdir',
+        folder,
+        ...files,
+      ],
+      { stdio: 'ignore', timeout: 240_000 },
+    );
+  }
+}, 500_000);
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -133,5 +143,44 @@ describe.skipIf(!libreOffice)('LibreOffice reads the workbook of every sample', 
         comparable(table, ours.slice(1), lang === 'uk'),
       );
     });
+  });
+});
+
+/** Poppler's reading of the PDF that LibreOffice printed a workbook as. */
+function printed(book: Workbook) {
+  const path = join(folder, `${book.id}-${book.lang}.pdf`);
+  const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
+  const field = (name: string) => info.match(new RegExp(`^${name}:\\s+(.*)$`, 'm'))?.[1] ?? '';
+  const count = Number(field('Pages'));
+  const pages = Array.from({ length: count }, (_, i) =>
+    execFileSync('pdftotext', ['-f', String(i + 1), '-l', String(i + 1), '-layout', path, '-'], {
+      encoding: 'utf8',
+    }),
+  );
+  return { title: field('Title'), author: field('Author'), size: field('Page size'), pages };
+}
+
+describe.skipIf(!libreOffice)('LibreOffice prints the workbook of every sample', () => {
+  test.each(workbooks.map((book) => [book.id, book.lang, book] as const))('%s in %s', (id, lang, book) => {
+    const pdf = printed(book);
+    expect([pdf.title, pdf.author]).toEqual([book.facts.title, 'ТОВ «Дах»']);
+    // Both sheets are wider than an upright page: across A4, one page wide.
+    expect(pdf.size).toMatch(/^841\.89 x 595\.\d+ pts \(A4\)$/);
+    const [spec, cut] = book.tables;
+    const pageWord = lang === 'uk' ? 'Сторінка' : 'Page';
+    const heads = (table: SheetTable | undefined) =>
+      pdf.pages.filter(
+        (page) =>
+          page.includes(table?.columns[0]?.title ?? '?') &&
+          page.includes(table?.columns.at(-1)?.title ?? '?'),
+      );
+    pdf.pages.forEach((page, i) => {
+      expect(page).toContain(`${lang === 'uk' ? '№' : 'No.'} ${book.facts.number}`);
+      expect(page).toContain(`${pageWord} ${i + 1} ${lang === 'uk' ? 'з' : 'of'} ${pdf.pages.length}`);
+    });
+    // Every page repeats the head row of its sheet, and the specification of a sample fits one page.
+    expect(heads(spec).length + heads(cut).length).toBeGreaterThanOrEqual(pdf.pages.length);
+    expect(pdf.pages.filter((page) => page.includes(spec?.columns[2]?.title ?? '?'))).toHaveLength(1);
+    expect(pdf.pages.length, id).toBeLessThanOrEqual(4);
   });
 });

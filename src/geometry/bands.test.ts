@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import {
-  areaInRange,
   bandTrapezoids,
   clipToSlab,
   ringsArea,
@@ -130,7 +129,9 @@ describe('bandTrapezoids', () => {
       fc.property(simpleRing(), fc.double({ min: 0, max: 1, noNaN: true }), (ring, at) => {
         const { minX, maxX } = boundsOf([ring]);
         const split = minX + (maxX - minX) * at;
-        expectSameArea(areaInRange([ring], minX, split) + areaInRange([ring], split, maxX), ringArea(ring));
+        const areaBetween = (x0: number, x1: number) =>
+          bandTrapezoids([ring], x0, x1).reduce((sum, t) => sum + trapezoidArea(t), 0);
+        expectSameArea(areaBetween(minX, split) + areaBetween(split, maxX), ringArea(ring));
       }),
     );
   });

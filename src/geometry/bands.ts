@@ -121,18 +121,18 @@ export function trapezoidArea(t: Trapezoid): number {
   return ((t.xb - t.xa) * (t.ua - t.la + (t.ub - t.lb))) / 2;
 }
 
-/** The area of the rings' even-odd interior between x0 and x1, mm². */
-export function areaInRange(rings: readonly Ring[], x0: number, x1: number): number {
-  let area = 0;
-  for (const t of bandTrapezoids(rings, x0, x1)) area += trapezoidArea(t);
-  return area;
-}
+// A list of rings is a value that is never changed once made (a plane's covered region, say), so its
+// trapezoids over its whole width hold as long as it lives: the areas of a region and its layout both
+// read them.
+const wholeWidth = new WeakMap<readonly Ring[], readonly Trapezoid[]>();
 
 /**
- * The area of the rings' even-odd interior, mm²: outer rings and holes
- * together, whichever way each winds. 0 when the rings have no width.
+ * The trapezoids of the rings between their least and greatest x (`bandTrapezoids`), none when they
+ * have no width; derived once per list of rings, which must not be changed afterwards.
  */
-export function ringsArea(rings: readonly Ring[]): number {
+export function wholeWidthTrapezoids(rings: readonly Ring[]): readonly Trapezoid[] {
+  const known = wholeWidth.get(rings);
+  if (known !== undefined) return known;
   let minX = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   for (const ring of rings) {
@@ -141,7 +141,19 @@ export function ringsArea(rings: readonly Ring[]): number {
       if (p.x > maxX) maxX = p.x;
     }
   }
-  return maxX > minX ? areaInRange(rings, minX, maxX) : 0;
+  const trapezoids = maxX > minX ? bandTrapezoids(rings, minX, maxX) : [];
+  wholeWidth.set(rings, trapezoids);
+  return trapezoids;
+}
+
+/**
+ * The area of the rings' even-odd interior, mm²: outer rings and holes
+ * together, whichever way each winds. 0 when the rings have no width.
+ */
+export function ringsArea(rings: readonly Ring[]): number {
+  let area = 0;
+  for (const t of wholeWidthTrapezoids(rings)) area += trapezoidArea(t);
+  return area;
 }
 
 /**

@@ -43,7 +43,7 @@ const fillRules: Record<ClipFillRule, FillRule> = {
  * double precision, which the vertex test below relies on; beyond it the
  * operation reports failure.
  */
-const MAX_EXACT_COORDINATE = 2 ** 25;
+export const MAX_EXACT_COORDINATE = 2 ** 25;
 
 /**
  * The rings as the clipper's integer paths (coordinates rounded half up),
@@ -65,6 +65,11 @@ function toPaths(rings: readonly Ring[]): Paths64 | null {
   return paths;
 }
 
+/** How far along the edge from p to q the point v lies, scaled by the edge's length. */
+function alongEdge(p: Point, q: Point, v: Point): number {
+  return (v.x - p.x) * (q.x - p.x) + (v.y - p.y) * (q.y - p.y);
+}
+
 function samePoint(p: Point, q: Point): boolean {
   return p.x === q.x && p.y === q.y;
 }
@@ -78,19 +83,28 @@ function samePoint(p: Point, q: Point): boolean {
  */
 function withInputVertices(path: Path64, vertices: readonly Point[]): Point[] {
   const ring: Point[] = [];
-  path.forEach((p, i) => {
+  const n = path.length;
+  for (let i = 0; i < n; i++) {
+    const p = path[i];
+    const q = path[(i + 1) % n];
+    if (p === undefined) continue;
     ring.push({ x: p.x, y: p.y });
-    const q = path[(i + 1) % path.length];
-    if (q === undefined) return;
-    const along = (v: Point) => (v.x - p.x) * (q.x - p.x) + (v.y - p.y) * (q.y - p.y);
-    const inside = vertices
-      .filter((v) => inBox(v, p, q) && orient(p, q, v) === 0 && !samePoint(v, p) && !samePoint(v, q))
-      .sort((u, v) => along(u) - along(v));
-    inside.forEach((v, k) => {
+    if (q === undefined) continue;
+    let inside: Point[] | undefined;
+    for (const v of vertices) {
+      if (inBox(v, p, q) && orient(p, q, v) === 0 && !samePoint(v, p) && !samePoint(v, q)) {
+        inside ??= [];
+        inside.push(v);
+      }
+    }
+    if (inside === undefined) continue;
+    inside.sort((u, v) => alongEdge(p, q, u) - alongEdge(p, q, v));
+    for (let k = 0; k < inside.length; k++) {
+      const v = inside[k];
       const before = inside[k - 1];
-      if (before === undefined || !samePoint(before, v)) ring.push({ x: v.x, y: v.y });
-    });
-  });
+      if (v !== undefined && (before === undefined || !samePoint(before, v))) ring.push({ x: v.x, y: v.y });
+    }
+  }
   return ring;
 }
 

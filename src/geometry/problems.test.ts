@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
-import { cutoutFits, planeProblemKey, planeProblemMessage, planeProblems } from './problems';
+import { cutoutFits, planeProblemKey, planeProblemMessage, planeProblems, reachesOutside } from './problems';
 
 const rectangle = pts(0, 0, 6000, 0, 6000, 4000, 0, 4000);
 const bowTie = pts(0, 0, 1000, 1000, 1000, 0, 0, 1000);
@@ -74,6 +74,32 @@ describe('planeProblems', () => {
       { code: 'cutoutsOverlap', cutoutId: 'a', otherId: 'b' },
       { code: 'cutoutsOverlap', cutoutId: 'b', otherId: 'c' },
     ]);
+  });
+});
+
+describe('reachesOutside', () => {
+  // An L: the square notch from (3000, 2000) to (6000, 4000) is not part of it.
+  const ell = pts(0, 0, 6000, 0, 6000, 2000, 3000, 2000, 3000, 4000, 0, 4000);
+  test.each([
+    ['inside a rectangle', rectangle, rectRing(1000, 1000, 500, 500), false],
+    ["along a rectangle's sides, corners on its corners", rectangle, rectRing(0, 0, 6000, 4000), false],
+    [
+      'a cut-in on the eave of a triangle',
+      pts(0, 0, 6000, 0, 3000, 3000),
+      pts(2000, 0, 4000, 0, 3000, 1000),
+      false,
+    ],
+    ["crossing a rectangle's side", rectangle, rectRing(5500, 1000, 1000, 1000), true],
+    [
+      "across the notch of an L, its corners inside the L's hull",
+      ell,
+      rectRing(2000, 1000, 2500, 2500),
+      true,
+    ],
+    ['in the arm of an L', ell, rectRing(1000, 2500, 1000, 1000), false],
+    ['past a side by 1 mm in halves of a millimetre', rectangle, rectRing(5999.5, 1000, 1, 1000), true],
+  ])('a ring %s', (_, outline, ring, outside) => {
+    expect(reachesOutside(ring, outline)).toBe(outside);
   });
 });
 

@@ -6,9 +6,10 @@
 
 import type { Plane } from '../model/project';
 import type { TextKey } from '../texts/dictionary';
-import { type ClipResult, ringMinus, ringOverlap } from './clip';
+import { type ClipResult, MAX_EXACT_COORDINATE, ringMinus, ringOverlap } from './clip';
 import { outlinePoints } from './planeEdges';
 import { boundsOf, type Point, ringArea, shoelaceSum } from './rings';
+import { orient } from './segments';
 import { isSimpleRing } from './simpleRing';
 
 /** Least area, mm², of a ring's part beyond the outline that counts as reaching outside. */
@@ -63,13 +64,50 @@ function clippedArea(result: ClipResult): number | undefined {
   return sum / 2;
 }
 
+/** Outlines of at most this many points are tried as convex before the clipper is asked. */
+const CONVEX_TEST_POINTS = 64;
+
+/** Whether every coordinate is a whole number that the clipper takes as it is. */
+function exactPoints(points: readonly Point[]): boolean {
+  for (const p of points) {
+    if (!Number.isInteger(p.x) || !Number.isInteger(p.y)) return false;
+    if (Math.abs(p.x) > MAX_EXACT_COORDINATE || Math.abs(p.y) > MAX_EXACT_COORDINATE) return false;
+  }
+  return true;
+}
+
+/** Whether every point lies on or to the left of every edge of `ring`. */
+function leftOfEveryEdge(points: readonly Point[], ring: readonly Point[]): boolean {
+  const n = ring.length;
+  for (let i = 0; i < n; i++) {
+    const a = ring[i];
+    const b = ring[(i + 1) % n];
+    if (a === undefined || b === undefined) return false;
+    for (const p of points) if (orient(a, b, p) < 0) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether `ring` lies within `outline` by a test that needs no clipper: the outline is a positive
+ * ring of at most 64 points, each on or left of every edge (so it is convex), every point of the ring
+ * lies on or left of every edge of it, and all coordinates are whole numbers the clipper would take
+ * as they are. False means only that this test cannot tell.
+ */
+function withinConvexOutline(ring: readonly Point[], outline: readonly Point[]): boolean {
+  if (outline.length > CONVEX_TEST_POINTS || shoelaceSum(outline) <= 0) return false;
+  if (!exactPoints(outline) || !exactPoints(ring)) return false;
+  return leftOfEveryEdge(outline, outline) && leftOfEveryEdge(ring, outline);
+}
+
 /**
  * Whether `ring` reaches beyond `outline`: the part of it outside has more
  * than 100 mm² or 0.01 % of the ring's own area, whichever is larger, so
  * slivers left by rounding are not counted. Undefined when the clipper
- * cannot tell.
+ * cannot tell. A ring within a convex outline is told without clipping.
  */
 export function reachesOutside(ring: readonly Point[], outline: readonly Point[]): boolean | undefined {
+  if (withinConvexOutline(ring, outline)) return false;
   const limit = Math.max(OUTSIDE_AREA_MIN, ringArea(ring) * OUTSIDE_AREA_SHARE);
   const outside = clippedArea(ringMinus(ring, outline));
   return outside === undefined ? undefined : outside > limit;

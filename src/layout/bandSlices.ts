@@ -5,9 +5,8 @@
  * far cheaper than decomposing it again for every slice, and every slice is
  * cut from the same pieces, so neighbouring strips see the same boundaries.
  */
-import { bandTrapezoids, type Trapezoid } from '../geometry/bands';
+import { type Trapezoid, wholeWidthTrapezoids } from '../geometry/bands';
 import type { Ring } from '../geometry/rings';
-import { boundsOf } from '../geometry/rings';
 
 /** The region's trapezoids from its least to its greatest x, band by band from left to right. */
 export interface RegionBands {
@@ -16,8 +15,7 @@ export interface RegionBands {
 
 /** Decomposes the region once over its whole x range. */
 export function regionBands(region: readonly Ring[]): RegionBands {
-  const { minX, maxX } = boundsOf(region);
-  return { trapezoids: maxX > minX ? bandTrapezoids(region, minX, maxX) : [] };
+  return { trapezoids: wholeWidthTrapezoids(region) };
 }
 
 /** Index of the first trapezoid whose right x is above `x0`. */
@@ -33,21 +31,35 @@ function firstAfter(trapezoids: readonly Trapezoid[], x0: number): number {
   return lo;
 }
 
+/** The height at x of a trapezoid's boundary that runs from ya at its left to yb at its right. */
+function boundaryAt(t: Trapezoid, ya: number, yb: number, x: number): number {
+  if (x === t.xa) return ya;
+  if (x === t.xb) return yb;
+  return ya + ((yb - ya) * (x - t.xa)) / (t.xb - t.xa);
+}
+
+/** The height at x (inside the trapezoid's band) of its lower boundary. */
+export function lowerAt(t: Trapezoid, x: number): number {
+  return boundaryAt(t, t.la, t.lb, x);
+}
+
+/** The height at x (inside the trapezoid's band) of its upper boundary. */
+export function upperAt(t: Trapezoid, x: number): number {
+  return boundaryAt(t, t.ua, t.ub, x);
+}
+
 /** The part of a trapezoid between x0 and x1 (x0 < x1 inside its band), boundaries interpolated. */
 function cutTrapezoid(t: Trapezoid, x0: number, x1: number): Trapezoid {
   if (x0 <= t.xa && x1 >= t.xb) return t;
   const xa = Math.max(t.xa, x0);
   const xb = Math.min(t.xb, x1);
-  const w = t.xb - t.xa;
-  const at = (ya: number, yb: number, x: number) =>
-    x === t.xa ? ya : x === t.xb ? yb : ya + ((yb - ya) * (x - t.xa)) / w;
   return {
     xa,
     xb,
-    la: at(t.la, t.lb, xa),
-    lb: at(t.la, t.lb, xb),
-    ua: at(t.ua, t.ub, xa),
-    ub: at(t.ua, t.ub, xb),
+    la: lowerAt(t, xa),
+    lb: lowerAt(t, xb),
+    ua: upperAt(t, xa),
+    ub: upperAt(t, xb),
   };
 }
 

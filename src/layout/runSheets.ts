@@ -3,6 +3,7 @@
  * overhang, shift from the eave, wave snap, ridge overlap, stagger and the
  * division into rows, each recorded as a derivation step. Heights in mm.
  */
+import type { Point } from '../geometry/rings';
 import { roundHalfUp } from '../geometry/rounding';
 import type { EdgeKind, QuoteLimits } from '../model/project';
 import type { LayoutCheck, LayoutSide, Sheet } from './layoutTypes';
@@ -14,6 +15,11 @@ import type { StripRun, Zone } from './strips';
 const SIDE_OVERLAP_EPSILON = 1e-6;
 /** How near a side's end height must be to a run's end to touch it, mm. */
 const SIDE_HEIGHT_TOLERANCE = 1;
+
+/** The height at x of the side from p to q (p.x < q.x). */
+function heightOnSide(p: Point, q: Point, x: number): number {
+  return p.y + ((q.y - p.y) * (x - p.x)) / (q.x - p.x);
+}
 
 /**
  * Whether a side of the given kind runs along a run's end: it overlaps the
@@ -30,13 +36,14 @@ export function touchesSide(
 ): boolean {
   for (const side of sides) {
     if (side.kind !== kind || side.a.x === side.b.x) continue;
-    const [p, q] = side.a.x < side.b.x ? [side.a, side.b] : [side.b, side.a];
+    const leftToRight = side.a.x < side.b.x;
+    const p = leftToRight ? side.a : side.b;
+    const q = leftToRight ? side.b : side.a;
     const from = Math.max(p.x, zone.from);
     const to = Math.min(q.x, zone.to);
     if (to - from <= SIDE_OVERLAP_EPSILON) continue;
-    const yAt = (x: number) => p.y + ((q.y - p.y) * (x - p.x)) / (q.x - p.x);
-    const y0 = yAt(from);
-    const y1 = yAt(to);
+    const y0 = heightOnSide(p, q, from);
+    const y1 = heightOnSide(p, q, to);
     const end = which === 'lowest' ? Math.min(y0, y1) : Math.max(y0, y1);
     if (Math.abs(end - height) <= SIDE_HEIGHT_TOLERANCE) return true;
   }

@@ -5,7 +5,7 @@
  */
 import { type Span, type Trapezoid, trapezoidBottom, trapezoidTop, verticalSpans } from '../geometry/bands';
 import type { Product } from '../model/project';
-import { bandsBetween, cutBetween, type RegionBands } from './bandSlices';
+import { bandsBetween, cutBetween, lowerAt, type RegionBands, upperAt } from './bandSlices';
 
 /** Tolerance of the strip comparisons, mm. */
 export const STRIP_EPSILON = 1e-6;
@@ -198,16 +198,29 @@ export function placeStrips(
 function measureRun(c: Candidate, span: Span, claim: BandClaim, fw: number, o: number): StripRun | undefined {
   const topZone = zoneOf(c.x, fw, o, claim.leftTop, claim.rightTop);
   const bottomZone = zoneOf(c.x, fw, o, claim.leftBottom, claim.rightBottom);
-  let top = Number.NEGATIVE_INFINITY;
-  for (const t of withinSpan(cutBetween(c.trapezoids, topZone.from, topZone.to), span)) {
-    top = Math.max(top, trapezoidTop(t));
-  }
-  let bottom = Number.POSITIVE_INFINITY;
-  for (const t of withinSpan(cutBetween(c.trapezoids, bottomZone.from, bottomZone.to), span)) {
-    bottom = Math.min(bottom, trapezoidBottom(t));
-  }
+  const top = zoneEnd(c.trapezoids, topZone, span, 'top');
+  const bottom = zoneEnd(c.trapezoids, bottomZone, span, 'bottom');
   if (top === Number.NEGATIVE_INFINITY || bottom === Number.POSITIVE_INFINITY) return undefined;
   return { span, bottom, top, topZone, bottomZone };
+}
+
+/**
+ * The highest top (or the lowest bottom) of the parts of the trapezoids inside the zone that lie
+ * within the span (each end within the tolerance); infinite, below or above, when there is none.
+ */
+function zoneEnd(trapezoids: readonly Trapezoid[], zone: Zone, span: Span, end: EndName): number {
+  let found = end === 'top' ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY;
+  if (zone.to <= zone.from) return found;
+  for (const t of trapezoids) {
+    if (t.xb <= zone.from || t.xa >= zone.to) continue;
+    const xa = Math.max(t.xa, zone.from);
+    const xb = Math.min(t.xb, zone.to);
+    const bottom = Math.min(lowerAt(t, xa), lowerAt(t, xb));
+    const top = Math.max(upperAt(t, xa), upperAt(t, xb));
+    if (!(bottom >= span.from - STRIP_EPSILON && top <= span.to + STRIP_EPSILON)) continue;
+    found = end === 'top' ? Math.max(found, top) : Math.min(found, bottom);
+  }
+  return found;
 }
 
 /** Whether the heights from `from` to `to` lie within the union of the runs' heights (within the tolerance). */
@@ -238,7 +251,7 @@ function settleSharedBand(
 ): void {
   const leftClaims = claims.get(left) ?? [];
   const rightClaims = claims.get(right) ?? [];
-  const band = cutBetween(left.trapezoids, right.x, left.x + fw);
+  let band: Trapezoid[] | undefined;
   left.spans.forEach((span, i) => {
     right.spans.forEach((other, j) => {
       const a = leftClaims[i];
@@ -246,6 +259,7 @@ function settleSharedBand(
       if (a === undefined || b === undefined || !spansOverlap(span, other)) return;
       if ((a.rightTop && a.rightBottom) || (b.leftTop && b.leftBottom)) return;
       const runs = [measureRun(left, span, a, fw, o), measureRun(right, other, b, fw, o)];
+      band ??= cutBetween(left.trapezoids, right.x, left.x + fw);
       const bare = withinSpan(withinSpan(band, span), other).some(
         (t) => !heightsCovered(trapezoidBottom(t), trapezoidTop(t), runs),
       );

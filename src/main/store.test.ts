@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { maxBytes } from '../shared/limits';
 import { createFileStore, keyToName, leftoverAge, nameToKey } from './store';
 
 describe('key file names', () => {
@@ -91,6 +92,17 @@ describe('createFileStore', () => {
 
   test('a value that is not JSON has no JSON form and is refused', async () => {
     await expect(createFileStore(folder).set('k', undefined)).rejects.toThrow('cannot be written as JSON');
+  });
+
+  test('a value whose JSON passes 64 MiB of UTF-8 is refused and the stored one stays', async () => {
+    const store = createFileStore(folder);
+    await store.set('draft/d1', 'kept');
+    // The JSON of a text of "ї" is two bytes a letter and the two quotation marks: exactly 64 MiB here.
+    const largest = 'ї'.repeat((maxBytes - 2) / 2);
+    await expect(store.set('draft/d1', `${largest}ї`)).rejects.toThrow('too large');
+    expect(await store.get('draft/d1')).toBe('kept');
+    await store.set('draft/d1', largest);
+    expect((await store.get('draft/d1')) === largest).toBe(true);
   });
 
   test('a stored file that is not JSON fails the get', async () => {

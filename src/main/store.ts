@@ -3,13 +3,14 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createKeyQueue } from '../shared/keyQueue';
+import { maxBytes } from '../shared/limits';
 import { writeAtomic } from './disk';
 
 /** The values of the window, kept as files; the store holds only the queue of pending operations. */
 export type FileStore = {
   /** The parsed value of the key, or nothing when it has no file; fails on a read error or bad JSON. */
   get(key: string): Promise<unknown>;
-  /** Completes when the compact JSON of the value is on disk. */
+  /** Completes when the compact JSON of the value is on disk; fails for a text over 64 MiB of UTF-8. */
   set(key: string, value: unknown): Promise<void>;
   /** Completes when the key's file is gone; a missing file is fine. */
   delete(key: string): Promise<void>;
@@ -149,6 +150,10 @@ export function createFileStore(folder: string): FileStore {
       queue.run(key, async () => {
         const text: string | undefined = JSON.stringify(value);
         if (text === undefined) throw new Error('The value cannot be written as JSON.');
+        // No value of the window comes near it; a larger one is refused, as is a file or a save.
+        const size = Buffer.byteLength(text, 'utf8');
+        if (size > maxBytes)
+          throw new Error(`The value is too large to keep (${size} bytes, at most ${maxBytes}).`);
         await writeAtomic(pathOf(key), text);
       }),
     delete: (key) =>

@@ -15,15 +15,17 @@ export const fallbackProjectBase = 'tegolan';
 /** The name of a catalogue file whose title leaves nothing. */
 export const fallbackCatalogueName = 'catalogue';
 
-// Runs of characters that no file name may hold: the path separators, the characters Windows refuses
-// and the control characters.
-const forbiddenRuns = /[\\/:*?"<>|\p{Cc}]+/gu;
+// Runs of characters that no file name may hold: the path separators, the characters Windows refuses,
+// the control characters, and the marks and overrides of text direction, with which a name can show
+// itself in another order than it has ("photo\u202Egpj.exe" shown as "photoexe.jpg").
+const forbiddenRuns = /[\\/:*?"<>|\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]+/gu;
 const whiteRuns = /\s+/g;
 
 /**
- * A text made fit for a file name: every run of forbidden characters (\ / : * ? " < > |, and control
- * characters) and every run of white space becomes one space, the ends are trimmed, and the result is
- * cut to its first 80 UTF-16 code units, never through the middle of a character. May be empty.
+ * A text made fit for a file name: every run of forbidden characters (\ / : * ? " < > |, control
+ * characters and the controls of text direction) and every run of white space becomes one space, the
+ * ends are trimmed, and the result is cut to its first 80 UTF-16 code units, never through the middle of
+ * a character. May be empty.
  */
 export function cleanFileName(text: string): string {
   const cleaned = text.replace(forbiddenRuns, ' ').replace(whiteRuns, ' ').trim();

@@ -1,6 +1,7 @@
 import { failureMessage } from '../shared/failure';
 import type { Bridge } from '../shared/ipc';
 import { type Platform, type PlatformImages, programVersion, projectExtension } from './platform';
+import { pageStorage, storageJournal } from './storageJournal';
 
 /**
  * The desktop host's Platform, made from the Bridge. `saveFile`, `writeText` and `reveal` turn failures
@@ -44,6 +45,7 @@ export function platformFromBridge(bridge: Bridge, images: PlatformImages): Plat
             () => false,
           ),
     },
+    journal: storageJournal(pageStorage()),
     info: { host: 'desktop', version: programVersion },
     desktop: {
       system: bridge.system,

@@ -11,6 +11,7 @@ function page(parts: Partial<BrowserPage> = {}): BrowserPage {
     indexedDB: new IDBFactory(),
     storage: undefined,
     clipboard: undefined,
+    localStorage: undefined,
     showOpenFilePicker: undefined,
     showSaveFilePicker: undefined,
     ...parts,

@@ -3,6 +3,7 @@
 import { browserFiles, type FilePage } from './browserFiles';
 import { openBrowserStore } from './browserStore';
 import { type Platform, type PlatformClipboard, programVersion } from './platform';
+import { pageStorage, storageJournal } from './storageJournal';
 import { svgToPng } from './svgToPng';
 
 /** What the browser host needs from the page; a facility the browser lacks or refuses is absent. */
@@ -10,6 +11,7 @@ export type BrowserPage = FilePage & {
   readonly indexedDB: IDBFactory | undefined;
   readonly storage: Pick<StorageManager, 'persist'> | undefined;
   readonly clipboard: Pick<Clipboard, 'writeText'> | undefined;
+  readonly localStorage: Storage | undefined;
 };
 
 function pageIndexedDB(): IDBFactory | undefined {
@@ -32,6 +34,7 @@ export function currentPage(): BrowserPage {
     indexedDB: pageIndexedDB(),
     storage: navigator.storage,
     clipboard: navigator.clipboard,
+    localStorage: pageStorage(),
     showOpenFilePicker: open === undefined ? undefined : (options) => open.call(window, options),
     showSaveFilePicker: save === undefined ? undefined : (options) => save.call(window, options),
   };
@@ -77,6 +80,7 @@ export async function createBrowserPlatform(page: BrowserPage = currentPage()): 
     files: browserFiles(page),
     images: { svgToPng },
     clipboard: pageClipboard(page.clipboard),
+    journal: storageJournal(page.localStorage),
     info: { host: 'browser', version: programVersion },
   };
 }

@@ -9,6 +9,7 @@ import {
   type PlatformFiles,
   type PlatformImages,
   type PlatformInfo,
+  type PlatformJournal,
   type PlatformStore,
   programVersion,
   projectExtension,
@@ -83,6 +84,8 @@ export type MemoryPlatformOptions = MemoryStoreOptions & {
   /** Default: "browser". */
   readonly host?: PlatformInfo['host'];
   readonly desktop?: DesktopPlatform;
+  /** Default: a new journal in memory without a limit. A journal given can outlive the Platform, as a page's does. */
+  readonly journal?: MemoryJournal;
 };
 
 /** An in-memory Platform with handles to play the system's part. */
@@ -94,7 +97,34 @@ export type MemoryPlatform = Platform & {
   readonly saved: SaveRequest[];
   /** Texts put on the clipboard by the default `writeText`, in order. */
   readonly clipboardTexts: string[];
+  /** The journal, held in memory. */
+  readonly journal: MemoryJournal;
 };
+
+/** A journal held in memory; `writes` counts the texts it kept. */
+export type MemoryJournal = PlatformJournal & { writes: number };
+
+/** A journal in memory that refuses a text of more than `room` characters (dropping the older one). */
+export function createMemoryJournal(room = Number.POSITIVE_INFINITY): MemoryJournal {
+  let text: string | undefined;
+  const journal: MemoryJournal = {
+    writes: 0,
+    read: () => text,
+    write: (next) => {
+      if (next.length > room) {
+        text = undefined;
+        return false;
+      }
+      text = next;
+      journal.writes += 1;
+      return true;
+    },
+    clear: () => {
+      text = undefined;
+    },
+  };
+  return journal;
+}
 
 /** Makes a Platform whose store is held in memory, with the parts the options do not give played by defaults. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -146,6 +176,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           return true;
         }),
     },
+    journal: options.journal ?? createMemoryJournal(),
     info: { host: options.host ?? 'browser', version: programVersion },
     ...(options.desktop === undefined ? {} : { desktop: options.desktop }),
     openFile: (file) => {

@@ -40,6 +40,19 @@ export type PlatformClipboard = {
   writeText(text: string): Promise<boolean>;
 };
 
+/**
+ * A small store whose write is done when the call returns, kept for the newest version of the open
+ * draft: it outlives a reload, a closed tab or a browser that ends at once, where a write of `store`
+ * still under way would be lost.
+ */
+export type PlatformJournal = {
+  /** The text kept, or nothing. */
+  read(): string | undefined;
+  /** Keeps the text in place of the one before; false when it could not be kept (no room, refused). */
+  write(text: string): boolean;
+  clear(): void;
+};
+
 export type PlatformInfo = { readonly host: 'desktop' | 'browser'; readonly version: string };
 
 /** What only the desktop host offers. */
@@ -58,6 +71,8 @@ export type Platform = {
   readonly files: PlatformFiles;
   readonly images: PlatformImages;
   readonly clipboard: PlatformClipboard;
+  /** Absent where the host has no such store. */
+  readonly journal?: PlatformJournal;
   readonly info: PlatformInfo;
   readonly desktop?: DesktopPlatform;
 };

@@ -33,11 +33,21 @@ export function cutList(planes: readonly PlaneResult[]): CutListEntry[] {
       lengths.set(sheet.length, (lengths.get(sheet.length) ?? 0) + p.plane.count);
     }
   }
-  const entries: CutListEntry[] = [];
+  // The collation compares the few product ids once; the entries are then sorted by their ranks.
+  const ids = [...byProduct.keys()].sort((a, b) => productOrder.compare(a, b));
+  const rank = new Map<string, number>();
+  ids.forEach((id, i) => {
+    const before = ids[i - 1];
+    const previous = before === undefined ? -1 : (rank.get(before) ?? -1);
+    rank.set(id, before !== undefined && productOrder.compare(before, id) === 0 ? previous : previous + 1);
+  });
+  const entries: (CutListEntry & { readonly rank: number })[] = [];
   for (const [productId, lengths] of byProduct) {
-    for (const [length, count] of lengths) entries.push({ productId, length, count });
+    const at = rank.get(productId) ?? 0;
+    for (const [length, count] of lengths) entries.push({ productId, length, count, rank: at });
   }
-  return entries.sort((a, b) => productOrder.compare(a.productId, b.productId) || b.length - a.length);
+  entries.sort((a, b) => a.rank - b.rank || b.length - a.length);
+  return entries.map(({ productId, length, count }) => ({ productId, length, count }));
 }
 
 /**

@@ -1,3 +1,4 @@
+import './jitlessSchemas';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformFromBridge } from '../platform/bridgePlatform';

@@ -32,7 +32,9 @@ describe('init', () => {
     expect(state.catalog).toEqual(sampleCatalogue());
     expect(state.platform).toBe(window.platform);
     await state.settleWrites();
-    expect(window.calls.filter((call) => call.operation !== 'get')).toEqual([]);
+    expect(window.calls.filter((call) => call.operation === 'set' || call.operation === 'delete')).toEqual(
+      [],
+    );
   });
 
   test.each([
@@ -198,12 +200,33 @@ describe('damaged stored values', () => {
     ]);
   });
 
-  test('a readable drafts list is taken as it is, without looking for drafts it does not name', async () => {
+  test('a stored draft that a readable list misses is listed again after the entries it has', async () => {
     const window = await readyWindow({
       texts: { drafts: JSON.stringify([entry('d1', '2026-001')]), ...storedDrafts },
     });
-    expect(window.app.getState().drafts.map((draft) => draft.id)).toEqual(['d1']);
-    expect(window.calls.some((call) => call.operation === 'keys')).toBe(false);
+    const { drafts, toasts } = window.app.getState();
+    expect(drafts.map((draft) => [draft.id, draft.number])).toEqual([
+      ['d1', '2026-001'],
+      ['d2', '2026-002'],
+    ]);
+    expect(drafts[0]).toEqual(entry('d1', '2026-001'));
+    expect(toasts).toEqual([]);
+    await window.app.getState().saveDraft('d3', fixtureProject());
+    expect(window.stored(storeKeys.drafts)).toEqual([
+      expect.objectContaining({ id: 'd3' }),
+      entry('d1', '2026-001'),
+      expect.objectContaining({ id: 'd2', number: '2026-002' }),
+    ]);
+  });
+
+  test('a list that names every stored draft is taken as it is', async () => {
+    const window = await readyWindow({
+      texts: {
+        drafts: JSON.stringify([entry('d2', '2026-002'), entry('d1', '2026-001')]),
+        ...storedDrafts,
+      },
+    });
+    expect(window.app.getState().drafts).toEqual([entry('d2', '2026-002'), entry('d1', '2026-001')]);
   });
 
   test.each([
@@ -447,7 +470,7 @@ describe('drafts', () => {
     const window = await readyWindow({ texts: { 'draft/dx': '{}' } });
     await window.app.getState().removeDraft('dx');
     expect(window.platform.store.texts.has('draft/dx')).toBe(false);
-    expect(window.calls.filter((call) => call.operation !== 'get')).toEqual([
+    expect(window.calls.filter((call) => call.operation === 'set' || call.operation === 'delete')).toEqual([
       { operation: 'delete', key: 'draft/dx' },
       { operation: 'set', key: 'drafts' },
     ]);

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { withPositiveOutlines } from '../geometry/positiveOutlines';
 import { type Catalogue, type CatalogueLock, catalogueSchema } from '../model/catalogue';
 import { checkValue } from '../model/check';
 import { isRecord } from '../model/fileReading';
@@ -8,7 +9,6 @@ import { sampleCatalogue } from '../model/sampleCatalogue';
 import type { Platform } from '../platform/platform';
 import type { TextKey } from '../texts/dictionary';
 import { type DraftSummary, draftName, draftSummary, readDraftsList, recoveredSummary } from './draftSummary';
-import { withPositiveOutlines } from './positiveOutlines';
 import { draftFigures } from './projectFigures';
 import { type ProjectState, projectStore } from './projectStore';
 import { defaultSettings, readStoredSettings, type Settings } from './settings';
@@ -74,8 +74,8 @@ export interface AppState {
    * Reads settings, drafts list and catalogue together and makes the store ready. Start-up always
    * finishes: a value that cannot be read counts as absent, and a toast says which one it was. Nothing
    * stored is lost by it: a value read but not taken whole is copied under its `setAsideKey` before the
-   * first write over it, a drafts list that cannot be read is made again from the stored drafts, and
-   * list entries that cannot be read are kept in the list.
+   * first write over it, every stored draft that the drafts list misses (all of them when it cannot be
+   * read) is listed again from the draft itself, and list entries that cannot be read are kept in it.
    */
   readonly init: (platform: Platform) => Promise<void>;
   /** Merges the given members over the settings (a given record member replaces the whole member) and writes them. */
@@ -142,7 +142,7 @@ function takeStored<T>(
  * one: a value that fails the project schema, or a project that passes a size no roof has (`tooLarge`),
  * refused before anything computes it, as the file reader refuses such a file.
  */
-function readProject(
+export function readStoredProject(
   value: unknown,
 ): { ok: true; value: Project } | { ok: false; where: string; message: string; tooLarge: boolean } {
   const checked = checkValue(projectSchema, value);
@@ -169,7 +169,7 @@ async function recoveredDrafts(platform: Platform, listed: readonly DraftSummary
   const found = await Promise.all(
     ids.map(async (id) => {
       const stored = await readValue(platform, draftKey(id));
-      const project = stored.ok ? readProject(stored.value) : undefined;
+      const project = stored.ok ? readStoredProject(stored.value) : undefined;
       return recoveredSummary(id, project?.ok === true ? project.value : undefined);
     }),
   );
@@ -283,11 +283,9 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         }
         unreadEntries = draftsRead?.unread ?? [];
         const listed = draftsRead?.entries ?? [];
-        // Only a list that lost something is made whole again from the stored drafts.
-        const drafts =
-          draftsRead === undefined || unreadEntries.length > 0
-            ? [...listed, ...(await recoveredDrafts(platform, listed))]
-            : listed;
+        // Every stored draft the list misses is listed again: the list may have lost it whole, or a
+        // draft was stored and the list write after it failed before the window ended.
+        const drafts = [...listed, ...(await recoveredDrafts(platform, listed))];
 
         const catalogRead = takeStored(storedCatalog, readCatalogue, sampleCatalogue);
         // An unreadable catalogue is replaced in memory only: the stored file stays as it is until the
@@ -361,7 +359,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         if (platform === undefined) return undefined;
         const stored = await readValue(platform, draftKey(id));
         if (stored.ok && stored.value === undefined) return undefined;
-        const project = stored.ok ? readProject(stored.value) : undefined;
+        const project = stored.ok ? readStoredProject(stored.value) : undefined;
         if (project?.ok === true) return project.value;
         if (project !== undefined) {
           console.error(`The draft "${id}" is not a valid project at "${project.where}": ${project.message}`);

@@ -11,16 +11,21 @@ export const AUTOSAVE_DELAY = 2000;
 /** Subscribes to the window being hidden (minimised, covered or unloaded); returns the unsubscription. */
 export type HiddenSignal = (handler: () => void) => () => void;
 
-/** The window's own hidden signal: the page turning hidden, or being left. Nothing outside a window. */
+/**
+ * The window's own hidden signal: the page turning hidden, about to be left (before the browser asks
+ * whether to leave), or being left. Nothing outside a window.
+ */
 export const windowHidden: HiddenSignal = (handler) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') handler();
   };
   document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('beforeunload', handler);
   window.addEventListener('pagehide', handler);
   return () => {
     document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('beforeunload', handler);
     window.removeEventListener('pagehide', handler);
   };
 };

@@ -31,6 +31,7 @@ function pngExport(text = 'Скат 1', content?: () => ExportContent): ProjectE
         width: 770,
         height: 400,
         scale: 3,
+        facts: { pixelsPerMetre: 8504, title: text },
       })),
   };
 }
@@ -78,13 +79,13 @@ describe('saveExport', () => {
       'These characters are not in the font of the documents and print as empty boxes: ✓ (U+2713), ★ (U+2605).';
     expect(toastsAtSave).toEqual([note]);
     expect(toastTexts(window)).toEqual([
-      ['info', note],
+      ['notice', note],
       ['info', 'File saved.'],
     ]);
   });
 
   test.each<[string, SaveResult, string[][]]>([
-    ['a declined save', { status: 'declined' }, [['info', 'Saving was cancelled.']]],
+    ['a declined save', { status: 'declined' }, [['notice', 'Saving was cancelled.']]],
     [
       'a failed save',
       { status: 'failed', reason: 'The disk is full.' },
@@ -132,16 +133,22 @@ describe('a field longer than a document prints', () => {
   }));
   test.each([
     [
+      'the description of the quote',
+      { ...project, header: { ...project.header, title: 'Дах'.repeat(101) } },
+      undefined,
+      'The field "Description" holds 303 characters, more than the 300 a document prints',
+    ],
+    [
       'a plane name',
       { ...project, roofs },
       undefined,
-      'The field roofs.0.planes.0.name holds 304 characters, more than the 300 a document prints',
+      'The field "Plane: Name" holds 304 characters, more than the 300 a document prints',
     ],
     [
       'the terms of the seller shown on the documents',
       project,
       { name: 'Покрівля', details: '', terms: 'Умови. '.repeat(1500) },
-      'The field company.terms holds 10500 characters, more than the 10000 a document prints',
+      'The field "Terms of the quotation" holds 10500 characters, more than the 10000 a document prints',
     ],
   ])('in %s is refused with a toast before the file is made', async (_, changed, company, text) => {
     const window = await readyWindow();

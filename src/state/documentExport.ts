@@ -19,6 +19,7 @@ import {
 } from '../documents/projectExports';
 import type { CompanyDetails, Project } from '../model/project';
 import { type AppState, appStore } from './appStore';
+import { fieldLabel } from './fieldLabels';
 import { missingGlyphsNote } from './missingGlyphsNote';
 import { translate } from './texts';
 
@@ -58,19 +59,25 @@ export async function saveExport(
   if (platform === undefined) return;
   const overlong = overlongField(fields.project, fields.company);
   if (overlong !== undefined) {
-    app.getState().showToast(translate('documents.overlong', { ...overlong }), 'error');
+    const { length, max } = overlong;
+    app
+      .getState()
+      .showToast(
+        translate('documents.overlong', { field: fieldLabel(overlong.where), length, max }),
+        'error',
+      );
     return;
   }
   try {
     const content = file.content();
     const note = missingGlyphsNote(exportMissingGlyphs(content));
-    if (note !== undefined) app.getState().showToast(note, 'info');
+    if (note !== undefined) app.getState().showToast(note, 'notice');
     const data = await exportBytes(content, makers);
     const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
     if (result.status === 'saved') {
       app.getState().showSaved(translate('documents.saved'), result.path, file.name);
     } else if (result.status === 'declined') {
-      app.getState().showToast(translate('documents.declined'), 'info');
+      app.getState().showToast(translate('documents.declined'), 'notice');
     } else {
       console.error(`The file ${file.name} could not be saved: ${result.reason}`);
       reportFailure(app, result.reason);

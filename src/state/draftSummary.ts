@@ -80,7 +80,7 @@ export function recoveredSummary(id: string, project: Project | undefined): Draf
 }
 
 /** The name by which a draft is told to the user: its number and title, those not empty, joined by " · ". */
-export function draftName(entry: DraftSummary | undefined, id: string): string {
+export function draftName(entry: Pick<DraftSummary, 'number' | 'title'> | undefined, id: string): string {
   const name = [entry?.number ?? '', entry?.title ?? ''].filter((part) => part !== '').join(' · ');
   return name === '' ? id : name;
 }

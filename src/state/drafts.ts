@@ -2,8 +2,10 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Project } from '../model/project';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { withChanges } from '../model/withChanges';
-import { type AppState, appStore, storeKeys } from './appStore';
+import { type AppState, appStore, readStoredProject, storeKeys } from './appStore';
 import { createAutosave, type HiddenSignal, windowHidden } from './autoSave';
+import { createDraftJournal } from './draftJournal';
+import { draftName } from './draftSummary';
 import { type FieldHistory, runMenuCommand, windowFieldHistory } from './menuCommands';
 import { newId } from './newId';
 import { catalogueSelection, newProjectFromCatalogue } from './newProject';
@@ -55,8 +57,17 @@ export interface ProjectOperations extends FileOperations {
   readonly duplicateDraft: (id: string) => Promise<boolean>;
   /** Opens a sample project (the first when the id names none) as a new draft, keeping its number. */
   readonly openSample: (id?: string) => Promise<void>;
-  /** Starts automatic saving of the open draft; returns the operation that stops it. */
+  /**
+   * Starts automatic saving of the open draft and its journal, which keeps each new version at once;
+   * returns the operation that stops both.
+   */
   readonly startAutosave: (hidden?: HiddenSignal) => () => void;
+  /**
+   * At start-up, after `startAutosave`: stores the version a journal left behind holds when the stored
+   * draft lacks it (a toast says so). When the store refuses it, the draft is opened with it as not
+   * saved, so that automatic saving goes on trying.
+   */
+  readonly recoverJournal: () => Promise<void>;
   /**
    * Whether the open draft holds changes that are not stored yet: a revision not saved, or a save that
    * failed. The browser asks before the page is left while this holds.
@@ -96,6 +107,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       return false;
     }
     autosave.saved(draftId, revision);
+    journal.stored(draftId, project);
     if (isOpen() && app.getState().draftSaveFailed) app.setState({ draftSaveFailed: false });
     return true;
   };
@@ -110,6 +122,14 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
   };
 
   const autosave = createAutosave(projects, saveOpenDraft);
+  const journal = createDraftJournal(
+    projects,
+    () => app.getState().platform?.journal,
+    (id) => {
+      const name = draftName(projects.getState().project?.header, id);
+      app.getState().showToast(translate('projects.journalTooLarge', { name }), 'info');
+    },
+  );
 
   const newDraftId = () => {
     const { drafts } = app.getState();
@@ -154,7 +174,11 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     // An open draft whose edits could not be stored stays open as it is, so that automatic saving goes
     // on retrying them; opening it afresh would count them as saved.
     const unsaved = flushed && app.getState().draftSaveFailed;
-    if (!unsaved) opened(id, project, app.getState().drafts.find((draft) => draft.id === id)?.updatedAt);
+    if (!unsaved) {
+      opened(id, project, app.getState().drafts.find((draft) => draft.id === id)?.updatedAt);
+      // Taken from the store (or stored just now): nothing of it needs the journal.
+      journal.stored(id, project);
+    }
     app.getState().storeInBackground(storeKeys.lastOpen, id);
     if (route !== null) goTo(route);
     return true;
@@ -226,7 +250,47 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       if (entry === undefined) return;
       await openNewDraft(newDraftId(), entry.build());
     },
-    startAutosave: (hidden = windowHidden) => autosave.start(hidden),
+    startAutosave: (hidden = windowHidden) => {
+      const stopJournal = journal.start();
+      const stopSaving = autosave.start(hidden);
+      return () => {
+        stopSaving();
+        stopJournal();
+      };
+    },
+    recoverJournal: async () => {
+      const entry = journal.read();
+      if (entry === undefined) {
+        // Nothing, or a text cut short that holds no version.
+        journal.clear();
+        return;
+      }
+      const read = readStoredProject(entry.project);
+      if (!read.ok) {
+        console.error(`The journal of the draft "${entry.id}" is not a valid project at "${read.where}"`);
+        journal.clear();
+        return;
+      }
+      const project = read.value;
+      const stored = await app.getState().loadDraft(entry.id);
+      if (stored !== undefined && JSON.stringify(stored) === JSON.stringify(project)) {
+        journal.clear();
+        return;
+      }
+      try {
+        await app.getState().saveDraft(entry.id, project);
+      } catch (error) {
+        console.error('The draft brought back from its journal could not be saved', error);
+        opened(entry.id, project, undefined);
+        app.setState({ draftSaveFailed: true });
+        autosave.failed(entry.id);
+        app.getState().showToast(translate('projects.autoSaveFailed'), 'error');
+        return;
+      }
+      journal.clear();
+      const name = draftName(project.header, entry.id);
+      app.getState().showToast(translate('projects.journalRestored', { name }), 'info');
+    },
     hasUnsavedChanges: () => autosave.pending() || app.getState().draftSaveFailed,
     runCommand: (name) =>
       runMenuCommand(
@@ -264,6 +328,7 @@ export const {
   saveProjectToFile,
   saveSupportFile,
   startAutosave,
+  recoverJournal,
   runCommand,
   hasUnsavedChanges,
 } = projectOperations;

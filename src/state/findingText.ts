@@ -1,9 +1,9 @@
 /** The words of a layout finding on the layout screen. */
 import { drawingLengthFormat } from '../documents/buildersDrawings';
+import { type FindingWords, findingWords } from '../layout/findingWords';
 import type { LayoutCheck } from '../layout/layoutTypes';
 import type { LengthUnit } from '../quantities/parse';
 import { appStore } from './appStore';
-import { type FindingWords, findingWords } from './findingWords';
 import { translate } from './texts';
 
 /** The window's words: the interface language, and lengths in the unit of the settings. */

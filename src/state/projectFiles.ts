@@ -1,4 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
+import { withPositiveOutlines } from '../geometry/positiveOutlines';
 import { projectFileName, supportFileName } from '../model/fileNames';
 import type { FileProblem } from '../model/fileReading';
 import type { CompanyDetails, Project } from '../model/project';
@@ -8,7 +9,6 @@ import type { Platform } from '../platform/platform';
 import type { OpenedFile, SaveResult } from '../shared/ipc';
 import type { TextKey } from '../texts/dictionary';
 import type { AppState } from './appStore';
-import { withPositiveOutlines } from './positiveOutlines';
 import { projectFileResults } from './projectFigures';
 import type { ProjectState } from './projectStore';
 import type { Settings } from './settings';

@@ -11,15 +11,22 @@ import {
   addExtraFromCatalogue,
   addQuoteExtra,
   catalogueExtrasToAdd,
+  checkExtraEdgeKind,
+  chooseExtraSourceKind,
   clearOverride,
   editQuoteExtra,
   enterQuantity,
   isLinePriceClosed,
   refreshPrices,
   removeExtra,
+  renameExtra,
   type SpecStores,
+  setExtraDivisor,
+  setExtraMultiplier,
   setExtraPrice,
+  setExtraRounding,
   setExtraSource,
+  setExtraUnit,
   setPriceBasis,
   setPriceOverride,
   setQtyOverride,
@@ -406,6 +413,56 @@ describe('editing and removing extras', () => {
     ['unchecking', [['eave', 'wall'], 'eave', false], ['wall']],
   ])('side kinds: %s', (_, args, kinds) => {
     expect(withEdgeKind(...args)).toEqual({ kind: 'edgeLength', edgeKinds: kinds });
+  });
+
+  test('typing a name, then a unit, are one undo step each, closed when the box is left', () => {
+    const f = fixture(typed);
+    editQuoteExtra('mounting', { text: 'Mou' }, 'extra.text.mounting', f);
+    renameExtra('mounting', 'Mounting', f);
+    setExtraUnit('mounting', 'm', f);
+    setExtraUnit('mounting', 'm²', f);
+    expect(f.project().extras.find((e) => e.id === 'mounting')).toMatchObject({
+      text: 'Mounting',
+      unit: 'm²',
+    });
+    expect(f.steps()).toBe(3);
+    expect(f.project().overrides[MOUNTING]?.qty).toBe(10000);
+  });
+
+  test.each<[string, (f: Fixture) => void, Partial<Extra>]>([
+    ['multiplier', (f) => setExtraMultiplier('mounting', 2.5, f), { mult: 2.5 }],
+    ['divisor', (f) => setExtraDivisor('mounting', 4, f), { div: 4 }],
+    ['rounding', (f) => setExtraRounding('mounting', 'up', f), { round: 'up' }],
+  ])('the %s is set as an undo step of its own and keeps the typed quantity', (_, edit, expected) => {
+    const f = fixture(typed);
+    renameExtra('mounting', 'Mounting', f);
+    edit(f);
+    expect(f.project().extras.find((e) => e.id === 'mounting')).toMatchObject(expected);
+    expect(f.project().overrides[MOUNTING]?.qty).toBe(10000);
+    expect(f.steps()).toBe(2);
+  });
+
+  test('choosing a source kind starts it from the line and drops the typed quantity', () => {
+    const f = fixture(typed);
+    chooseExtraSourceKind('mounting', 'edgeLength', f.line(MOUNTING), f);
+    expect(f.project().extras.find((e) => e.id === 'mounting')?.source).toEqual({
+      kind: 'edgeLength',
+      edgeKinds: ['eave'],
+    });
+    expect(f.project().overrides[MOUNTING]).toEqual({ price: 20000 });
+  });
+
+  test('side kinds are checked on a source of side lengths and leave any other source alone', () => {
+    const f = fixture(typed);
+    checkExtraEdgeKind('mounting', 'ridge', true, f);
+    expect(f.steps()).toBe(0);
+    chooseExtraSourceKind('mounting', 'edgeLength', f.line(MOUNTING), f);
+    checkExtraEdgeKind('mounting', 'valley', true, f);
+    checkExtraEdgeKind('mounting', 'eave', false, f);
+    expect(f.project().extras.find((e) => e.id === 'mounting')?.source).toEqual({
+      kind: 'edgeLength',
+      edgeKinds: ['valley'],
+    });
   });
 
   test('removing an extra removes what was typed over its line', () => {

@@ -61,12 +61,12 @@ export function extraIdOfLine(key: string): string | undefined {
 }
 
 /** The coalescing key of typing an extra's text. */
-export function extraTextKey(id: string): string {
+function extraTextKey(id: string): string {
   return `extra.text.${id}`;
 }
 
 /** The coalescing key of typing an extra's unit. */
-export function extraUnitKey(id: string): string {
+function extraUnitKey(id: string): string {
   return `extra.unit.${id}`;
 }
 
@@ -306,6 +306,61 @@ export function editQuoteExtra(
     },
     coalesce,
   );
+}
+
+/**
+ * Gives the extra the text typed into its name box, as the end of one undo step with the typing
+ * before it under the same key: the box reports when it is left.
+ */
+export function renameExtra(id: string, text: string, stores: SpecStores = windowStores): void {
+  editQuoteExtra(id, { text }, extraTextKey(id), stores);
+  stores.projects.getState().commit();
+}
+
+/** Gives the extra the unit typed into its unit box; like `renameExtra`, the box was left. */
+export function setExtraUnit(id: string, unit: string, stores: SpecStores = windowStores): void {
+  editQuoteExtra(id, { unit }, extraUnitKey(id), stores);
+  stores.projects.getState().commit();
+}
+
+/** Sets the number the extra's source amount is multiplied by (any value from 0). */
+export function setExtraMultiplier(id: string, mult: number, stores: SpecStores = windowStores): void {
+  editQuoteExtra(id, { mult }, undefined, stores);
+}
+
+/** Sets the number the extra's source amount is divided by (any value above 0). */
+export function setExtraDivisor(id: string, div: number, stores: SpecStores = windowStores): void {
+  editQuoteExtra(id, { div }, undefined, stores);
+}
+
+/** Sets whether the extra's quantity is rounded up to a whole unit or kept as computed. */
+export function setExtraRounding(id: string, round: Extra['round'], stores: SpecStores = windowStores): void {
+  editQuoteExtra(id, { round }, undefined, stores);
+}
+
+/**
+ * Counts the extra from another kind of source, starting as `startingSource` says for its line; a
+ * quantity typed over the line is dropped.
+ */
+export function chooseExtraSourceKind(
+  id: string,
+  kind: QuantitySourceKind,
+  line: Pick<SpecLine, 'qty'>,
+  stores: SpecStores = windowStores,
+): void {
+  setExtraSource(id, startingSource(kind, line), stores);
+}
+
+/** Checks or unchecks one kind of side an extra counted by side lengths adds up; other sources stay. */
+export function checkExtraEdgeKind(
+  id: string,
+  kind: EdgeKind,
+  checked: boolean,
+  stores: SpecStores = windowStores,
+): void {
+  const source = stores.projects.getState().project?.extras.find((extra) => extra.id === id)?.source;
+  if (source?.kind !== 'edgeLength') return;
+  editQuoteExtra(id, { source: withEdgeKind(source.edgeKinds, kind, checked) }, undefined, stores);
 }
 
 /** The source kinds an extra may take, in the order the screens offer them. */

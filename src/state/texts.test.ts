@@ -1,15 +1,9 @@
 import i18next from 'i18next';
 import { describe, expect, test, vi } from 'vitest';
 import { en } from '../texts/en';
+import { initTextInstance } from '../texts/textInstance';
 import { uk } from '../texts/uk';
-import {
-  currentLanguage,
-  helpTopics,
-  initTextInstance,
-  switchLanguage,
-  textService,
-  translate,
-} from './texts';
+import { currentLanguage, helpTopics, switchLanguage, textService, translate } from './texts';
 
 describe('first use', () => {
   test('translate before any language is set looks up Ukrainian', async () => {

@@ -1,13 +1,8 @@
 import i18next, { type i18n, type Resource } from 'i18next';
-import type { HelpTopic, Language, TextKey } from '../texts/dictionary';
+import type { HelpTopic, Language, TextKey, TextValues } from '../texts/dictionary';
 import { en } from '../texts/en';
+import { initTextInstance } from '../texts/textInstance';
 import { uk } from '../texts/uk';
-
-/**
- * Values put into the `{{name}}` placeholders of a text, already formatted. `count` also chooses the
- * member of a plural set, so it is passed as a number.
- */
-export type TextValues = Readonly<Record<string, string | number>>;
 
 const dictionaries = { uk, en } as const;
 
@@ -21,25 +16,6 @@ const bundled: Resource = {
  * as it is. It is initialised by the first `switchLanguage` or `translate`.
  */
 export const textService: i18n = i18next.createInstance();
-
-/**
- * Initialises an i18next instance synchronously with the given dictionaries, `uk` as the fallback, plural
- * sets by CLDR category and placeholder values inserted as they are. Values are never escaped, nested
- * or interpolated again, so a typed "<", "&", "{{…}}" or "$t(…)" stays exactly as typed.
- */
-export function initTextInstance(instance: i18n, resources: Resource, lang: Language): void {
-  instance.init({
-    resources,
-    lng: lang,
-    fallbackLng: 'uk',
-    supportedLngs: ['uk', 'en'],
-    initAsync: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-  });
-}
 
 function started(): boolean {
   return textService.isInitialized === true;

@@ -23,6 +23,11 @@ describe('withToast keeps at most four toasts', () => {
       ['e1', 'e2', 'e4', 'i5'],
     ],
     [
+      'a notice goes like an info, before an older error',
+      ['error', 'notice', 'info', 'info', 'info'],
+      ['e1', 'i3', 'i4', 'i5'],
+    ],
+    [
       'five errors lose the oldest error',
       ['error', 'error', 'error', 'error', 'error'],
       ['e2', 'e3', 'e4', 'e5'],

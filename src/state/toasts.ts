@@ -9,7 +9,9 @@ export const toastSchema = z.object({
   /** 1, 2, 3, … counted up over the run. */
   id: z.int(),
   text: z.string(),
-  kind: z.enum(['info', 'error']),
+  /** `info` reports something done (a check mark), `notice` something that is neither done nor wrong
+   * (a save the user cancelled), `error` a failure. */
+  kind: z.enum(['info', 'notice', 'error']),
   /** Full path of a saved file. */
   path: z.string().optional(),
   /** File name. */
@@ -26,8 +28,8 @@ export type ToastFile = Pick<Toast, 'path' | 'file' | 'folder'>;
 /**
  * The list after showing `toast`: without every earlier toast of the same text, `path` and `file` (an
  * absent member matches only an absent one), the new toast last, and at most `TOAST_LIMIT` kept. When
- * the list is too long the oldest info toast goes first, so a burst of info toasts never pushes out an
- * error the user has not read; only a list of errors alone loses its oldest error.
+ * the list is too long the oldest toast that is not an error goes first, so a burst of other toasts never
+ * pushes out an error the user has not read; only a list of errors alone loses its oldest error.
  */
 export function withToast(toasts: readonly Toast[], toast: Toast): Toast[] {
   const kept = toasts.filter(
@@ -35,8 +37,8 @@ export function withToast(toasts: readonly Toast[], toast: Toast): Toast[] {
   );
   kept.push(toast);
   while (kept.length > TOAST_LIMIT) {
-    const oldestInfo = kept.findIndex((other) => other.kind === 'info');
-    kept.splice(Math.max(oldestInfo, 0), 1);
+    const oldestOther = kept.findIndex((other) => other.kind !== 'error');
+    kept.splice(Math.max(oldestOther, 0), 1);
   }
   return kept;
 }

@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count depth div eave gap kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown side slope source step strip time title total tried type unit updated value version waste where width with x y'.split(
+  'added all area chars count depth div eave field gap kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown side slope source step strip time title total tried type unit updated value version waste where width with x y'.split(
     ' ',
   );
 

@@ -35,3 +35,9 @@ type TextPaths<T, Prefix extends string> = {
 
 /** Every dotted key that names a text (or a plural set), so that an unknown key fails to compile. */
 export type TextKey = TextPaths<Dictionary, ''>;
+
+/**
+ * Values put into the `{{name}}` placeholders of a text, already formatted. `count` also chooses the
+ * member of a plural set, so it is passed as a number.
+ */
+export type TextValues = Readonly<Record<string, string | number>>;

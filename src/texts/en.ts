@@ -18,6 +18,8 @@ export const en: Dictionary = {
     catalog: 'Catalogue',
     preferences: 'Settings',
     help: 'Help',
+    stepsLabel: 'Steps of the project',
+    skip: 'Skip to the content',
     next: 'Next',
     back: 'Back',
     steps: {
@@ -128,6 +130,10 @@ export const en: Dictionary = {
       draft: 'The draft "{{name}}" could not be read, so it was not opened.',
       draftTooLarge: 'The draft "{{name}}" holds sizes no roof has ({{where}}), so it was not opened.',
     },
+    journalRestored:
+      'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
+    journalTooLarge:
+      'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:
       'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
@@ -453,9 +459,7 @@ export const en: Dictionary = {
     previewHint: 'Click a wall to make it a gable; click again for a hip end.',
     side: 'Wall {{n}}',
     gable: 'Gable',
-    wallLine: 'Walls',
     roofType: 'from a plan',
-    created: 'The roof from the plan was added.',
     problems: {
       fewPoints: 'A footprint needs at least three corners.',
       badPoint: 'A corner is not a number or lies over 100 km away.',
@@ -703,6 +707,7 @@ export const en: Dictionary = {
       unit: 'Unit',
       price: 'Price, ₴',
       sum: 'Sum, ₴',
+      remove: 'Remove',
     },
     sources: {
       sheetFull: 'full area of the sheets',
@@ -840,7 +845,7 @@ export const en: Dictionary = {
     missingGlyphs:
       'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     overlong:
-      'The field {{where}} holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
+      'The field "{{field}}" holds {{length}} characters, more than the {{max}} a document prints, so the file is not made. Shorten the field and try again.',
     blocked: 'The layout has errors: {{count}}. Documents are not saved until they are put right.',
     nothing: 'Choose at least one part of the document.',
   },
@@ -1121,5 +1126,8 @@ export const en: Dictionary = {
     cancel: 'Cancel',
     close: 'Close',
     none: '—',
+    numberNeeded: 'Type a number.',
+    allowed: 'Allowed: {{range}}.',
+    refused: '“{{value}}” is not taken. {{reason}}',
   },
 };

@@ -871,8 +871,8 @@ export const keyTree = {
 /**
  * Texts beyond the key tree, by full key: what the window says when stored data cannot be read at
  * start-up, when a draft cannot be opened, when automatic saving fails (it is then retried), and when
- * the open project stays open because it could not be saved, and when the clipper cannot cut a plane's
- * rings.
+ * the open project stays open because it could not be saved, when the journal of the open draft brought
+ * back its latest changes or cannot hold them, and when the clipper cannot cut a plane's rings.
  */
 export const keysBeyondTree = [
   'projects.unreadable.settings',
@@ -883,11 +883,19 @@ export const keysBeyondTree = [
   'projects.unreadable.draftTooLarge',
   'projects.autoSaveFailed',
   'projects.keptOpen',
+  'projects.journalRestored',
+  'projects.journalTooLarge',
   'geometry.problems.region',
   'layout.bestAsk.title',
   'layout.bestAsk.text',
   'layout.bestAsk.go',
   'layout.editor',
+  'nav.stepsLabel',
+  'nav.skip',
+  'spec.cols.remove',
+  'common.numberNeeded',
+  'common.allowed',
+  'common.refused',
   'plan.title',
   'plan.intro',
   'plan.byWalls',
@@ -908,9 +916,7 @@ export const keysBeyondTree = [
   'plan.previewHint',
   'plan.side',
   'plan.gable',
-  'plan.wallLine',
   'plan.roofType',
-  'plan.created',
   'plan.problems.fewPoints',
   'plan.problems.badPoint',
   'plan.problems.selfCrossing',

@@ -16,7 +16,7 @@ import { type CatalogueList, copyRecord, removeRecord, restoreSamples } from '..
 import { translate } from '../../state/texts';
 import { Button } from '../controls/Button';
 import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
-import { ModalDialog } from '../controls/ModalDialog';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useTexts } from '../controls/useTexts';
 import { CoveringForm } from './CoveringForm';
 import { ExtraForm } from './ExtraForm';
@@ -150,48 +150,23 @@ export function CatalogueScreen() {
         ))}
       </Tabs.Root>
       {removal !== undefined && (
-        <ModalDialog
+        <ConfirmDialog
           title={t('catalog.removeTitle')}
+          text={t('catalog.removeText', { name: recordTitle(removal.record) })}
+          confirm={t('catalog.remove')}
+          danger
           onClose={() => setRemoval(undefined)}
-          actions={
-            <>
-              <Button onClick={() => setRemoval(undefined)}>{t('common.no')}</Button>
-              <Button
-                variant="danger"
-                onClick={() => {
-                  removeRecord(removal.tab, catalogueRecordId(removal.record));
-                  setRemoval(undefined);
-                }}
-              >
-                {t('catalog.remove')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('catalog.removeText', { name: recordTitle(removal.record) })}</p>
-        </ModalDialog>
+          onConfirm={() => removeRecord(removal.tab, catalogueRecordId(removal.record))}
+        />
       )}
       {adopting !== undefined && (
-        <ModalDialog
+        <ConfirmDialog
           title={t('catalog.adoptTitle')}
+          text={t('catalog.adoptText')}
+          confirm={t('catalog.adoptConfirm')}
           onClose={() => setAdopting(undefined)}
-          actions={
-            <>
-              <Button onClick={() => setAdopting(undefined)}>{t('common.cancel')}</Button>
-              <Button
-                variant="primary"
-                onClick={() => {
-                  importCatalogue(adopting);
-                  setAdopting(undefined);
-                }}
-              >
-                {t('catalog.adoptConfirm')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('catalog.adoptText')}</p>
-        </ModalDialog>
+          onConfirm={() => importCatalogue(adopting)}
+        />
       )}
     </div>
   );

@@ -11,8 +11,8 @@ import type { ExtraSection, ProductEngine } from '../../model/project';
 import { formatMoney } from '../../quantities/numbers';
 import { addCovering, addExtra, addFlashing, type CatalogueList } from '../../state/catalogueOps';
 import { Button } from '../controls/Button';
-import { Icon } from '../controls/Icon';
 import { MenuButton, type MenuChoice } from '../controls/MenuButton';
+import { SearchField } from '../controls/SearchField';
 import { useTexts } from '../controls/useTexts';
 
 /** What the "Add" button of a tab offers. */
@@ -94,17 +94,7 @@ export function RecordList({
   return (
     <div className="cat-list-panel">
       <div className="cat-list-tools">
-        <label className="cat-search">
-          <Icon name="search" />
-          <span className="visually-hidden">{t('catalog.search')}</span>
-          <input
-            className="ctl-input"
-            type="search"
-            value={search}
-            placeholder={t('catalog.search')}
-            onChange={(event) => onSearch(event.target.value)}
-          />
-        </label>
+        <SearchField className="cat-search" label={t('catalog.search')} value={search} onChange={onSearch} />
         <MenuButton
           label={t('catalog.addRecord')}
           icon="add"

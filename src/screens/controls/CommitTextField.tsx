@@ -36,8 +36,8 @@ interface Draft {
 
 /**
  * A labelled text field that keeps its own text while it is edited and commits it only when left. The
- * text follows the value whenever the value changes. On one line, Enter leaves the field and Escape puts
- * the value back; a suggestion chosen from the list is committed at once, while a typed text that happens
+ * text follows the value whenever the value changes. On one line, Enter commits the text as leaving does
+ * (the focus stays) and Escape puts the value back; a suggestion chosen from the list is committed at once, while a typed text that happens
  * to spell one waits for the field to be left.
  */
 export function CommitTextField({
@@ -74,9 +74,9 @@ export function CommitTextField({
   useUnmountCommit(commit);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // Enter commits as leaving does, and the focus stays in the field.
     if (event.key === 'Enter') {
       leave();
-      event.currentTarget.blur();
     } else if (event.key === 'Escape') {
       change(undefined);
     }

@@ -71,18 +71,44 @@ describe('NumberInput', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  test('Enter commits once and leaves the input; the same value again reports nothing', async () => {
+  test('Enter commits once and the focus stays; the same value again reports nothing', async () => {
     const onChange = vi.fn();
     const input = await show(<NumberInput value={2} onChange={onChange} label="Count" />);
     await focusInput(input);
     await typeText(input, '5');
     await pressKey(input, 'Enter');
     expect(onChange.mock.calls).toEqual([[5]]);
-    expect(document.activeElement).not.toBe(input);
-    await focusInput(input);
+    expect(document.activeElement).toBe(input);
     await typeText(input, '2');
     await pressKey(input, 'Enter');
     expect(onChange.mock.calls).toEqual([[5]]);
+  });
+
+  test('a refused text is said under the input, tied to it, until something new is typed', async () => {
+    const onChange = vi.fn();
+    const input = await show(
+      <NumberInput
+        value={30}
+        onChange={onChange}
+        label="Pitch"
+        parse={(v) => (v >= 1 && v <= 89 ? v : undefined)}
+        allowed="Allowed: 1–89°."
+      />,
+    );
+    const why = () => {
+      const id = input.getAttribute('aria-describedby');
+      return id === null ? undefined : document.getElementById(id)?.textContent;
+    };
+    await focusInput(input);
+    await typeText(input, '95');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(why()).toBe('Allowed: 1–89°.');
+    await pressKey(input, 'Enter');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(input.value).toBe('30');
+    expect(why()).toBe('«95» не прийнято. Allowed: 1–89°.');
+    await typeText(input, '45');
+    expect(why()).toBeUndefined();
   });
 
   test('commits pending text when it goes away without being left', async () => {
@@ -177,6 +203,16 @@ describe('CommitTextField', () => {
     await typeText(input, 'Roof B');
     await leaveInput(input);
     expect(onCommit.mock.calls).toEqual([['Roof B']]);
+  });
+
+  test('Enter commits the text and the focus stays in the field', async () => {
+    const onCommit = vi.fn();
+    const input = await show(<CommitTextField label="Name" value="Roof" onCommit={onCommit} />);
+    await focusInput(input);
+    await typeText(input, 'Roof A');
+    await pressKey(input, 'Enter');
+    expect(onCommit.mock.calls).toEqual([['Roof A']]);
+    expect(document.activeElement).toBe(input);
   });
 
   test('takes the value again when it changes', async () => {

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { decimalComma } from '../../quantities/numbers';
 import {
   type NumberEditEvent,
@@ -10,6 +10,7 @@ import {
   numberReader,
   stepNumberEdit,
 } from './numberEditing';
+import { useTexts } from './useTexts';
 import { useUnmountCommit } from './useUnmountCommit';
 import './controls.css';
 
@@ -38,6 +39,11 @@ export interface NumberInputOptions {
   /** The ids of the elements that describe the input. */
   readonly describedBy?: string;
   readonly disabled?: boolean;
+  /**
+   * What the input takes ("Allowed: 1–89°."), said under it while a typed text is not acceptable and after
+   * one was refused; "Type a number." when not given.
+   */
+  readonly allowed?: string;
 }
 
 export type NumberInputProps = NumberChange & NumberInputOptions;
@@ -50,12 +56,16 @@ export type NumberInputProps = NumberChange & NumberInputOptions;
  */
 export function NumberInput(props: NumberInputProps) {
   const { value, format = decimalComma, parse, parseText, placeholder, id, label, describedBy } = props;
+  const t = useTexts();
+  const whyId = useId();
   const rules: NumberRules = {
     format,
     read: numberReader(parse, parseText),
     optional: props.optional === true,
   };
   const [state, setState] = useState<NumberEditState>(notEditing);
+  // The text last refused when the input was left, said under it until something new is typed.
+  const [refused, setRefused] = useState<string | undefined>(undefined);
   // The state as the handlers last left it, ahead of the next drawing.
   const current = useRef<NumberEditState>(notEditing);
   // Set by a press that focuses the input, so that the press's release keeps the whole text selected.
@@ -71,47 +81,67 @@ export function NumberInput(props: NumberInputProps) {
     if (step.report !== undefined) report(step.report.value);
   };
   const dispatch = (event: NumberEditEvent) => {
+    const before = current.current;
     advance(event);
     setState(current.current);
+    if (event.kind === 'type') setRefused(undefined);
+    else if (event.kind === 'leave' && before.editing && numberEditInvalid(before, rules))
+      setRefused(before.text);
   };
   useUnmountCommit(() => advance({ kind: 'leave' }));
 
+  // Enter commits as leaving does, and the focus stays in the input.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
       dispatch({ kind: 'leave' });
-      event.currentTarget.blur();
     } else if (event.key === 'Escape') {
       dispatch({ kind: 'escape' });
     }
   };
   const invalid = numberEditInvalid(state, rules);
+  const allowed = props.allowed ?? t('common.numberNeeded');
+  const why = invalid
+    ? allowed
+    : refused === undefined
+      ? undefined
+      : t('common.refused', { value: refused, reason: allowed });
+  const described = [describedBy, why === undefined ? undefined : whyId]
+    .filter((part) => part !== undefined)
+    .join(' ');
   return (
-    <input
-      id={id}
-      className={invalid ? 'ctl-input ctl-number ctl-invalid' : 'ctl-input ctl-number'}
-      type="text"
-      inputMode="decimal"
-      autoComplete="off"
-      value={numberEditText(state, value, rules)}
-      placeholder={placeholder}
-      aria-label={label}
-      aria-describedby={describedBy}
-      aria-invalid={invalid}
-      disabled={props.disabled}
-      onPointerDown={(event) => {
-        pressedToFocus.current = document.activeElement !== event.currentTarget;
-      }}
-      onMouseUp={(event) => {
-        if (pressedToFocus.current) event.preventDefault();
-        pressedToFocus.current = false;
-      }}
-      onFocus={(event) => {
-        dispatch({ kind: 'focus' });
-        event.currentTarget.select();
-      }}
-      onChange={(event) => dispatch({ kind: 'type', text: event.currentTarget.value })}
-      onBlur={() => dispatch({ kind: 'leave' })}
-      onKeyDown={onKeyDown}
-    />
+    <>
+      <input
+        id={id}
+        className={invalid ? 'ctl-input ctl-number ctl-invalid' : 'ctl-input ctl-number'}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        value={numberEditText(state, value, rules)}
+        placeholder={placeholder}
+        aria-label={label}
+        aria-describedby={described === '' ? undefined : described}
+        aria-invalid={invalid}
+        disabled={props.disabled}
+        onPointerDown={(event) => {
+          pressedToFocus.current = document.activeElement !== event.currentTarget;
+        }}
+        onMouseUp={(event) => {
+          if (pressedToFocus.current) event.preventDefault();
+          pressedToFocus.current = false;
+        }}
+        onFocus={(event) => {
+          dispatch({ kind: 'focus' });
+          event.currentTarget.select();
+        }}
+        onChange={(event) => dispatch({ kind: 'type', text: event.currentTarget.value })}
+        onBlur={() => dispatch({ kind: 'leave' })}
+        onKeyDown={onKeyDown}
+      />
+      {why === undefined ? null : (
+        <span id={whyId} className="ctl-why">
+          {why}
+        </span>
+      )}
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Field } from './Field';
+import { TextInput } from './TextInput';
 
 export interface TextFieldProps {
   readonly label: string;
@@ -18,7 +19,7 @@ export interface TextFieldProps {
   readonly suggestions?: readonly string[];
 }
 
-/** A labelled one-line text input that reports every change. */
+/** A labelled one-line text input that reports every change and keeps every key. */
 export function TextField({
   label,
   value,
@@ -36,17 +37,17 @@ export function TextField({
     <Field label={label} note={note}>
       {({ id, describedBy }) => (
         <>
-          <input
+          <TextInput
             id={id}
             className={monospaced ? 'ctl-input ctl-mono' : 'ctl-input'}
             type={type}
             value={value}
             placeholder={placeholder}
             readOnly={readOnly}
-            aria-describedby={describedBy}
+            describedBy={describedBy}
             list={suggestions === undefined ? undefined : listId}
-            onChange={(event) => onChange(event.currentTarget.value)}
-            onBlur={onDone}
+            onChange={onChange}
+            onDone={onDone}
           />
           {suggestions === undefined ? null : (
             <datalist id={listId}>

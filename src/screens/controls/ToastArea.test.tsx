@@ -110,9 +110,9 @@ describe('the time a toast stays', () => {
 
   test.each([
     [
-      'the mouse rests on it',
-      new MouseEvent('mouseover', { bubbles: true }),
-      new MouseEvent('mouseout', { bubbles: true }),
+      'the pointer moved onto it',
+      new PointerEvent('pointermove', { bubbles: true, movementX: 3 }),
+      new PointerEvent('pointerout', { bubbles: true }),
     ],
     [
       'it has the focus',
@@ -131,6 +131,15 @@ describe('the time a toast stays', () => {
     await pass(9999);
     expect(cards()).toHaveLength(1);
     await pass(1);
+    expect(cards()).toHaveLength(0);
+  });
+
+  test('a card that comes up under a resting pointer goes in its time', async () => {
+    await showToasts([savedPdf]);
+    const card = cards()[0];
+    if (card === undefined) throw new Error('no card');
+    await fire(card, new PointerEvent('pointermove', { bubbles: true, movementX: 0, movementY: 0 }));
+    await pass(10000);
     expect(cards()).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import { type FocusEvent, useEffect, useState } from 'react';
 import type { DesktopPlatform } from '../../platform/platform';
 import type { Toast } from '../../state/toasts';
 import { Icon } from './Icon';
-import { splitToastText, toastDuration } from './toastText';
+import { fileNameParts, splitToastText, textPieces, toastDuration } from './toastText';
 import { useTexts } from './useTexts';
 import './controls.css';
 
@@ -15,8 +15,8 @@ export interface ToastCardProps {
 }
 
 /**
- * Dismisses the toast after its duration. The time stops while the card is held (the pointer over it or
- * the focus in it), and starts again with the full duration when it is let go.
+ * Dismisses the toast after its duration. The time stops while the card is held (the pointer moved onto
+ * it, or the focus in it), and starts again with the full duration when it is let go.
  */
 function useDismissTimer(toast: Toast, held: boolean, onDismiss: (id: number) => void): void {
   const duration = toastDuration(toast);
@@ -26,6 +26,30 @@ function useDismissTimer(toast: Toast, held: boolean, onDismiss: (id: number) =>
     const timer = setTimeout(() => onDismiss(id), duration);
     return () => clearTimeout(timer);
   }, [id, duration, held, onDismiss]);
+}
+
+/** A text whose quote numbers ("2026-001") and dates never break at their hyphens or points. */
+function UnbrokenNumbers({ text }: { readonly text: string }) {
+  return textPieces(text).map((piece) =>
+    piece.number ? (
+      <span key={piece.at} className="ctl-nowrap">
+        {piece.text}
+      </span>
+    ) : (
+      piece.text
+    ),
+  );
+}
+
+/** A file name cut in its middle when it is too long, so that its end, where names differ, stays. */
+function FileName({ name }: { readonly name: string }) {
+  const { head, tail } = fileNameParts(name);
+  return (
+    <span className="ctl-toast-name" title={name}>
+      <span className="ctl-toast-name-head">{head}</span>
+      <span className="ctl-toast-name-tail">{tail}</span>
+    </span>
+  );
 }
 
 /** One toast: its mark, title, body, saved file, "Show in folder" on the desktop, and a close button. */
@@ -47,21 +71,33 @@ export function ToastCard({ toast, desktop, onDismiss }: ToastCardProps) {
     <div
       className={error ? 'ctl-toast ctl-toast-error' : 'ctl-toast'}
       role={error ? 'alert' : 'status'}
-      onMouseEnter={() => setPointerOver(true)}
-      onMouseLeave={() => setPointerOver(false)}
+      // Only a pointer that moves onto the card holds it: a card that comes up under a resting pointer
+      // goes in its time.
+      onPointerMove={(event) => {
+        if (event.movementX !== 0 || event.movementY !== 0) setPointerOver(true);
+      }}
+      onPointerLeave={() => setPointerOver(false)}
       onFocus={() => setFocusWithin(true)}
       onBlur={onBlur}
     >
-      <span className="ctl-toast-mark">
-        <Icon name={error ? 'warning' : 'check'} />
-      </span>
+      {toast.kind === 'notice' ? null : (
+        <span className="ctl-toast-mark">
+          <Icon name={error ? 'warning' : 'check'} />
+        </span>
+      )}
       <div className="ctl-toast-text">
-        <p className="ctl-toast-title">{title}</p>
-        {body === undefined ? null : <p className="ctl-toast-body">{body}</p>}
+        <p className="ctl-toast-title">
+          <UnbrokenNumbers text={title} />
+        </p>
+        {body === undefined ? null : (
+          <p className="ctl-toast-body">
+            <UnbrokenNumbers text={body} />
+          </p>
+        )}
         {toast.file === undefined && toast.folder === undefined ? null : (
           <p className="ctl-toast-file" title={path ?? toast.file}>
             <Icon name="document" size={14} />
-            {toast.file === undefined ? null : <span className="ctl-toast-name">{toast.file}</span>}
+            {toast.file === undefined ? null : <FileName name={toast.file} />}
             {toast.folder === undefined ? null : (
               <bdi className="ctl-toast-folder" dir="ltr">
                 {toast.folder}

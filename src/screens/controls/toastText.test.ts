@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Toast } from '../../state/toasts';
 import { en } from '../../texts/en';
-import { splitToastText, toastDuration } from './toastText';
+import { fileNameParts, splitToastText, textPieces, toastDuration } from './toastText';
 
 describe('splitToastText', () => {
   test.each<[string, string, string | undefined]>([
@@ -38,5 +38,49 @@ describe('toastDuration', () => {
     ['a short text', {}, 5000],
   ])('%s', (_, fields, ms) => {
     expect(toastDuration(toast(fields))).toBe(ms);
+  });
+});
+
+describe('textPieces', () => {
+  test.each<[string, [string, boolean][]]>([
+    [
+      'Quote 2026-001 saved.',
+      [
+        ['Quote ', false],
+        ['2026-001', true],
+        [' saved.', false],
+      ],
+    ],
+    [
+      'Valid till 30.12.2026',
+      [
+        ['Valid till ', false],
+        ['30.12.2026', true],
+      ],
+    ],
+    ['No numbers here', [['No numbers here', false]]],
+    ['3 added', [['3 added', false]]],
+  ])('%s', (text, pieces) => {
+    expect(textPieces(text).map((piece) => [piece.text, piece.number])).toEqual(pieces);
+  });
+});
+
+describe('fileNameParts', () => {
+  test.each([
+    ['2026-001_2026-12-30_proposal.pdf', '2026-001_2026-12-30', '_proposal.pdf'],
+    [
+      '2026-001_2026-12-30_plane-south-slope-long-name.png',
+      '2026-001_2026-12-30',
+      '_plane-south-slope-long-name.png',
+    ],
+    [
+      '2026-001_2026-12-30_plane-of-a-very-long-name-for-a-slope.png',
+      '2026-001_2026-12-30_plane-of-a-very-long-name',
+      '-for-a-slope.png',
+    ],
+    ['short.pdf', '', 'short.pdf'],
+  ])('%s keeps %s… and shows %s', (name, head, tail) => {
+    expect(fileNameParts(name)).toEqual({ head, tail });
+    expect(head + tail).toBe(name);
   });
 });

@@ -35,3 +35,39 @@ export function toastDuration(toast: Toast): number {
   if (splitToastText(toast.text).body !== undefined) return 8000;
   return 5000;
 }
+
+/** A piece of a toast's text: a number with hyphens or points in it ("2026-001", "30.12.2026") or the rest. */
+export interface TextPiece {
+  /** Where the piece starts in the text. */
+  readonly at: number;
+  readonly text: string;
+  readonly number: boolean;
+}
+
+const joinedNumber = /\d+(?:[-‐‑.]\d+)+/gu;
+
+/** The text in pieces, the numbers that must not break at their hyphens or points apart. */
+export function textPieces(text: string): TextPiece[] {
+  const pieces: TextPiece[] = [];
+  let at = 0;
+  for (const match of text.matchAll(joinedNumber)) {
+    if (match.index > at) pieces.push({ at, text: text.slice(at, match.index), number: false });
+    pieces.push({ at: match.index, text: match[0], number: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) pieces.push({ at, text: text.slice(at), number: false });
+  return pieces;
+}
+
+/** How many characters at the end of a file name are always shown: the last word and the extension. */
+const KEPT_END = 16;
+
+/**
+ * A file name as the head, which may be cut short, and the tail that is always shown: from the last "_"
+ * (the file's own word and extension, where the names of one export differ) or its last characters.
+ */
+export function fileNameParts(name: string): { readonly head: string; readonly tail: string } {
+  const split = name.lastIndexOf('_');
+  const at = split > 0 && name.length - split <= KEPT_END * 2 ? split : Math.max(0, name.length - KEPT_END);
+  return { head: name.slice(0, at), tail: name.slice(at) };
+}

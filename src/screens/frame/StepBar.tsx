@@ -8,7 +8,7 @@ export function StepBar({ step }: { readonly step: ProjectStep }) {
   const index = projectSteps.indexOf(step);
   const next = projectSteps[index + 1];
   return (
-    <nav className="step-bar">
+    <nav className="step-bar" aria-label={t('nav.stepsLabel')}>
       <ol className="steps">
         {projectSteps.map((each, i) => (
           <li key={each} className={i < index ? 'step step-done' : 'step'}>
@@ -16,7 +16,7 @@ export function StepBar({ step }: { readonly step: ProjectStep }) {
               <span className="step-number" aria-hidden="true">
                 {i + 1}
               </span>
-              {t(`nav.steps.${each}`)}
+              <span className="step-text">{t(`nav.steps.${each}`)}</span>
             </a>
           </li>
         ))}

@@ -90,6 +90,7 @@ export async function startApplication(
   // before the save that the page turning hidden starts.
   stops.push(windowHidden(() => blurFocusedField(page)));
   stops.push(operations.startAutosave());
+  await operations.recoverJournal();
 
   const applyLanguage = (lang: Language) => {
     switchLanguage(lang);

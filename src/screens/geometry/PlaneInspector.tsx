@@ -43,6 +43,7 @@ import { useLengthUnits } from '../controls/LengthInput';
 import { ModalDialog } from '../controls/ModalDialog';
 import { NumberField } from '../controls/NumberField';
 import { TextField } from '../controls/TextField';
+import { TextInput } from '../controls/TextInput';
 import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
 import { kindColours } from '../view/kindColours';
@@ -563,12 +564,10 @@ function CutoutEditor({
       onFocus={select}
     >
       <div className="geo-cutout-head">
-        <input
-          className="ctl-input"
-          aria-label={t('cutouts.name')}
+        <TextInput
+          label={t('cutouts.name')}
           value={cutout.name}
-          onChange={(event) => {
-            const name = event.currentTarget.value;
+          onChange={(name) => {
             editPlane(
               plane.id,
               (p) => {
@@ -578,7 +577,7 @@ function CutoutEditor({
               `cutout.name.${cutout.id}`,
             );
           }}
-          onBlur={() => projectStore.getState().commit()}
+          onDone={() => projectStore.getState().commit()}
         />
         <button
           type="button"

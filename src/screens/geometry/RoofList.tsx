@@ -9,6 +9,7 @@ import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { Button } from '../controls/Button';
 import { ModalDialog } from '../controls/ModalDialog';
+import { TextInput } from '../controls/TextInput';
 import { ThumbnailImage } from '../controls/ThumbnailImage';
 import { useTexts } from '../controls/useTexts';
 import { PlanRoofDialog } from './PlanRoofDialog';
@@ -55,12 +56,12 @@ function RoofEntry({
   return (
     <li className="geo-roof">
       <div className="geo-roof-head">
-        <input
+        <TextInput
           className="ctl-input geo-roof-name"
-          aria-label={t('geometry.renameRoof')}
+          label={t('geometry.renameRoof')}
           value={roof.name}
-          onChange={(event) => renameRoof(roof.id, event.currentTarget.value)}
-          onBlur={() => projectStore.getState().commit()}
+          onChange={(name) => renameRoof(roof.id, name)}
+          onDone={() => projectStore.getState().commit()}
         />
         <button
           type="button"

@@ -6,8 +6,9 @@ import type { DraftSummary } from '../../state/draftSummary';
 import { createProject, duplicateDraft, openDraft, openSample, pickProjectFile } from '../../state/drafts';
 import { currentLanguage } from '../../state/texts';
 import { Button } from '../controls/Button';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { Icon } from '../controls/Icon';
-import { ModalDialog } from '../controls/ModalDialog';
+import { SearchField } from '../controls/SearchField';
 import { ThumbnailImage } from '../controls/ThumbnailImage';
 import { useTexts } from '../controls/useTexts';
 import { changedText, draftMatches } from './draftSearch';
@@ -49,17 +50,12 @@ export function ProjectsScreen() {
         <div className="projects-tools">
           {!welcome && (
             <>
-              <label className="search-field">
-                <Icon name="search" />
-                <span className="visually-hidden">{t('projects.search')}</span>
-                <input
-                  className="ctl-input"
-                  type="search"
-                  value={search}
-                  placeholder={t('projects.search')}
-                  onChange={(event) => setSearch(event.target.value)}
-                />
-              </label>
+              <SearchField
+                className="projects-search"
+                label={t('projects.search')}
+                value={search}
+                onChange={setSearch}
+              />
               <span className="projects-count">
                 {t('projects.recent')} · {t('projects.count', { shown: shown.length, all: drafts.length })}
               </span>
@@ -215,27 +211,17 @@ function RemoveDialog({ draft, onClose, heading }: RemoveDialogProps) {
   const removed = useRef(false);
   const name = [draft.number, draft.title].filter((part) => part.trim() !== '').join(' · ');
   return (
-    <ModalDialog
+    <ConfirmDialog
       title={t('projects.remove')}
+      text={t('projects.removeAsk', { name })}
+      confirm={t('projects.removeYes')}
+      danger
       onClose={onClose}
       focusAfter={() => (removed.current ? heading.current : null)}
-      actions={
-        <>
-          <Button onClick={onClose}>{t('projects.cancel')}</Button>
-          <Button
-            variant="danger"
-            onClick={() => {
-              removed.current = true;
-              onClose();
-              void appStore.getState().removeDraft(draft.id);
-            }}
-          >
-            {t('projects.removeYes')}
-          </Button>
-        </>
-      }
-    >
-      <p>{t('projects.removeAsk', { name })}</p>
-    </ModalDialog>
+      onConfirm={() => {
+        removed.current = true;
+        void appStore.getState().removeDraft(draft.id);
+      }}
+    />
   );
 }

@@ -5,9 +5,8 @@
  */
 
 import { roundHalfUp } from '../geometry/rounding';
-import type { LayoutCheck, LayoutCheckCode } from '../layout/layoutTypes';
-import type { TextKey } from '../texts/dictionary';
-import type { TextValues } from './texts';
+import type { TextKey, TextValues } from '../texts/dictionary';
+import type { LayoutCheck, LayoutCheckCode } from './layoutTypes';
 
 /** How a finding's words are made: texts of one language and a length formatter (lengths in mm). */
 export interface FindingWords {
