@@ -165,6 +165,15 @@ describe('the same roof whichever way the plan is given', () => {
   });
 });
 
+describe('the same roof wherever the plan lies', () => {
+  test('the L house moved 5 km away gives the same planes', () => {
+    const far = lHouse.map((p) => ({ x: p.x + 5_000_000, y: p.y - 3_000_000 }));
+    const outlines = (points: Point[]) =>
+      build({ points, gables: [1], eaveOverhang: 500 }).planes.map((p) => p.outline);
+    expect(outlines(far)).toEqual(outlines(lHouse));
+  });
+});
+
 /** The angle inside the footprint at each corner, degrees, whichever way it winds. */
 function cornerAngles(points: readonly Point[]): number[] {
   const n = points.length;

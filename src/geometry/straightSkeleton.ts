@@ -13,7 +13,7 @@
  * once, so that the many simultaneous events of right-angled plans need no
  * special cases. Coordinates in mm, times in mm of travel at speed 1.
  */
-import type { Point } from './rings';
+import { boundsOf, type Point } from './rings';
 
 /** The face that one side of the polygon sweeps. */
 export interface SkeletonFace {
@@ -394,9 +394,9 @@ function faceOf(side: number, n: number, wave: Wavefront): SkeletonFace {
  */
 export function straightSkeleton(polygon: readonly Point[], speeds: readonly number[]): SkeletonResult {
   const n = polygon.length;
-  let size = 0;
-  for (const p of polygon) size = Math.max(size, Math.abs(p.x), Math.abs(p.y));
-  const wave = new Wavefront(sideLines(polygon, speeds), Math.max(size, 1) * COINCIDENCE_SHARE);
+  const { minX, minY, maxX, maxY } = boundsOf([polygon]);
+  const size = Math.max(maxX - minX, maxY - minY, 1);
+  const wave = new Wavefront(sideLines(polygon, speeds), size * COINCIDENCE_SHARE);
   try {
     for (const p of polygon) wave.nodes.push({ x: p.x, y: p.y });
     wave.fronts = [polygon.map((p, i) => wave.corner(p.x, p.y, (i + n - 1) % n, i, i))];
