@@ -4,7 +4,7 @@ import type { Plane } from '../model/project';
 import { ringsArea } from './bands';
 import { clipDifference, clipUnion } from './clip';
 import { planeEdges } from './planeEdges';
-import type { Point } from './rings';
+import { isPositive, type Point } from './rings';
 import { pts, rectilinearRing, simpleRing } from './rings.fixture';
 import {
   type PlanRoof,
@@ -13,6 +13,7 @@ import {
   planRoofAreas,
   roofFromPlan,
 } from './roofFromPlan';
+import { isSimpleRing } from './simpleRing';
 import { planesFromTemplate, type TemplateParams } from './templates';
 
 const lHouse = pts(0, 0, 10000, 0, 10000, 8000, 6000, 8000, 6000, 12000, 0, 12000);
@@ -227,9 +228,9 @@ function sideLength(outline: readonly Point[], k: number): number {
 function checkRoof(input: PlanRoofInput): void {
   const result = roofFromPlan(input);
   if (!result.ok) {
-    // A gable that cannot stand where it was put and an overhang filling a yard are told apart; nothing
-    // else fails.
-    expect(['gableCorner', 'gableInLine', 'overhangCrosses']).toContain(result.problem.code);
+    // A gable that cannot stand where it was put, every side a gable and an overhang filling a yard are
+    // told apart; nothing else fails.
+    expect(['gableCorner', 'gableInLine', 'noEave', 'overhangCrosses']).toContain(result.problem.code);
     return;
   }
   const { roof } = result;
@@ -240,12 +241,19 @@ function checkRoof(input: PlanRoofInput): void {
   expect(roof.planes.flatMap((p) => p.walls).sort((a, b) => a - b)).toEqual(
     [...Array(n).keys()].filter((s) => !gables.has(s)),
   );
-  for (const plane of roof.planes) expect(plane.sides.filter((s) => s.kind === 'eave')).toHaveLength(1);
+  for (const plane of roof.planes) {
+    expect(plane.sides.filter((s) => s.kind === 'eave')).toHaveLength(1);
+    // Each is a plane the computation takes: its outline a simple ring, eave first and counter-clockwise.
+    expect(isSimpleRing(plane.outline) && isPositive(plane.outline)).toBe(true);
+    expect(plane.outline.slice(0, 2).every((p) => p.y === 0)).toBe(true);
+  }
 
-  // True areas: the grown footprint's area over cos(pitch), within 0,01 m² per plane.
+  // True areas: the grown footprint's area over cos(pitch), within 0,01 m² per plane, or for a plane
+  // more than 40 m round, within what rounding its corners to whole mm can move: ¼ mm along its sides.
   const areas = planRoofAreas(roof);
   const cos = Math.cos((input.pitchDeg * Math.PI) / 180);
-  expect(Math.abs(areas.roof - areas.plan / cos)).toBeLessThanOrEqual(10_000 * roof.planes.length);
+  const areaTolerance = roof.planes.reduce((sum, p) => sum + Math.max(10_000, perimeter(p.outline) / 4), 0);
+  expect(Math.abs(areas.roof - areas.plan / cos)).toBeLessThanOrEqual(areaTolerance);
 
   // Every hip and valley is shared by exactly two planes, with one length in both (each end rounded to
   // whole mm in each plane).

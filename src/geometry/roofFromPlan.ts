@@ -15,7 +15,7 @@ import { isPositive, type Point, ringArea, toPositive } from './rings';
 import { roundHalfUp } from './rounding';
 import { orient } from './segments';
 import { isSimpleRing } from './simpleRing';
-import { straightSkeleton } from './straightSkeleton';
+import { type SkeletonFace, straightSkeleton } from './straightSkeleton';
 import type { TemplateNaming } from './templates';
 import { letterPointId } from './vertexNames';
 
@@ -105,8 +105,11 @@ const SHARED_KINDS: ReadonlySet<EdgeKind> = new Set(['ridge', 'hip', 'valley']);
 /** Below this share of |pq| · |qr|, the turn at q counts as none (about 0,000 06°). */
 const STRAIGHT_SHARE = 1e-6;
 
-/** A side shorter than this in plan, mm, that the skeleton leaves between two of its nodes counts as none. */
-const NODE_GAP = 0.5;
+/**
+ * Skeleton nodes closer than this in plan, mm, are one corner of the roof: events a hair apart leave
+ * such pairs, and a side shorter than this would vanish when the planes are rounded to whole mm.
+ */
+const NODE_GAP = 2;
 
 function refuse(problem: PlanProblem): PlanRoofResult {
   return { ok: false, problem };
@@ -204,6 +207,32 @@ function isLevel(p: Point, q: Point, eave: Point, f: { nx: number; ny: number })
   return Math.abs(distanceFrom(p, eave, f) - distanceFrom(q, eave, f)) <= Math.max(1, length / 1000);
 }
 
+/**
+ * The faces with every cluster of nodes closer than `NODE_GAP` made one node (the first of the cluster
+ * met), and the sides that leaves without length dropped; every face moves the same nodes alike, so
+ * a side two faces share stays the same side in both.
+ */
+function snappedFaces(faces: readonly SkeletonFace[]): SkeletonFace[] {
+  const nodes: Point[] = [];
+  const snap = (p: Point): Point => {
+    const near = nodes.find((q) => Math.hypot(q.x - p.x, q.y - p.y) < NODE_GAP);
+    if (near !== undefined) return near;
+    nodes.push(p);
+    return p;
+  };
+  // The footprint's corners first, so that a node beside one moves to it rather than the other way.
+  for (const face of faces) for (const p of face.ring.slice(0, 2)) snap(p);
+  return faces.map((face) => {
+    const ring = face.ring.map(snap);
+    const keep = ring.map((p, k) => k === 0 || p !== ring[(k + 1) % ring.length]);
+    return {
+      side: face.side,
+      ring: ring.filter((_, k) => keep[k]),
+      neighbours: face.neighbours.filter((_, k) => keep[k]),
+    };
+  });
+}
+
 /** Whether the ring runs straight on at point i, neither turning left nor right. */
 function straightAt(ring: readonly Point[], i: number): boolean {
   const n = ring.length;
@@ -275,11 +304,12 @@ export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
   if (!isSimpleRing(grown.map((p) => ({ x: roundHalfUp(p.x), y: roundHalfUp(p.y) })))) {
     return refuse({ code: 'overhangCrosses' });
   }
-  const skeleton = straightSkeleton(grown, speeds);
-  if (!skeleton.ok) {
-    const wall = skeleton.wall === undefined ? undefined : walls[skeleton.wall]?.[0];
+  const built = straightSkeleton(grown, speeds);
+  if (!built.ok) {
+    const wall = built.wall === undefined ? undefined : walls[built.wall]?.[0];
     return refuse(wall === undefined ? { code: 'notBuilt' } : { code: 'gableInLine', side: userSide(wall) });
   }
+  const skeleton = { faces: snappedFaces(built.faces) };
 
   const cos = Math.cos((input.pitchDeg * Math.PI) / 180);
   const order = skeleton.faces
@@ -298,7 +328,6 @@ export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
     const sides: PlanPlaneSide[] = [];
     face.ring.forEach((p, k) => {
       const q = face.ring[(k + 1) % face.ring.length] ?? p;
-      if (k > 0 && Math.hypot(q.x - p.x, q.y - p.y) < NODE_GAP) return;
       const other = face.neighbours[k] ?? -1;
       const across = planeOfSide.get(other);
       const otherRing = planRings.get(other);
