@@ -67,7 +67,7 @@ function planProject(
     date,
   );
   let count = 0;
-  const planes = planesFromPlan(project, made.roof, input.pitchDeg, {
+  const planes = planesFromPlan(project, made.roof, {
     planeId: () => `p${++count}`,
     planeName: (n) => english.text('header.planeName', { n }),
   });

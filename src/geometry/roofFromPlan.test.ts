@@ -64,7 +64,7 @@ describe('the worked cases', () => {
     ['gable', [1, 3]],
   ] as const)('a 10 × 8 m rectangle at 35° gives the %s template’s planes (gables %j)', (type, gables) => {
     const roof = build({ points: rectangle, pitchDeg: 35, gables });
-    const planes = planesFromPlan({ coverings: [] }, roof, 35, naming());
+    const planes = planesFromPlan({ coverings: [] }, roof, naming());
     expect(planes.map(shapeAndKinds)).toEqual(template(type).map(shapeAndKinds));
   });
 
@@ -82,7 +82,7 @@ describe('the worked cases', () => {
 
   test('three gables make a lean-to whose top is a ridge no other slope shares', () => {
     const roof = build({ points: rectangle, pitchDeg: 30, gables: [1, 2, 3] });
-    const [plane] = planesFromPlan({ coverings: [] }, roof, 30, naming());
+    const [plane] = planesFromPlan({ coverings: [] }, roof, naming());
     const [leanTo] = planesFromTemplate(
       { coverings: [] },
       { type: 'leanTo', length: 10000, width: 8000, pitchDeg: 30 },

@@ -88,6 +88,8 @@ export interface PlanLine {
 }
 
 export interface PlanRoof {
+  /** The pitch of every slope, degrees. */
+  readonly pitchDeg: number;
   /** One plane per wall that is not a gable, in the order of the walls' first sides. */
   readonly planes: PlanPlane[];
   /** The footprint grown by the overhang, counter-clockwise, one point per corner. */
@@ -347,7 +349,7 @@ export function roofFromPlan(input: PlanRoofInput): PlanRoofResult {
     });
     planes.push({ walls: eaveWalls, outline: points, sides, plan });
   });
-  return { ok: true, roof: { planes, grown, lines } };
+  return { ok: true, roof: { pitchDeg: input.pitchDeg, planes, grown, lines } };
 }
 
 /** The plan area of the grown footprint and the true area of the planes, mm². */
@@ -376,7 +378,6 @@ export function planRoofSummary(roof: PlanRoof): { count: number; area: number }
 export function planesFromPlan(
   project: Pick<Project, 'coverings'>,
   roof: PlanRoof,
-  pitchDeg: number,
   naming: TemplateNaming,
 ): Plane[] {
   const productId = firstProductId(project);
@@ -397,7 +398,7 @@ export function planesFromPlan(
       id,
       name: naming.planeName(index + 1),
       count: 1,
-      pitchDeg,
+      pitchDeg: roof.pitchDeg,
       source: { type: 'points' },
       outline,
       cutouts: [],

@@ -321,7 +321,7 @@ describe('addRoofFromPlan', () => {
 
   test('adds one roof of a plane per wall, named on, at the pitch, and selects its first plane', () => {
     if (!lHouse.ok) throw new Error(lHouse.problem.code);
-    addRoofFromPlan(lHouse.roof, 30);
+    addRoofFromPlan(lHouse.roof);
     const added = now().roofs[2];
     expect(added?.name).toBe('Roof 3 · from a plan');
     expect(added?.planes.map((p) => p.name)).toEqual([
@@ -338,7 +338,7 @@ describe('addRoofFromPlan', () => {
   test('is undone in one step', () => {
     if (!lHouse.ok) throw new Error(lHouse.problem.code);
     const before = now();
-    addRoofFromPlan(lHouse.roof, 30);
+    addRoofFromPlan(lHouse.roof);
     state().undo();
     expect(now()).toBe(before);
   });

@@ -175,14 +175,12 @@ export function addRoofFromTemplate(t: TemplateParams): void {
 }
 
 /**
- * Adds the roof made from the plan of a house at `pitchDeg`, one plane per wall that is not a gable,
+ * Adds the roof made from the plan of a house, one plane per wall that is not a gable,
  * named on from the planes already in the project, the roof named "Roof n · from a plan", and selects
  * its first plane. One undo step; nothing happens when the roof has no planes.
  */
-export function addRoofFromPlan(roof: PlanRoof, pitchDeg: number): void {
-  appendRoof(translate('plan.roofType'), (project, naming) =>
-    planesFromPlan(project, roof, pitchDeg, naming),
-  );
+export function addRoofFromPlan(roof: PlanRoof): void {
+  appendRoof(translate('plan.roofType'), (project, naming) => planesFromPlan(project, roof, naming));
 }
 
 /**

@@ -74,7 +74,7 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
             disabled={!result.ok}
             onClick={() => {
               if (!result.ok) return;
-              addRoofFromPlan(result.roof, entry.pitchDeg);
+              addRoofFromPlan(result.roof);
               onClose();
             }}
           >
