@@ -70,8 +70,8 @@ interface Corner {
 interface Arc {
   readonly a: number;
   readonly b: number;
-  readonly left: number;
-  readonly right: number;
+  readonly sideA: number;
+  readonly sideB: number;
 }
 
 class Failure extends Error {
@@ -142,7 +142,7 @@ class Wavefront {
   /** Ends the corner's path at `node`, keeping it as a boundary between its two faces. */
   endCorner(c: Corner, node: number): void {
     if (c.start !== node && c.inSide !== c.outSide) {
-      this.arcs.push({ a: c.start, b: node, left: c.inSide, right: c.outSide });
+      this.arcs.push({ a: c.start, b: node, sideA: c.inSide, sideB: c.outSide });
     }
   }
 
@@ -298,7 +298,7 @@ class Wavefront {
         this.endCorner(p, np);
         this.endCorner(q, nq);
         if (np !== nq && p.outSide !== q.outSide) {
-          this.arcs.push({ a: np, b: nq, left: p.outSide, right: q.outSide });
+          this.arcs.push({ a: np, b: nq, sideA: p.outSide, sideB: q.outSide });
         }
       } else if (p !== undefined) {
         this.endCorner(p, this.nodeAt(p.x, p.y));
@@ -338,8 +338,8 @@ function faceOf(side: number, n: number, wave: Wavefront): SkeletonFace {
   const start = side;
   const end = (side + 1) % n;
   const arcs = wave.arcs
-    .filter((arc) => arc.left === side || arc.right === side)
-    .map((arc) => ({ a: arc.a, b: arc.b, other: arc.left === side ? arc.right : arc.left, used: false }));
+    .filter((arc) => arc.sideA === side || arc.sideB === side)
+    .map((arc) => ({ a: arc.a, b: arc.b, other: arc.sideA === side ? arc.sideB : arc.sideA, used: false }));
   const nodes: number[] = [start, end];
   const neighbours: number[] = [-1];
   let previous = start;
