@@ -73,8 +73,8 @@ describe('tegolan plan', () => {
   });
 
   test.each([
-    ['a file that is not there', ['plan', 'gone.json'], '', 'ENOENT'],
-    ['text that is not JSON', ['plan', '-'], '{points', 'not JSON'],
+    ['a file that is not there', ['plan', 'gone.json'], '', 'gone.json: no such file'],
+    ['text that is not JSON', ['plan', '-'], '{points', 'not a plan (not JSON text)'],
     ['no pitch', ['plan', '-'], JSON.stringify({ points: lHouse.points }), 'invalid at pitchDeg'],
     [
       'a point of one number',

@@ -6,6 +6,7 @@ import { catalogueSelection, newProjectFromCatalogue } from '../state/newProject
 import { checkWords } from './checkWords';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand } from './command';
+import { readFailureWords } from './inputFiles';
 import { projectFileOutput } from './outputFiles';
 
 /** The tool's English texts, looked up in the program's dictionary. */
@@ -28,7 +29,7 @@ function readPlanFile(text: string): { ok: true; plan: PlanFile } | { ok: false;
   try {
     value = JSON.parse(text);
   } catch {
-    return { ok: false, reason: 'not JSON' };
+    return { ok: false, reason: 'not a plan (not JSON text)' };
   }
   const checked = planFileSchema.safeParse(value);
   if (checked.success) return { ok: true, plan: checked.data };
@@ -103,7 +104,7 @@ export const planCommand: CliCommand = {
   run: async (args, io) => {
     const path = args.operands[0] ?? '-';
     const read = await io.readText(path);
-    if (!read.ok) return refused(path, read.reason, io);
+    if (!read.ok) return refused(path, readFailureWords(read.reason), io);
     const plan = readPlanFile(read.text);
     if (!plan.ok) return refused(path, plan.reason, io);
     const made = planProject(plan.plan, new Date());
