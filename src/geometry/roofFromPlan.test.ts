@@ -278,6 +278,11 @@ function checkRoof(input: PlanRoofInput): void {
     });
   });
 
+  // The plan draws each shared line once.
+  expect(roof.lines.length * 2).toBe(
+    roof.planes.flatMap((p) => p.sides.filter((side) => side.shared)).length,
+  );
+
   // Seen from above, the planes cover the grown footprint without gaps or overlaps. The clipper works in
   // whole units, so the plan goes in rounded to 0,01 mm; what is left must be no wider than that rounding
   // along the planes' sides.
