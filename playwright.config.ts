@@ -24,6 +24,8 @@ export default defineConfig({
     locale: 'en-GB',
     timezoneId: 'Europe/Kyiv',
     acceptDownloads: true,
+    // The build's service worker would keep files from one test to the next; the offline test allows it.
+    serviceWorkers: 'block',
     trace: 'off',
   },
   webServer: {

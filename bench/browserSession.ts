@@ -60,6 +60,8 @@ export async function freshContext(session: BrowserSession): Promise<BrowserCont
   const context = await session.browser.newContext({
     viewport: { width: 1280, height: 860 },
     locale: 'en-GB',
+    // The offline copy's worker would fetch the whole build beside the work measured.
+    serviceWorkers: 'block',
   });
   // The bench runs through tsx, which names functions with a helper `__name`; functions handed to the
   // page keep those calls, so the page gets the helper too.

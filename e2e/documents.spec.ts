@@ -135,6 +135,70 @@ test('wings: each section has the pages of the PDF within one, and table heads r
   await expect(cutList.getByText('Length, m', { exact: true })).toHaveCount(cutPages);
 });
 
+test('printing gives the preview’s pages alone: its breaks, papers and repeated heads, no bars', async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  await openAt(page);
+  await useEnglish(page);
+  await openDocuments(page, /^Roof with wings/);
+  const titles = await page
+    .getByRole('region', { name: 'Sections of the document' })
+    .getByRole('listitem')
+    .allTextContents();
+  const preview = await previewPageCounts(page, titles.length);
+
+  // The button and Ctrl+P print through the host, and the browser's own printing of the screen is kept out.
+  await page.evaluate(() => {
+    const counted = window as Window & { prints?: number };
+    counted.prints = 0;
+    window.print = () => {
+      counted.prints = (counted.prints ?? 0) + 1;
+    };
+  });
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  await page.keyboard.press('Control+P');
+  expect(await page.evaluate(() => (window as Window & { prints?: number }).prints)).toBe(2);
+
+  await page.emulateMedia({ media: 'print' });
+  const path = testInfo.outputPath('printed.pdf');
+  await page.pdf({ path, preferCSSPageSize: true, printBackground: true });
+  const { pages } = pdfInfo(path);
+  expect(pages).toBe(preview.reduce((sum, n) => sum + n, 0));
+  const sizes = execFileSync('pdfinfo', ['-f', '1', '-l', String(pages), path]).toString();
+  const papers = [...sizes.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/gm)].map((m) =>
+    Number(m[1]) < Number(m[2]) ? 'portrait' : 'landscape',
+  );
+  const expectedPapers = titles.flatMap((title, i) =>
+    new Array<string>(preview[i] ?? 1).fill(title.startsWith('Sheet layout') ? 'landscape' : 'portrait'),
+  );
+  expect(papers).toEqual(expectedPapers);
+  const text = execFileSync('pdftotext', ['-layout', path, '-']).toString();
+  for (const bar of [
+    'Parts of the document',
+    'Save the project PDF',
+    'Preview',
+    'Specification and cut list · XLSX',
+  ]) {
+    expect(text).not.toContain(bar);
+  }
+  // The totals print once in the cover and once in the specification, not again at every page's foot.
+  expect(text.split('Total with VAT').length - 1).toBe(2);
+  // Each page of the cut list starts with its table's head.
+  const cutPages = preview[titles.indexOf('Cut list')] ?? 0;
+  expect(cutPages).toBeGreaterThan(1);
+  expect(text.split('Length, m').length - 1).toBeGreaterThanOrEqual(cutPages);
+  // Every page shows its foot, the label of that page among the section's.
+  for (const [i, count] of preview.entries()) {
+    const label =
+      count === 1
+        ? `part ${i + 1} of ${titles.length}`
+        : `part ${i + 1} of ${titles.length}, page ${count} of ${count}`;
+    expect(text, titles[i]).toContain(label);
+  }
+  await page.emulateMedia({ media: 'screen' });
+});
+
 test('with no part chosen there is nothing to preview and no PDF, the other files still save', async ({
   page,
 }) => {

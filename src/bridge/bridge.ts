@@ -79,6 +79,7 @@ export function createBridge(ipc: RendererIpc, system: DesktopSystem): Bridge {
     reveal: async (path) => {
       await request('file:reveal', path);
     },
+    print: () => request('window:print'),
     onCommand: (handler: (command: Command) => void) => subscribe('menu:command', handler),
     onFullScreen: (handler: (fullScreen: boolean) => void) => subscribe('window:fullScreen', handler),
     setLanguage: (language) => ipc.send('window:language', language),

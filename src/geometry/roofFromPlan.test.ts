@@ -56,17 +56,27 @@ describe('the worked cases', () => {
     expect(valleyWalls).toEqual([[2], [3]]);
   });
 
-  const template = (type: TemplateParams['type']) =>
-    planesFromTemplate({ coverings: [] }, { type, length: 10000, width: 8000, pitchDeg: 35 }, naming());
+  const overhangs = { eaveOverhang: 500, gableOverhang: 300 };
+  const template = (type: TemplateParams['type'], grown: Partial<typeof overhangs>) =>
+    planesFromTemplate(
+      { coverings: [] },
+      { type, length: 10000, width: 8000, pitchDeg: 35, ...grown },
+      naming(),
+    );
 
   test.each([
-    ['hip', []],
-    ['gable', [1, 3]],
-  ] as const)('a 10 × 8 m rectangle at 35° gives the %s template’s planes (gables %j)', (type, gables) => {
-    const roof = build({ points: rectangle, pitchDeg: 35, gables });
-    const planes = planesFromPlan({ coverings: [] }, roof, naming());
-    expect(planes.map(shapeAndKinds)).toEqual(template(type).map(shapeAndKinds));
-  });
+    ['hip', [], {}],
+    ['gable', [1, 3], {}],
+    ['hip', [], overhangs],
+    ['gable', [1, 3], overhangs],
+  ] as const)(
+    'a 10 × 8 m rectangle at 35° gives the %s template’s planes (gables %j, overhangs %j)',
+    (type, gables, grown) => {
+      const roof = build({ points: rectangle, pitchDeg: 35, gables, ...grown });
+      const planes = planesFromPlan({ coverings: [] }, roof, naming());
+      expect(planes.map(shapeAndKinds)).toEqual(template(type, grown).map(shapeAndKinds));
+    },
+  );
 
   test('the overhangs grow the eaves and the gables each by their own', () => {
     const roof = build({

@@ -40,6 +40,8 @@ export type WindowContents = {
   on(event: 'render-process-gone', listener: (event: unknown, details: PageGone) => void): unknown;
   /** Loads the page again at its address; after its process has ended, in a new one. */
   reload(): void;
+  /** Prints the page through the system's print dialog; the callback tells whether it was printed. */
+  print(options: { printBackground: boolean }, callback: (printed: boolean, failure: string) => void): void;
 };
 
 /** Why a window's page process ended. */

@@ -69,6 +69,12 @@ export class FakeContents extends Emitter implements WindowContents {
   reload(): void {
     this.reloads += 1;
   }
+  /** The options of every print of the page; each is answered as printed. */
+  readonly prints: { printBackground: boolean }[] = [];
+  print(options: { printBackground: boolean }, callback: (printed: boolean, failure: string) => void): void {
+    this.prints.push(options);
+    queueMicrotask(() => callback(true, ''));
+  }
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' }): void {
     this.openHandler = handler;
   }

@@ -480,6 +480,12 @@ describe('pick and save dialogs', () => {
     await expect(bridge().reveal(join(home, 'secret.txt'))).rejects.toThrow(/^refused$/);
   });
 
+  test('the window prints through its own page, with its backgrounds', async () => {
+    const { fake, platform } = await launch();
+    await platform().printing.print();
+    expect(fake.windows[0]?.webContents.prints).toEqual([{ printBackground: true }]);
+  });
+
   test('saving over a project file keeps a backup first; a cancelled dialog declines', async () => {
     const { fake, platform } = await launch();
     const path = join(home, 'Roof.tegolan');

@@ -319,6 +319,17 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     });
   });
 
+  ipcMain.handle('window:print', async (event) => {
+    const run = senderRun(event);
+    if (run === undefined) return refusal;
+    return answer(
+      () =>
+        new Promise<boolean>((resolve) =>
+          run.window.webContents.print({ printBackground: true }, (printed) => resolve(printed)),
+        ),
+    );
+  });
+
   ipcMain.on('window:language', (event, language) => {
     if (senderRun(event) === undefined || !isLanguage(language) || language === state.lang) return;
     saveState({ lang: language });

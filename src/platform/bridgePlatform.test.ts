@@ -23,6 +23,7 @@ function failingBridge(failure: () => Promise<never>) {
     onFlush: () => undefined,
     ready: () => calls.push('ready'),
     reveal: failure,
+    print: failure,
     onCommand: () => () => undefined,
     onFullScreen: () => () => undefined,
     setLanguage: (language) => calls.push(`language ${language}`),
@@ -56,12 +57,14 @@ describe('platformFromBridge', () => {
     });
     expect(await platform.clipboard.writeText('x')).toBe(false);
     await expect(platform.desktop?.reveal('/x')).resolves.toBeUndefined();
+    await expect(platform.printing.print()).resolves.toBeUndefined();
   });
 
-  test('writeText and reveal turn failures into results; the store and pickFile pass them on', async () => {
+  test('writeText, reveal and print turn failures into results; the store and pickFile pass them on', async () => {
     const platform = platformFromBridge(failingBridge(refusedFailure).bridge, images);
     expect(await platform.clipboard.writeText('x')).toBe(false);
     await expect(platform.desktop?.reveal('/x')).resolves.toBeUndefined();
+    await expect(platform.printing.print()).resolves.toBeUndefined();
     await expect(platform.store.get('k')).rejects.toThrow('refused');
     await expect(platform.store.set('k', 1)).rejects.toThrow('refused');
     await expect(platform.store.keys()).rejects.toThrow('refused');

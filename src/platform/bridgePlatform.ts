@@ -45,6 +45,16 @@ export function platformFromBridge(bridge: Bridge, images: PlatformImages): Plat
             () => false,
           ),
     },
+    // The desktop window prints through the main process, which shows the system's print dialog.
+    printing: {
+      print: () =>
+        Promise.resolve()
+          .then(() => bridge.print())
+          .then(
+            () => undefined,
+            () => undefined,
+          ),
+    },
     journal: storageJournal(pageStorage()),
     info: { host: 'desktop', version: programVersion },
     desktop: {

@@ -6,6 +6,8 @@ import {
   bareMediaType,
   browserFiles,
   type FilePage,
+  type LaunchFiles,
+  type LaunchQueue,
   type OpenPicker,
   type SavePicker,
   type WritableFile,
@@ -21,6 +23,7 @@ function page(pickers: Partial<Pick<FilePage, 'showOpenFilePicker' | 'showSaveFi
     window,
     showOpenFilePicker: pickers.showOpenFilePicker,
     showSaveFilePicker: pickers.showSaveFilePicker,
+    launchQueue: undefined,
   };
 }
 
@@ -97,7 +100,12 @@ describe('pickFile', () => {
         showOpenFilePicker: async () => [{ getFile: async () => new OversizedFile([], 'big.tegolan') }],
       }),
     );
-    await expect(large.pickFile(['tegolan'])).rejects.toThrow('The file big.tegolan is larger than 64 MiB.');
+    // Not read: it comes with its size, for the window to say why it is not opened.
+    expect(await large.pickFile(['tegolan'])).toEqual({
+      name: 'big.tegolan',
+      data: new Uint8Array(0),
+      tooLarge: maxBytes + 1,
+    });
   });
 
   test('without the picker a hidden file input asks, and is gone afterwards', async () => {
@@ -119,7 +127,7 @@ describe('pickFile', () => {
     expect((await files.pickFile(['tegolan', 'json']))?.name).toBe('Дах.tegolan');
     expect(accept).toBe('.tegolan,.json');
     expect(await files.pickFile(['json'])).toBeUndefined();
-    await expect(files.pickFile(['json'])).rejects.toThrow('larger than 64 MiB');
+    expect(await files.pickFile(['json'])).toMatchObject({ name: 'big.json', tooLarge: maxBytes + 1 });
     expect(document.querySelectorAll('input')).toHaveLength(0);
   });
 });
@@ -247,8 +255,7 @@ describe('onOpen', () => {
     return event;
   }
 
-  test('files dropped on the window reach the handler in order; an oversized one is logged and skipped', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  test('files dropped on the window reach the handler in order, an oversized one unread with its size', async () => {
     const opened: OpenedFile[] = [];
     const stop = browserFiles(page()).onOpen((file) => opened.push(file));
 
@@ -260,17 +267,42 @@ describe('onOpen', () => {
     const drop = dragEvent('drop', [project(), new OversizedFile([], 'big.tegolan'), second]);
     window.dispatchEvent(drop);
     expect(drop.defaultPrevented).toBe(true);
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
-    expect(opened.map((file) => file.name)).toEqual(['Дах.tegolan', 'b.tegolan']);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('larger than 64 MiB'));
+    await vi.waitFor(() => expect(opened).toHaveLength(3));
+    expect(opened.map((file) => [file.name, file.tooLarge])).toEqual([
+      ['Дах.tegolan', undefined],
+      ['big.tegolan', maxBytes + 1],
+      ['b.tegolan', undefined],
+    ]);
 
     stop();
     window.dispatchEvent(dragEvent('drop', [second]));
     const later = dragEvent('dragover', []);
     window.dispatchEvent(later);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(opened).toHaveLength(2);
+    expect(opened).toHaveLength(3);
     expect(later.defaultPrevented).toBe(false);
+  });
+
+  test('the files an installed copy is opened with reach the handler in order; one that cannot be read is skipped', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let consumer: ((params: LaunchFiles) => void) | undefined;
+    const launchQueue: LaunchQueue = {
+      setConsumer: (given) => {
+        consumer = given;
+      },
+    };
+    const opened: OpenedFile[] = [];
+    browserFiles({ ...page(), launchQueue }).onOpen((file) => opened.push(file));
+    consumer?.({
+      files: [
+        { getFile: async () => project() },
+        { getFile: () => Promise.reject(new Error('The file was moved.')) },
+        { getFile: async () => new File(['{"kind":"catalogue"}'], 'Каталог.json') },
+      ],
+    });
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened.map((file) => file.name)).toEqual(['Дах.tegolan', 'Каталог.json']);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('The file was moved.'));
   });
 
   test('a drag of text is left to the page', () => {

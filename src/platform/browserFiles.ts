@@ -25,7 +25,15 @@ export type FilePage = {
   readonly window: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   readonly showOpenFilePicker: OpenPicker | undefined;
   readonly showSaveFilePicker: SavePicker | undefined;
+  /** The queue of files the system opens the installed program with; absent outside an installed one. */
+  readonly launchQueue: LaunchQueue | undefined;
 };
+
+/** The files of one launch of the installed program (a double click in the file manager). */
+export type LaunchFiles = { readonly files: readonly { getFile(): Promise<File> }[] };
+
+/** The browser's launch queue of an installed web program with file handlers. */
+export type LaunchQueue = { setConsumer(consumer: (params: LaunchFiles) => void): void };
 
 /** The media type offered for each extension that the window asks to open. */
 const openMediaTypes: Readonly<Record<string, string>> = {
@@ -81,9 +89,12 @@ function tooLarge(name: string): string {
   return `The file ${name} is larger than 64 MiB.`;
 }
 
-/** The whole content of a chosen or dropped file; a file over 64 MiB is refused before it is read. */
+/**
+ * The whole content of a chosen or dropped file; a file over 64 MiB is not read, and comes with its
+ * size so that the window can say why it is not opened.
+ */
 async function readFile(file: File): Promise<OpenedFile> {
-  if (file.size > maxBytes) throw new Error(tooLarge(file.name));
+  if (file.size > maxBytes) return { name: file.name, data: new Uint8Array(0), tooLarge: file.size };
   return { name: file.name, data: new Uint8Array(await file.arrayBuffer()) };
 }
 
@@ -161,6 +172,19 @@ function carriesFiles(event: DragEvent): boolean {
   return event.dataTransfer?.types.includes('Files') === true;
 }
 
+/** Reads the files of a launch in their order and hands each to the handler, as dropped files are. */
+async function deliverLaunched(params: LaunchFiles, handler: (file: OpenedFile) => void): Promise<void> {
+  const files: File[] = [];
+  for (const handle of params.files) {
+    try {
+      files.push(await handle.getFile());
+    } catch (error) {
+      console.error(`A file the program was opened with is not opened: ${failureMessage(error)}`);
+    }
+  }
+  await deliverDropped(files, handler);
+}
+
 /** Reads dropped files in their order and hands each to the handler; a file that fails is logged and skipped. */
 async function deliverDropped(files: readonly File[], handler: (file: OpenedFile) => void): Promise<void> {
   for (const file of files) {
@@ -216,6 +240,10 @@ export function browserFiles(page: FilePage): PlatformFiles {
       };
       page.window.addEventListener('dragover', onDragOver);
       page.window.addEventListener('drop', onDrop);
+      // An installed copy opened with files (its manifest's file handlers) hands them over here.
+      page.launchQueue?.setConsumer((params) => {
+        void deliverLaunched(params, handler);
+      });
       return () => {
         page.window.removeEventListener('dragover', onDragOver);
         page.window.removeEventListener('drop', onDrop);

@@ -14,6 +14,7 @@ function page(parts: Partial<BrowserPage> = {}): BrowserPage {
     localStorage: undefined,
     showOpenFilePicker: undefined,
     showSaveFilePicker: undefined,
+    launchQueue: undefined,
     ...parts,
   };
 }

@@ -37,6 +37,7 @@ export function currentPage(): BrowserPage {
     localStorage: pageStorage(),
     showOpenFilePicker: open === undefined ? undefined : (options) => open.call(window, options),
     showSaveFilePicker: save === undefined ? undefined : (options) => save.call(window, options),
+    launchQueue: window.launchQueue,
   };
 }
 
@@ -80,6 +81,7 @@ export async function createBrowserPlatform(page: BrowserPage = currentPage()): 
     files: browserFiles(page),
     images: { svgToPng },
     clipboard: pageClipboard(page.clipboard),
+    printing: { print: async () => window.print() },
     journal: storageJournal(page.localStorage),
     info: { host: 'browser', version: programVersion },
   };

@@ -19,7 +19,13 @@ interface SaveFilePickerOptions {
   excludeAcceptAllOption?: boolean;
 }
 
+interface LaunchParams {
+  readonly files: readonly FileSystemFileHandle[];
+}
+
 interface Window {
   showOpenFilePicker?(options?: OpenFilePickerOptions): Promise<FileSystemFileHandle[]>;
   showSaveFilePicker?(options?: SaveFilePickerOptions): Promise<FileSystemFileHandle>;
+  /** The files an installed web program is opened with, by its manifest's file handlers. */
+  readonly launchQueue?: { setConsumer(consumer: (params: LaunchParams) => void): void };
 }

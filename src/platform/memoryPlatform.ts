@@ -97,6 +97,8 @@ export type MemoryPlatform = Platform & {
   readonly saved: SaveRequest[];
   /** Texts put on the clipboard by the default `writeText`, in order. */
   readonly clipboardTexts: string[];
+  /** How often the page was printed. */
+  readonly prints: () => number;
   /** The journal, held in memory. */
   readonly journal: MemoryJournal;
 };
@@ -130,6 +132,7 @@ export function createMemoryJournal(room = Number.POSITIVE_INFINITY): MemoryJour
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const saved: SaveRequest[] = [];
   const clipboardTexts: string[] = [];
+  let prints = 0;
   const handlers = new Set<(file: OpenedFile) => void>();
   const waiting: OpenedFile[] = [];
   let ready = false;
@@ -176,6 +179,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           return true;
         }),
     },
+    printing: {
+      print: async () => {
+        prints += 1;
+      },
+    },
+    prints: () => prints,
     journal: options.journal ?? createMemoryJournal(),
     info: { host: options.host ?? 'browser', version: programVersion },
     ...(options.desktop === undefined ? {} : { desktop: options.desktop }),

@@ -55,6 +55,15 @@ export type PlatformJournal = {
 
 export type PlatformInfo = { readonly host: 'desktop' | 'browser'; readonly version: string };
 
+/** Printing the window's page. */
+export type PlatformPrinting = {
+  /**
+   * Prints the page as its print stylesheet lays it out, through the host's print dialog; resolves
+   * when the dialog is done. Failures are ignored (a cancelled print is no failure).
+   */
+  print(): Promise<void>;
+};
+
 /** What only the desktop host offers. */
 export type DesktopPlatform = {
   readonly system: DesktopSystem;
@@ -71,6 +80,7 @@ export type Platform = {
   readonly files: PlatformFiles;
   readonly images: PlatformImages;
   readonly clipboard: PlatformClipboard;
+  readonly printing: PlatformPrinting;
   /** Absent where the host has no such store. */
   readonly journal?: PlatformJournal;
   readonly info: PlatformInfo;

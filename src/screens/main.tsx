@@ -3,12 +3,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platformFromBridge } from '../platform/bridgePlatform';
 import { createBrowserPlatform } from '../platform/browserPlatform';
+import { keepOfflineCopy } from '../platform/offlineCopy';
 import type { Platform } from '../platform/platform';
 import { svgToPng } from '../platform/svgToPng';
 import { holdTabLock } from '../platform/tabLock';
 import { guardUnload } from '../platform/unloadGuard';
 import type { Bridge } from '../shared/ipc';
 import { flushBeforeClosing, hasUnsavedChanges } from '../state/drafts';
+import { offerUpdate } from '../state/programUpdate';
 import { App } from './frame/App';
 import { OpenElsewhere } from './frame/OpenElsewhere';
 import { blurFocusedField, startApplication } from './frame/startUp';
@@ -39,6 +41,7 @@ function desktopPlatform(bridge: Bridge): Platform {
 async function browserPlatform(): Promise<Platform | undefined> {
   if (!(await holdTabLock())) return undefined;
   guardUnload(hasUnsavedChanges);
+  keepOfflineCopy(offerUpdate);
   return createBrowserPlatform();
 }
 

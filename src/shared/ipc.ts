@@ -11,7 +11,12 @@ export type DesktopSystem = 'mac' | 'windows' | 'linux';
 export type Command = 'new' | 'open' | 'save' | 'undo' | 'redo' | 'preferences' | 'help';
 
 /** A file handed to the window: its name without folders and its whole content. */
-export type OpenedFile = { readonly name: string; readonly data: Uint8Array };
+export type OpenedFile = {
+  readonly name: string;
+  readonly data: Uint8Array;
+  /** Set for a file not read because it passes 64 MiB: its size in bytes (`data` is then empty). */
+  readonly tooLarge?: number;
+};
 
 /** A file the window asks to save; `mime` is for hosts that need a media type (the desktop ignores it). */
 export type SaveRequest = { readonly filename: string; readonly data: Uint8Array; readonly mime: string };
@@ -42,6 +47,8 @@ export type Requests = {
   'file:save': { args: [request: { filename: string; data: Uint8Array }]; answer: SaveResult };
   'clipboard:write': { args: [text: string]; answer: true };
   'file:reveal': { args: [path: string]; answer: undefined };
+  /** Prints the window's page through the system's print dialog; true when it was printed. */
+  'window:print': { args: []; answer: boolean };
 };
 
 /** One-way notices from the window. */
@@ -80,6 +87,8 @@ export type Bridge = {
   onFlush(handler: () => unknown): void;
   ready(): void;
   reveal(path: string): Promise<void>;
+  /** The print request: true when the page was printed, false when the user cancelled or it failed. */
+  print(): Promise<boolean>;
   onCommand(handler: (command: Command) => void): () => void;
   onFullScreen(handler: (fullScreen: boolean) => void): () => void;
   setLanguage(language: Language): void;

@@ -9,6 +9,7 @@ import {
   type ImportDecision,
   importCatalogue,
   importDecision,
+  isCatalogueFile,
   mergeCatalogue,
   mergedCatalogue,
   pickCatalogueFile,
@@ -206,7 +207,11 @@ describe('pickCatalogueFile', () => {
   });
 
   test.each([
-    ['not JSON', '{"app":', 'The file was not imported. This is not a Tegolan project file.'],
+    [
+      'not JSON',
+      '{"app":',
+      'The file was not imported. The file is not readable JSON text: it is cut short, damaged or of another program.',
+    ],
     [
       'a project file',
       JSON.stringify({ app: 'tegolan', kind: 'project', formatVersion: 1 }),
@@ -289,5 +294,17 @@ describe('importCatalogue', () => {
     expect(app.getState().catalog).toBe(before);
     expect(app.getState().toast).toMatchObject({ kind: 'error' });
     expect(app.getState().toast?.text.startsWith('The file was not imported. ')).toBe(true);
+  });
+});
+
+describe('isCatalogueFile', () => {
+  const opened = (text: string) => ({ name: 'f.json', data: new TextEncoder().encode(text) });
+  test.each([
+    ['a catalogue file', writeCatalogueFile(sampleCatalogue()), true],
+    ['a project file', '{"app":"tegolan","formatVersion":1}', false],
+    ['a list', '[{"kind":"catalogue"}]', false],
+    ['text that is no JSON', 'kind: catalogue', false],
+  ])('%s → %s', (_, text, expected) => {
+    expect(isCatalogueFile(opened(text))).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import type { OpenedFile } from '../shared/ipc';
 import { type AppState, appStore } from './appStore';
 import { sameMark } from './catalogueLock';
 import { replaceCatalogue } from './catalogueOps';
-import { fileProblemText } from './projectFiles';
+import { fileProblemText, tooBigText } from './projectFiles';
 import { translate } from './texts';
 
 // Catalogue files brought into the catalogue: whether the lock lets a file in, how its records are
@@ -141,6 +141,10 @@ export async function pickCatalogueFile(app: StoreApi<AppState> = appStore): Pro
     return undefined;
   }
   if (file === undefined) return undefined;
+  if (file.tooLarge !== undefined) {
+    refuse(app, tooBigText(file.tooLarge), file.name);
+    return undefined;
+  }
   const reading = readCatalogueFile(new TextDecoder('utf-8').decode(file.data));
   if (!reading.ok) {
     refuse(app, catalogueProblemText(reading.problem), file.name);
@@ -168,4 +172,28 @@ export function importCatalogue(file: Catalogue, app: StoreApi<AppState> = appSt
   const key = decision === 'adoptLock' ? 'catalog.importedLocked' : 'catalog.imported';
   app.getState().showToast(translate(key, { added: counts.added, updated: counts.updated }));
   return counts;
+}
+
+/** Whether a file opened from the system is a catalogue file (JSON with `kind` "catalogue"), not a project. */
+export function isCatalogueFile(file: OpenedFile): boolean {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8').decode(file.data));
+    return typeof value === 'object' && value !== null && 'kind' in value && value.kind === 'catalogue';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Imports a catalogue file opened from the system (a double click in the file manager), as a picked
+ * one is imported: an error toast with the file's name when it cannot be read or the closed catalogue
+ * refuses it, else the merge and its toast.
+ */
+export function openCatalogueFile(file: OpenedFile, app: StoreApi<AppState> = appStore): void {
+  const reading = readCatalogueFile(new TextDecoder('utf-8').decode(file.data));
+  if (!reading.ok) {
+    refuse(app, catalogueProblemText(reading.problem), file.name);
+    return;
+  }
+  importCatalogue(reading.value, app);
 }

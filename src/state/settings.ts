@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { isRecord } from '../model/fileReading';
-import { companyDetailsSchema } from '../model/project';
+import { companyDetailsSchema, flashingCutSchema } from '../model/project';
 
 // The settings of the installation, kept under the value-store key "settings".
 
@@ -15,25 +15,13 @@ export const quoteDefaultsSchema = z.object({
   pricesIncludeVat: z.boolean().optional(),
   /** The first quote number of a year (1 when absent). */
   firstNumber: z.int().optional(),
-  /** Overhang of a new roof past its eaves, mm (`DEFAULT_EAVE_OVERHANG` when absent). */
+  /** The overhangs a roof template starts from, mm beyond the walls (500 and 300 when absent). */
   eaveOverhang: z.int().optional(),
-  /** Overhang of a new roof past its gables, mm (`DEFAULT_GABLE_OVERHANG` when absent). */
   gableOverhang: z.int().optional(),
+  /** How new quotes count flashing parts (`shared` when absent). */
+  flashingCut: flashingCutSchema.optional(),
 });
 export type QuoteDefaults = z.infer<typeof quoteDefaultsSchema>;
-
-/** Eave overhang of a new roof when the settings name none, mm. */
-export const DEFAULT_EAVE_OVERHANG = 500;
-/** Gable overhang of a new roof when the settings name none, mm. */
-export const DEFAULT_GABLE_OVERHANG = 0;
-
-/** The overhangs a new roof starts from: the settings' values, else the defaults. */
-export function roofOverhangs(defaults: QuoteDefaults | undefined): { eave: number; gable: number } {
-  return {
-    eave: defaults?.eaveOverhang ?? DEFAULT_EAVE_OVERHANG,
-    gable: defaults?.gableOverhang ?? DEFAULT_GABLE_OVERHANG,
-  };
-}
 
 /** Notes the user has dismissed. */
 export const seenNotesSchema = z.object({

@@ -18,12 +18,17 @@ export const toastSchema = z.object({
   file: z.string().optional(),
   /** The path without the file name. */
   folder: z.string().optional(),
+  /** What the toast's button does beside closing it: "reload" takes the new version of the program. */
+  action: z.enum(['reload']).optional(),
 });
 export type Toast = z.infer<typeof toastSchema>;
 export type ToastKind = Toast['kind'];
 
 /** The file members a toast may carry. */
 export type ToastFile = Pick<Toast, 'path' | 'file' | 'folder'>;
+
+/** What a toast may carry beside its text and kind: a saved file, an action. */
+export type ToastExtras = ToastFile & Pick<Toast, 'action'>;
 
 /**
  * The list after showing `toast`: without every earlier toast of the same text, `path` and `file` (an

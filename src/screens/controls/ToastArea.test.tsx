@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createMemoryPlatform } from '../../platform/memoryPlatform';
 import type { DesktopPlatform } from '../../platform/platform';
 import { appStore } from '../../state/appStore';
+import { offerUpdate } from '../../state/programUpdate';
 import { translate } from '../../state/texts';
 import type { Toast } from '../../state/toasts';
 import { ToastArea } from './ToastArea';
@@ -86,6 +87,19 @@ describe('ToastArea', () => {
     await acting(() => buttonNamed(translate('toast.reveal')).click());
     expect(reveal.mock.calls).toEqual([[savedPdf.path]]);
     expect(appStore.getState().toasts).toEqual([]);
+  });
+
+  test('the offer of a new version takes it with its button and goes, and only when pressed', async () => {
+    const takeNew = vi.fn(async () => {});
+    offerUpdate(takeNew);
+    shown = await render(<ToastArea />);
+    expect(cards().map((card) => card.textContent)).toEqual([
+      `${translate('app.updateReady')}${translate('toast.reload')}`,
+    ]);
+    expect(takeNew).not.toHaveBeenCalled();
+    await acting(() => buttonNamed(translate('toast.reload')).click());
+    await vi.waitFor(() => expect(takeNew).toHaveBeenCalledTimes(1));
+    expect(cards()).toEqual([]);
   });
 
   test('the close button dismisses its toast only', async () => {

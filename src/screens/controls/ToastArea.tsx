@@ -1,9 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { appStore } from '../../state/appStore';
+import { takeUpdate } from '../../state/programUpdate';
+import type { Toast } from '../../state/toasts';
 import { ToastCard } from './ToastCard';
 import { type Box, type ToastPlace, toastPlace } from './toastPlace';
 import './controls.css';
+
+/** Does what a toast's action button offers. */
+function takeAction(action: NonNullable<Toast['action']>): void {
+  if (action === 'reload') void takeUpdate();
+}
 
 /** How far around the pointer counts as being in use, CSS px. */
 const POINTER_REACH = 24;
@@ -87,7 +94,7 @@ export function ToastArea() {
   return (
     <div ref={area} className="ctl-toasts" data-place={place}>
       {toasts.map((toast) => (
-        <ToastCard key={toast.id} toast={toast} desktop={desktop} onDismiss={dismiss} />
+        <ToastCard key={toast.id} toast={toast} desktop={desktop} onDismiss={dismiss} onAction={takeAction} />
       ))}
     </div>
   );

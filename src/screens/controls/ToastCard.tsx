@@ -12,6 +12,8 @@ export interface ToastCardProps {
   readonly desktop: DesktopPlatform | undefined;
   /** Removes the toast with this id; kept the same from one drawing to the next. */
   readonly onDismiss: (id: number) => void;
+  /** Does what the toast's action button offers. */
+  readonly onAction: (action: NonNullable<Toast['action']>) => void;
 }
 
 /**
@@ -53,7 +55,7 @@ function FileName({ name }: { readonly name: string }) {
 }
 
 /** One toast: its mark, title, body, saved file, "Show in folder" on the desktop, and a close button. */
-export function ToastCard({ toast, desktop, onDismiss }: ToastCardProps) {
+export function ToastCard({ toast, desktop, onDismiss, onAction }: ToastCardProps) {
   const translate = useTexts();
   const [pointerOver, setPointerOver] = useState(false);
   const [focusWithin, setFocusWithin] = useState(false);
@@ -104,6 +106,18 @@ export function ToastCard({ toast, desktop, onDismiss }: ToastCardProps) {
               </bdi>
             )}
           </p>
+        )}
+        {toast.action === undefined ? null : (
+          <button
+            type="button"
+            className="ctl-button ctl-toast-reveal"
+            onClick={() => {
+              if (toast.action !== undefined) onAction(toast.action);
+              onDismiss(toast.id);
+            }}
+          >
+            {translate('toast.reload')}
+          </button>
         )}
         {desktop === undefined || path === undefined ? null : (
           <button

@@ -36,6 +36,7 @@ describe('toastDuration', () => {
     ['a file name without a path', { file: 'b.pdf' }, 5000],
     ['a text with a body', { text: 'Catalogue updated. 3 added.' }, 8000],
     ['a short text', {}, 5000],
+    ['an offer to act on, error or not', { kind: 'error', action: 'reload' }, 30000],
   ])('%s', (_, fields, ms) => {
     expect(toastDuration(toast(fields))).toBe(ms);
   });

@@ -30,6 +30,8 @@ export function splitToastText(text: string): ToastText {
  * 10 s for a saved file with its path, 8 s for a text with a body, 5 s otherwise.
  */
 export function toastDuration(toast: Toast): number {
+  // A toast that offers something to do stays long enough to be answered.
+  if (toast.action !== undefined) return 30000;
   if (toast.kind === 'error') return 12000;
   if (toast.path !== undefined) return 10000;
   if (splitToastText(toast.text).body !== undefined) return 8000;

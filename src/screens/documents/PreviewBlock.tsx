@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useRef } from 'react';
 import type { DocumentBlock, DocumentCell, Orientation, TableBlock } from '../../documents/documentModel';
 import type { PageBreak } from '../../documents/pageBreaks';
 import { blockKey, footKey, headKey, rowKey } from '../../documents/pagePieces';
 import { previewColumnShares } from '../../documents/previewColumns';
+import { BAND_EXTRA } from '../../documents/previewPages';
 import { drawingElement } from './drawingMarkup';
 import { PIECE_ATTRIBUTE } from './measurePieces';
 
@@ -27,10 +28,18 @@ export function PageFoot({ footer, label }: { readonly footer: string; readonly 
   );
 }
 
+/**
+ * The band's height, and the rest of its page on its own (as `--band-rest`) for the print stylesheet,
+ * which drops the gap between sheets and so cannot keep the band's whole height.
+ */
+function bandStyle(height: number): CSSProperties & { readonly '--band-rest': string } {
+  return { height, '--band-rest': `${Math.max(0, height - BAND_EXTRA)}px` };
+}
+
 /** The band put before a piece that starts a new page. */
 export function Band({ height, footer, label }: BandProps) {
   return (
-    <div className="doc-band" aria-hidden="true" style={{ height }}>
+    <div className="doc-band" aria-hidden="true" style={bandStyle(height)}>
       <div className="doc-band-rest" />
       <PageFoot footer={footer} label={label} />
       <div className="doc-band-gap" />

@@ -2,8 +2,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Platform } from '../../platform/platform';
 import { type AppState, appStore } from '../../state/appStore';
 import { windowHidden } from '../../state/autoSave';
+import { isCatalogueFile, openCatalogueFile } from '../../state/catalogueImport';
 import { type ProjectOperations, projectOperations } from '../../state/drafts';
-import { gestureActive } from '../../state/gestureGuard';
+import { gestureRunning } from '../../state/editorStore';
 import { setNotifier } from '../../state/notifier';
 import { type ProjectState, projectStore } from '../../state/projectStore';
 import { currentRoute, isProjectStep } from '../../state/routes';
@@ -107,6 +108,13 @@ export async function startApplication(
   if (isProjectStep(currentRoute())) await operations.reopenLast();
   frame.setState({ phase: 'running' });
 
+  if (typeof window !== 'undefined' && host.page === undefined) {
+    const onRoute = () => void operations.followRoute(currentRoute());
+    onRoute();
+    window.addEventListener('hashchange', onRoute);
+    stops.push(() => window.removeEventListener('hashchange', onRoute));
+  }
+
   const run = (command: FrameCommand) => {
     blurFocusedField(page);
     switch (command) {
@@ -119,9 +127,9 @@ export async function startApplication(
       case 'preferences':
         return operations.runCommand('preferences');
       case 'undo':
-        return gestureActive() ? undefined : projects.getState().undo();
+        return gestureRunning() ? undefined : projects.getState().undo();
       case 'redo':
-        return gestureActive() ? undefined : projects.getState().redo();
+        return gestureRunning() ? undefined : projects.getState().redo();
     }
   };
 
@@ -152,9 +160,11 @@ export async function startApplication(
   }
 
   stops.push(
+    // A file opened from the system is a project, or the catalogue file (both may be double-clicked).
     platform.files.onOpen((file) => {
       blurFocusedField(page);
-      void operations.openProjectFile(file);
+      if (isCatalogueFile(file)) openCatalogueFile(file, app);
+      else void operations.openProjectFile(file);
     }),
   );
 

@@ -7,7 +7,7 @@ import type { EdgeKind } from '../../model/project';
 import { decimalComma, formatHundredths } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
 import { addRoofFromPlan } from '../../state/planeOperations';
-import { roofOverhangs } from '../../state/settings';
+import { startTemplateParams } from '../../state/templateRoof';
 import { Button } from '../controls/Button';
 import { LengthField } from '../controls/LengthField';
 import { LengthInput, useLengthUnits } from '../controls/LengthInput';
@@ -57,7 +57,7 @@ function typedPitch(value: number): number | undefined {
 export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
   const t = useTexts();
   const defaults = useStore(appStore, (state) => state.settings.defaults);
-  const [entry, setEntry] = useState<PlanEntry>(() => startingEntry(roofOverhangs(defaults)));
+  const [entry, setEntry] = useState<PlanEntry>(() => startingEntry(startTemplateParams(defaults)));
   const input = useMemo(() => entryInput(entry), [entry]);
   const result = useMemo(() => roofFromPlan(input), [input]);
   const summary = result.ok ? summaryText(planRoofSummary(result.roof), t) : problemText(result.problem, t);
@@ -117,12 +117,12 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
               onChange={(pitchDeg) => setEntry({ ...entry, pitchDeg })}
             />
             <LengthField
-              label={t('plan.eaveOverhang')}
+              label={t('header.eaveOverhang')}
               value={entry.eaveOverhang}
               onChange={(eaveOverhang) => setEntry({ ...entry, eaveOverhang })}
             />
             <LengthField
-              label={t('plan.gableOverhang')}
+              label={t('header.gableOverhang')}
               value={entry.gableOverhang}
               onChange={(gableOverhang) => setEntry({ ...entry, gableOverhang })}
             />

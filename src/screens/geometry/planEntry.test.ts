@@ -61,7 +61,7 @@ describe('a walk of walls', () => {
 });
 
 describe('gables follow their sides', () => {
-  const entry = toggleGable(toggleGable(startingEntry({ eave: 500, gable: 0 }), 3), 1);
+  const entry = toggleGable(toggleGable(startingEntry({ eaveOverhang: 500, gableOverhang: 300 }), 3), 1);
 
   test('a click makes a side a gable and a second makes it an eave again', () => {
     expect(entry.gables).toEqual([1, 3]);

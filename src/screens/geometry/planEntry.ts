@@ -8,6 +8,7 @@
 import type { Point } from '../../geometry/rings';
 import type { PlanRoofInput } from '../../geometry/roofFromPlan';
 import { roundHalfUp } from '../../geometry/rounding';
+import type { TemplateParams } from '../../geometry/templates';
 
 export type Turn = 'left' | 'right';
 
@@ -39,8 +40,8 @@ const RIGHT_ANGLE = 90;
 /** The pitch the dialog starts from, degrees. */
 const START_PITCH = 30;
 
-/** The dialog's first footprint: a house 12 × 8 m, walked round to the left. */
-export function startingEntry(overhangs: { readonly eave: number; readonly gable: number }): PlanEntry {
+/** The dialog's first footprint: a house 12 × 8 m, walked round to the left, with the overhangs given. */
+export function startingEntry(overhangs: Pick<TemplateParams, 'eaveOverhang' | 'gableOverhang'>): PlanEntry {
   const wall = (length: number): PlanWall => ({ length, turn: 'left', angle: RIGHT_ANGLE });
   return {
     mode: 'walls',
@@ -48,8 +49,8 @@ export function startingEntry(overhangs: { readonly eave: number; readonly gable
     points: [],
     gables: [],
     pitchDeg: START_PITCH,
-    eaveOverhang: overhangs.eave,
-    gableOverhang: overhangs.gable,
+    eaveOverhang: overhangs.eaveOverhang ?? 0,
+    gableOverhang: overhangs.gableOverhang ?? 0,
   };
 }
 
