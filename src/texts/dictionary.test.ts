@@ -121,6 +121,7 @@ describe('both dictionaries', () => {
         'header.willCreate': ['one', 'few', 'many', 'other'],
         'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
+        'plan.willCreate': ['one', 'few', 'many', 'other'],
       });
     }
   });

@@ -497,6 +497,10 @@ export const en: Dictionary = {
     previewHint: 'Click a wall to make it a gable; click again for a hip end.',
     side: 'Wall {{n}}',
     gable: 'Gable',
+    willCreate_one: '{{count}} plane will be created in true size, {{area}} m² in all.',
+    willCreate_few: '{{count}} planes will be created in true size, {{area}} m² in all.',
+    willCreate_many: '{{count}} planes will be created in true size, {{area}} m² in all.',
+    willCreate_other: '{{count}} planes will be created in true size, {{area}} m² in all.',
     roofType: 'from a plan',
     problems: {
       fewPoints: 'A footprint needs at least three corners.',

@@ -145,7 +145,7 @@ export function PlanRoofDialog({ onClose }: { readonly onClose: () => void }) {
 type Texts = ReturnType<typeof useTexts>;
 
 function summaryText({ count, area }: { count: number; area: number }, t: Texts): string {
-  return t('header.willCreate', { count, area: formatHundredths(area) });
+  return t('plan.willCreate', { count, area: formatHundredths(area) });
 }
 
 function problemText(problem: PlanProblem, t: Texts): string {
