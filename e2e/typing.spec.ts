@@ -76,4 +76,5 @@ test('the catalogue forms and the settings keep keys typed back to back', async 
   await typeBackToBack(page.getByRole('textbox', { name: /^Price per/ }), '1234,5');
   await openAt(page, 'preferences');
   await typeBackToBack(page.getByLabel('Company name', { exact: true }), typed);
+  await typeBackToBack(page.getByRole('textbox', { name: 'Details', exact: true }), typed);
 });

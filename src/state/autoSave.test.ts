@@ -39,6 +39,23 @@ async function autosaving(options: TestWindowOptions = {}) {
   return { window, hidden, stop, draftWrites: () => window.writes('draft/d1') };
 }
 
+/** Automatic saving whose next write of the draft is held until `release` is called. */
+async function autosavingWithHeldSave() {
+  let release = () => {};
+  let holding = false;
+  const saving = await autosaving({
+    before: (operation, key) => {
+      if (!holding || operation !== 'set' || key !== 'draft/d1') return undefined;
+      holding = false;
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    },
+  });
+  holding = true;
+  return { ...saving, release: () => release() };
+}
+
 function edit(window: TestWindow, title: string) {
   window.projects.getState().apply((draft) => {
     draft.header.title = title;
@@ -87,18 +104,7 @@ describe('automatic saving', () => {
   });
 
   test('complete edits made while a save is under way are saved together once it has ended', async () => {
-    let release = () => {};
-    let holding = false;
-    const { window, draftWrites } = await autosaving({
-      before: (operation, key) => {
-        if (!holding || operation !== 'set' || key !== 'draft/d1') return undefined;
-        holding = false;
-        return new Promise<void>((resolve) => {
-          release = resolve;
-        });
-      },
-    });
-    holding = true;
+    const { window, draftWrites, release } = await autosavingWithHeldSave();
     for (const customer of ['А', 'Б', 'В']) {
       window.projects.getState().apply((draft) => {
         draft.header.customer = customer;
@@ -211,18 +217,7 @@ describe('automatic saving', () => {
   });
 
   test('a flush while a save is under way writes the newest version last', async () => {
-    let release = () => {};
-    let holding = false;
-    const { window, draftWrites } = await autosaving({
-      before: (operation, key) => {
-        if (!holding || operation !== 'set' || key !== 'draft/d1') return undefined;
-        holding = false;
-        return new Promise<void>((resolve) => {
-          release = resolve;
-        });
-      },
-    });
-    holding = true;
+    const { window, draftWrites, release } = await autosavingWithHeldSave();
     edit(window, 'first');
     await vi.advanceTimersByTimeAsync(AUTOSAVE_DELAY);
     window.projects.getState().commit();

@@ -9,6 +9,7 @@ import {
   type ImportDecision,
   importCatalogue,
   importDecision,
+  importWithPassword,
   isCatalogueFile,
   mergeCatalogue,
   mergedCatalogue,
@@ -90,7 +91,7 @@ describe('decideImport', () => {
       locked(empty(), { mark }),
       false,
       locked(empty(), { mark: other }),
-      'refused',
+      'askPassword',
     ],
     ['closed, a file without lock', locked(empty(), { mark }), false, empty(), 'refused'],
     ['without lock, a locked file', empty(), false, locked(empty(), { mark }), 'adoptLock'],
@@ -99,12 +100,12 @@ describe('decideImport', () => {
     expect(decideImport(catalogue, open, file)).toBe(decision);
   });
 
-  test('a closed catalogue takes a new-form mark of the same text and refuses another of the same password', async () => {
+  test('a closed catalogue takes a new-form mark of the same text and asks for the password of another', async () => {
     const mark = await lockMark('secret', 1000);
     const again = await lockMark('secret', 1000);
     const closed = locked(empty(), { mark });
     expect(decideImport(closed, false, locked(empty(), { mark }))).toBe('merge');
-    expect(decideImport(closed, false, locked(empty(), { mark: again }))).toBe('refused');
+    expect(decideImport(closed, false, locked(empty(), { mark: again }))).toBe('askPassword');
   });
 });
 
@@ -236,8 +237,20 @@ describe('pickCatalogueFile', () => {
     expect(app.getState().catalogPast).toEqual([]);
   });
 
-  test('a closed catalogue refuses a file of another password with an error toast', async () => {
+  test('a closed catalogue hands a file of another password back to be asked about, without a toast', async () => {
     const file = locked(fileCatalogue(), { mark: oldLockMark('other') });
+    const window = await windowWith(
+      locked(sampleCatalogue(), { mark: oldLockMark('secret') }),
+      picking('prices.json', writeCatalogueFile(file)),
+    );
+    const picked = await pickCatalogueFile(window.app);
+    expect(picked?.lock).toEqual(file.lock);
+    expect(picked === undefined ? undefined : importDecision(picked, window.app)).toBe('askPassword');
+    expect(window.app.getState().toasts).toEqual([]);
+  });
+
+  test('a closed catalogue refuses a file without password with an error toast', async () => {
+    const file = fileCatalogue();
     const window = await windowWith(
       locked(sampleCatalogue(), { mark: oldLockMark('secret') }),
       picking('prices.json', writeCatalogueFile(file)),
@@ -263,6 +276,42 @@ describe('pickCatalogueFile', () => {
     });
     expect(await pickCatalogueFile(failing.app)).toBeUndefined();
     expect(failing.app.getState().toast).toMatchObject({ text: 'The file was not imported.', kind: 'error' });
+  });
+});
+
+describe('importWithPassword', () => {
+  /** A closed catalogue and a file locked with the same password on another installation. */
+  async function twoInstallations(password = 'дах2026') {
+    const own = await lockMark(password, 1000);
+    const theirs = await lockMark(password, 1000);
+    expect(theirs).not.toBe(own);
+    const window = await windowWith(locked(sampleCatalogue(), { mark: own, prices: true }));
+    return { window, own, file: locked(fileCatalogue(), { mark: theirs }) };
+  }
+
+  test('the password that opens both merges the file; the catalogue keeps its own lock and stays closed', async () => {
+    const { window, own, file } = await twoInstallations();
+    expect(importDecision(file, window.app)).toBe('askPassword');
+    expect(await importWithPassword(file, 'дах2026', window.app)).toBe(true);
+    const state = window.app.getState();
+    expect(state.catalog.coverings[2]).toEqual(changedSheet());
+    expect(state.catalog.lock).toEqual({ mark: own, prices: true });
+    expect(state.catalogOpen).toBe(false);
+    expect(state.catalogPast).toHaveLength(1);
+    expect(state.toast?.text).toBe('Catalogue updated. 2 added, 1 replaced.');
+  });
+
+  test.each([
+    ['a wrong password', 'other', 'дах2026', 'дах2026'],
+    ['the file password, when the catalogue has another', 'дах2026', 'своє', 'дах2026'],
+    ['the catalogue password, when the file has another', 'своє', 'своє', 'дах2026'],
+  ])('%s changes nothing', async (_, typed, ownPassword, filePassword) => {
+    const window = await windowWith(locked(sampleCatalogue(), { mark: await lockMark(ownPassword, 1000) }));
+    const file = locked(fileCatalogue(), { mark: await lockMark(filePassword, 1000) });
+    const before = window.app.getState().catalog;
+    expect(await importWithPassword(file, typed, window.app)).toBe(false);
+    expect(window.app.getState().catalog).toBe(before);
+    expect(window.app.getState().toasts).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { FileProblem } from '../model/fileReading';
 import { withChanges } from '../model/withChanges';
 import type { OpenedFile } from '../shared/ipc';
 import { type AppState, appStore } from './appStore';
-import { sameMark } from './catalogueLock';
+import { markMatches, sameMark } from './catalogueLock';
 import { replaceCatalogue } from './catalogueOps';
 import { fileProblemText, tooBigText } from './projectFiles';
 import { translate } from './texts';
@@ -15,9 +15,11 @@ import { translate } from './texts';
 
 /**
  * What an import may do: merge the file's records, refuse the file (the catalogue is closed and the
- * file has another password or none), or merge and take over the file's lock (the catalogue has none).
+ * file has no password), merge once a password opens both the closed catalogue and the file, whose
+ * mark differs (`askPassword`: marks are salted, so one password gives a new mark on every
+ * installation), or merge and take over the file's lock (the catalogue has none).
  */
-export type ImportDecision = 'merge' | 'refused' | 'adoptLock';
+export type ImportDecision = 'merge' | 'refused' | 'askPassword' | 'adoptLock';
 
 /** How many records of the file were appended, and how many replaced a record of the same identity. */
 export interface MergeCounts {
@@ -30,14 +32,16 @@ export const catalogueFileExtensions = ['json'] as const;
 
 /**
  * The decision for importing `file` into `catalogue`: an open catalogue merges; a closed one merges
- * only a file whose lock mark is the same text as its own (compared in constant time) and refuses
- * any other; a catalogue without lock adopts the lock of a locked file and merges any other.
+ * a file whose lock mark is the same text as its own (compared in constant time), asks for the
+ * password of a file with another mark and refuses a file without lock; a catalogue without lock
+ * adopts the lock of a locked file and merges any other.
  */
 export function decideImport(catalogue: Catalogue, catalogOpen: boolean, file: Catalogue): ImportDecision {
   const lock = catalogue.lock;
   if (lock === undefined) return file.lock === undefined ? 'merge' : 'adoptLock';
   if (catalogOpen) return 'merge';
-  return file.lock !== undefined && sameMark(file.lock.mark, lock.mark) ? 'merge' : 'refused';
+  if (file.lock === undefined) return 'refused';
+  return sameMark(file.lock.mark, lock.mark) ? 'merge' : 'askPassword';
 }
 
 /** The decision for importing `file` into the current catalogue. */
@@ -98,7 +102,7 @@ export function mergedCatalogue(
  */
 export function mergeCatalogue(file: Catalogue, app: StoreApi<AppState> = appStore): MergeCounts {
   const decision = importDecision(file, app);
-  if (decision === 'refused') return { added: 0, updated: 0 };
+  if (decision === 'refused' || decision === 'askPassword') return { added: 0, updated: 0 };
   let counts: MergeCounts = { added: 0, updated: 0 };
   replaceCatalogue(
     (catalogue) => {
@@ -150,6 +154,7 @@ export async function pickCatalogueFile(app: StoreApi<AppState> = appStore): Pro
     refuse(app, catalogueProblemText(reading.problem), file.name);
     return undefined;
   }
+  // A file of another password is the screen's to ask about.
   if (importDecision(reading.value, app) === 'refused') {
     refuse(app, translate('catalog.importRefused'), file.name);
     return undefined;
@@ -164,7 +169,7 @@ export async function pickCatalogueFile(app: StoreApi<AppState> = appStore): Pro
  */
 export function importCatalogue(file: Catalogue, app: StoreApi<AppState> = appStore): MergeCounts {
   const decision = importDecision(file, app);
-  if (decision === 'refused') {
+  if (decision === 'refused' || decision === 'askPassword') {
     refuse(app, translate('catalog.importRefused'), undefined);
     return { added: 0, updated: 0 };
   }
@@ -172,6 +177,39 @@ export function importCatalogue(file: Catalogue, app: StoreApi<AppState> = appSt
   const key = decision === 'adoptLock' ? 'catalog.importedLocked' : 'catalog.imported';
   app.getState().showToast(translate(key, { added: counts.added, updated: counts.updated }));
   return counts;
+}
+
+/**
+ * Imports a file that a closed catalogue asks the password of (`askPassword`): when the password
+ * opens both the file's lock and the catalogue's, the records are merged as for a file of the same
+ * mark (the catalogue keeps its own lock and stays closed) and the result is told; otherwise nothing
+ * changes and the answer is false.
+ */
+export async function importWithPassword(
+  file: Catalogue,
+  password: string,
+  app: StoreApi<AppState> = appStore,
+): Promise<boolean> {
+  const own = app.getState().catalog.lock;
+  if (file.lock === undefined || own === undefined) return false;
+  const [fileFits, ownFits] = await Promise.all([
+    markMatches(file.lock.mark, password),
+    markMatches(own.mark, password),
+  ]);
+  // The catalogue may have changed while the marks were checked.
+  if (!fileFits || !ownFits || app.getState().catalog.lock?.mark !== own.mark) return false;
+  let counts: MergeCounts = { added: 0, updated: 0 };
+  replaceCatalogue(
+    (catalogue) => {
+      const merged = mergedCatalogue(catalogue, file, 'merge');
+      counts = { added: merged.added, updated: merged.updated };
+      return merged.catalogue;
+    },
+    true,
+    app,
+  );
+  app.getState().showToast(translate('catalog.imported', { ...counts }));
+  return true;
 }
 
 /** Whether a file opened from the system is a catalogue file (JSON with `kind` "catalogue"), not a project. */

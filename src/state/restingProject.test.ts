@@ -61,4 +61,20 @@ describe('the resting project', () => {
     fire();
     expect(resting.getState().project).toBe(projects.getState().project);
   });
+
+  test('a pointer that moves while the project stays as it is puts the catch-up off; one that rests lets it come', () => {
+    const { projects, gestures, resting, edit, due, fire } = setUp();
+    const atPress = projects.getState().project;
+    gestures.setState({ running: true });
+    edit('a');
+    resting.stirred();
+    resting.stirred();
+    expect(due.filter((w) => !w.off)).toHaveLength(1);
+    expect(resting.getState().project).toBe(atPress);
+    fire();
+    expect(resting.getState().project?.header.title).toBe('a');
+    // Nothing waits once caught up: a move then starts no wait.
+    resting.stirred();
+    expect(due.filter((w) => !w.off)).toHaveLength(0);
+  });
 });

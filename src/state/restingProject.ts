@@ -19,16 +19,23 @@ const windowTimer: RestTimer = (run, ms) => {
   return () => clearTimeout(handle);
 };
 
+/** The resting project's store, told of a gesture's pointer moves that leave the project as it is. */
+export interface RestingProject extends StoreApi<RestingState> {
+  /** The pointer of the gesture moved: a catch-up that waits starts its rest again. */
+  readonly stirred: () => void;
+}
+
 /**
  * A store that follows the open project of `projects`, except while `gestures` tells that a gesture
  * runs: then it keeps the version of the press, and takes the newest one when the gesture ends or the
- * project has stayed the same for `REST_MS` (the pointer rests). Only the drawing follows every move.
+ * project and the pointer have stayed still for `REST_MS` (the pointer rests; a drag that snaps leaves
+ * the project alone while the pointer moves). Only the drawing follows every move.
  */
 export function createRestingProject(
   projects: StoreApi<ProjectState>,
   gestures: StoreApi<GestureState>,
   timer: RestTimer = windowTimer,
-): StoreApi<RestingState> {
+): RestingProject {
   const resting = createStore<RestingState>()(() => ({ project: projects.getState().project }));
   let callOff: (() => void) | undefined;
   const catchUp = () => {
@@ -49,8 +56,13 @@ export function createRestingProject(
   gestures.subscribe((after, before) => {
     if (before.running && !after.running) catchUp();
   });
-  return resting;
+  const stirred = () => {
+    if (callOff === undefined) return;
+    callOff();
+    callOff = timer(catchUp, REST_MS);
+  };
+  return { ...resting, stirred };
 }
 
 /** The window's resting project. */
-export const restingProject: StoreApi<RestingState> = createRestingProject(projectStore, gestureStore);
+export const restingProject: RestingProject = createRestingProject(projectStore, gestureStore);

@@ -152,7 +152,7 @@ export const en: Dictionary = {
     journalRestored:
       'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
     journalTooLarge:
-      'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
+      'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved by itself, but if the browser ends suddenly, the changes of the last seconds may be lost.',
     settingsSaveFailed: 'The settings could not be saved. The app tries again in a few seconds.',
     catalogSaveFailed: 'The catalogue could not be saved. The app tries again in a few seconds.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
@@ -999,6 +999,11 @@ export const en: Dictionary = {
     password: 'Catalogue password',
     unlock: 'Open for changes',
     wrongPassword: 'The password does not match.',
+    filePassword: {
+      title: 'The file is closed with a password',
+      text: 'The catalogue and the file are each closed with a password. Enter the password: if it opens both, the file is imported.',
+      go: 'Import',
+    },
     notCatalogue: 'This is not a Tegolan catalogue file.',
     imported: 'Catalogue updated. {{added}} added, {{updated}} replaced.',
     exported: 'The catalogue file is saved.',

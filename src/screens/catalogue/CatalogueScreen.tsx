@@ -20,6 +20,7 @@ import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useTexts } from '../controls/useTexts';
 import { CoveringForm } from './CoveringForm';
 import { ExtraForm } from './ExtraForm';
+import { FilePasswordDialog } from './FilePasswordDialog';
 import { DefaultFlashings, FlashingForm } from './FlashingForm';
 import { RecordList } from './RecordList';
 import { selectedRecord, shownRecords } from './shownRecords';
@@ -59,6 +60,7 @@ export function CatalogueScreen() {
   const [search, setSearch] = useState('');
   const [removal, setRemoval] = useState<Removal | undefined>(undefined);
   const [adopting, setAdopting] = useState<Catalogue | undefined>(undefined);
+  const [asking, setAsking] = useState<Catalogue | undefined>(undefined);
   // While the password is being checked nothing may be changed, whatever the answer will be.
   const [checking, setChecking] = useState(false);
   const editable = open && !checking;
@@ -69,7 +71,9 @@ export function CatalogueScreen() {
   const importFile = async () => {
     const file = await pickCatalogueFile();
     if (file === undefined) return;
-    if (importDecision(file) === 'adoptLock') setAdopting(file);
+    const decision = importDecision(file);
+    if (decision === 'adoptLock') setAdopting(file);
+    else if (decision === 'askPassword') setAsking(file);
     else importCatalogue(file);
   };
 
@@ -159,6 +163,7 @@ export function CatalogueScreen() {
           onConfirm={() => removeRecord(removal.tab, catalogueRecordId(removal.record))}
         />
       )}
+      {asking !== undefined && <FilePasswordDialog file={asking} onClose={() => setAsking(undefined)} />}
       {adopting !== undefined && (
         <ConfirmDialog
           title={t('catalog.adoptTitle')}

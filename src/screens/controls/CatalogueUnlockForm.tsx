@@ -15,6 +15,10 @@ export interface CatalogueUnlockFormProps {
   readonly onChecking?: (checking: boolean) => void;
   /** Drawn as a warning banner with its label for screen readers only; a plain labelled form when false. */
   readonly banner?: boolean;
+  /** What the password is tried on, true when it fits; opening the catalogue when not given. */
+  readonly check?: (password: string) => Promise<boolean>;
+  /** The text of the button; "Open for changes" when not given. */
+  readonly submitText?: string;
 }
 
 /**
@@ -22,7 +26,14 @@ export interface CatalogueUnlockFormProps {
  * runs the form is busy: the input is read-only and the button takes no second try. A wrong password
  * marks the input and is announced; typing again clears the mark. The right one empties the input.
  */
-export function CatalogueUnlockForm({ text, label, onChecking, banner = false }: CatalogueUnlockFormProps) {
+export function CatalogueUnlockForm({
+  text,
+  label,
+  onChecking,
+  banner = false,
+  check = unlockCatalogue,
+  submitText,
+}: CatalogueUnlockFormProps) {
   const t = useTexts();
   const wrongId = useId();
   const [password, setPassword] = useState('');
@@ -35,7 +46,7 @@ export function CatalogueUnlockForm({ text, label, onChecking, banner = false }:
     if (checking) return;
     setChecking(true);
     onChecking?.(true);
-    const opened = await unlockCatalogue(password);
+    const opened = await check(password);
     setChecking(false);
     onChecking?.(false);
     setWrong(!opened);
@@ -75,7 +86,7 @@ export function CatalogueUnlockForm({ text, label, onChecking, banner = false }:
           )}
         </Field>
         <Button type="submit" variant="primary" disabled={checking}>
-          {t('catalog.unlock')}
+          {submitText ?? t('catalog.unlock')}
         </Button>
       </div>
       {wrong ? (

@@ -15,6 +15,7 @@ import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { createEditorStore } from '../../state/editorStore';
 import { addSheetInCell } from '../../state/fixedRowCells';
+import { restingProject } from '../../state/restingProject';
 import { selectionStore } from '../../state/selectionStore';
 import { dragSheets, endSheetDrag, startSheetDrag } from '../../state/sheetDrag';
 import {
@@ -166,6 +167,8 @@ export function SheetEditor(props: {
         const { gesture, from } = editor.getState();
         const way = { dx: move.clientX - from.x, dy: move.clientY - from.y, alt: move.alt };
         setGesture(moveSheets(gesture, way, ops));
+        // A pointer that moves is no rest, even when the drag snaps to where it was.
+        restingProject.stirred();
       }),
     [editor, ops, setGesture],
   );

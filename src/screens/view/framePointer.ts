@@ -1,9 +1,9 @@
 /**
  * Pointer moves applied once per animation frame. A pointer reports moves faster than the screen
  * shows them (125 Hz and more against 60 frames a second), and each move of a drag is an edit of the
- * project: the handler only keeps the newest position (and, where the path matters, hands in the
- * positions of `getCoalescedEvents()` too), and the frame applies it, so one frame carries at most one
- * edit.
+ * project: a move is applied at once when the frame has none yet, and otherwise the handler only
+ * keeps the newest position (and, where the path matters, hands in the positions of
+ * `getCoalescedEvents()` too) for the next frame, so one frame carries at most one edit.
  * Nothing here reads layout: the drawing's place on the page is read by the drawing when its layout
  * is up to date, not in a handler.
  */
@@ -39,8 +39,10 @@ export interface FramePointer {
 }
 
 /**
- * Calls `apply` with the newest move at most once per frame; `path` is every position since the last
- * application, oldest first, ending with the newest.
+ * Calls `apply` with a move at most once per frame: a move that comes when nothing was applied since the
+ * last frame is applied at once (so a lone move waits for no frame), and the moves that follow within
+ * the same frame wait for the next one, where only the newest is applied. `path` is every position
+ * since the last application, oldest first, ending with the one applied.
  */
 export function createFramePointer(
   apply: (move: PointerSample, path: readonly PointerSample[]) => void,
@@ -49,24 +51,30 @@ export function createFramePointer(
   let newest: PointerSample | undefined;
   let path: PointerSample[] = [];
   let handle: number | undefined;
-  const run = () => {
-    handle = undefined;
+  const applyKept = () => {
     const move = newest;
     const since = path;
     newest = undefined;
     path = [];
     if (move !== undefined) apply(move, since);
+    return move !== undefined;
+  };
+  // A frame ends the hold of the one before: a kept move is applied and holds this frame in turn.
+  const frame = () => {
+    handle = undefined;
+    if (applyKept()) handle = frames.request(frame);
   };
   return {
     push: (move, coalesced) => {
       newest = move;
       if (coalesced === undefined || coalesced.length === 0) path.push(move);
       else path.push(...coalesced);
-      if (handle === undefined) handle = frames.request(run);
+      if (handle !== undefined) return;
+      applyKept();
+      handle = frames.request(frame);
     },
     flush: () => {
-      if (handle !== undefined) frames.cancel(handle);
-      run();
+      applyKept();
     },
     cancel: () => {
       if (handle !== undefined) frames.cancel(handle);
