@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count cuts depth div eave field keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown size slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
+  'added all area chars count cuts depth div eave field gap keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown side size slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
     ' ',
   );
 
@@ -121,6 +121,7 @@ describe('both dictionaries', () => {
         'header.willCreate': ['one', 'few', 'many', 'other'],
         'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
+        'plan.willCreate': ['one', 'few', 'many', 'other'],
       });
     }
   });
