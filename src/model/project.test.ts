@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkValue } from './check';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import {
   defaultLayout,
   edgeKinds,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { writeCatalogueFile } from './catalogueFile';
 import type { FileProblem } from './fileReading';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import type { Project } from './project';
 import { fixtureProject } from './project.fixture';
 import { type ProjectFileResults, readProjectFile, writeProjectFile } from './projectFile';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Dictionary } from './dictionary';
 import { en } from './en';
-import { keysBeyondTree, keyTree } from './keyTree';
+import { keysBeyondTree, keyTree } from './keyTree.fixture';
 import { uk } from './uk';
 
 type Leaves = { texts: Map<string, string>; lists: Map<string, unknown> };
