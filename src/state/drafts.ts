@@ -324,6 +324,7 @@ export const {
   duplicateDraft,
   openSample,
   openProjectFile,
+  openRecentFile,
   pickProjectFile,
   saveProjectToFile,
   saveSupportFile,
