@@ -27,10 +27,8 @@ async function previewPageCounts(page: Page, sections: number): Promise<number[]
   return counts;
 }
 
-/** Opens the documents step of the wings sample in English: the section titles and their preview pages. */
+/** Opens the documents step of the wings sample: the section titles and their preview pages. */
 async function wingsDocuments(page: Page): Promise<{ titles: string[]; preview: number[] }> {
-  await openAt(page);
-  await useEnglish(page);
   await openDocuments(page, /^Roof with wings/);
   const titles = await page
     .getByRole('region', { name: 'Sections of the document' })
@@ -112,6 +110,8 @@ test('wings: eighteen sections on A4, the layouts landscape, and on A3 as a PDF 
 test('wings: each section has the pages of the PDF within one, and table heads repeat after a break', async ({
   page,
 }) => {
+  await openAt(page);
+  await useEnglish(page);
   const { titles, preview } = await wingsDocuments(page);
   // The pages are laid out at the paper's width, whatever the window's.
   for (const width of [1024, 1920]) {
@@ -144,6 +144,8 @@ test('printing gives the preview’s pages alone: its breaks, papers and repeate
   page,
 }, testInfo) => {
   test.slow();
+  await openAt(page);
+  await useEnglish(page);
   const { titles, preview } = await wingsDocuments(page);
 
   // The button and Ctrl+P print through the host, and the browser's own printing of the screen is kept out.
