@@ -196,6 +196,18 @@ test('printing gives the preview’s pages alone: its breaks, papers and repeate
         : `part ${i + 1} of ${titles.length}, page ${count} of ${count}`;
     expect(text, titles[i]).toContain(label);
   }
+
+  // With the layouts on A3, their pages print on A3 across, the others stay on A4.
+  await page.emulateMedia({ media: 'screen' });
+  await page.getByRole('checkbox', { name: 'Layouts on A3 paper' }).check();
+  await page.emulateMedia({ media: 'print' });
+  const a3 = testInfo.outputPath('printed-a3.pdf');
+  await page.pdf({ path: a3, preferCSSPageSize: true, printBackground: true });
+  const a3Sizes = execFileSync('pdfinfo', ['-f', '1', '-l', String(pages), a3]).toString();
+  const a3Papers = [...a3Sizes.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/gm)].map((m) =>
+    Number(m[1]) > 1000 ? 'A3 across' : Number(m[1]) < Number(m[2]) ? 'A4' : 'A4 across',
+  );
+  expect(a3Papers).toEqual(expectedPapers.map((paper) => (paper === 'landscape' ? 'A3 across' : 'A4')));
   await page.emulateMedia({ media: 'screen' });
 });
 
