@@ -6,10 +6,16 @@
 import { cutoutOf, pts, rectRing } from '../src/geometry/planes.fixture';
 import { rowsProduct, sheetProduct, tileProduct } from '../src/layout/layout.fixture';
 import type { Plane, Project } from '../src/model/project';
-import { sampleExtras, sampleFlashingDefaults, sampleFlashings } from '../src/model/sampleCatalogue';
+import {
+  sampleCatalogue,
+  sampleExtras,
+  sampleFlashingDefaults,
+  sampleFlashings,
+} from '../src/model/sampleCatalogue';
 import { sampleList } from '../src/model/sampleProjects';
 import { computeProject } from '../src/quantities/compute';
 import { coveringOf, projectOf, roofOf } from '../src/quantities/compute.fixture';
+import { coveringVariants, variantCoverings } from '../src/quantities/variants';
 import { editPlane } from '../src/state/planeOperations';
 import { projectStore } from '../src/state/projectStore';
 import { bench, benchRatio } from './harness';
@@ -125,3 +131,19 @@ benchRatio({
   factor: 10,
   target: 1.5,
 });
+
+{
+  // The "Other coverings" card: the open wings quote (computed once, as the window has it) in each
+  // of the sample catalogue's coverings. The variants' planes are new records every run, so every
+  // covering but the present one is laid out from nothing, as when the card opens.
+  const wings = sampleList.find((s) => s.id === 'wings')?.build();
+  if (wings !== undefined) {
+    computeProject(wings);
+    const coverings = variantCoverings(wings, sampleCatalogue());
+    bench(
+      `covering variants: sample wings (${planeCount(wings)} planes) in ${coverings.length} coverings`,
+      () => coveringVariants(wings, coverings),
+      { targetMs: 20 },
+    );
+  }
+}

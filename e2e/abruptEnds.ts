@@ -4,7 +4,8 @@
  * whole, and a browser killed (SIGKILL, so that no handler runs). Each trial commits a new description
  * of the quote (typed, then Enter) and ends the page with no wait at all.
  *
- *   npx vite build && npx tsx e2e/abruptEnds.ts [trials per way, 20 when not given]
+ *   npx vite build && npx tsx e2e/abruptEnds.ts [trials per way, 20 when not given] [one way only]
+ *     [ms between the commit and the end, 0 when not given]
  *
  * Prints a line per way with the edits kept of the trials made, and exits with 1 when one was lost.
  */
@@ -16,6 +17,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath, freePort } from './support/server';
 
 const trials = Number(process.argv[2] ?? 20);
+const pause = Number(process.argv[4] ?? 0);
 const ways = ['reload', 'back', 'tab close', 'browser closed', 'browser killed'] as const;
 type Way = (typeof ways)[number];
 
@@ -118,6 +120,7 @@ async function measure(way: Way, address: string): Promise<number> {
     for (let trial = 1; trial <= trials; trial += 1) {
       const text = `${way} ${trial}`;
       await commit(page, text);
+      if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
       switch (way) {
         case 'reload':
           await page.reload();
@@ -166,10 +169,11 @@ async function measure(way: Way, address: string): Promise<number> {
 const { address, server } = await serveWindow();
 let lost = false;
 try {
-  for (const way of ways) {
+  const only = process.argv[3];
+  for (const way of ways.filter((name) => only === undefined || only === '' || name === only)) {
     const kept = await measure(way, address);
     if (kept < trials) lost = true;
-    console.log(`${way.padEnd(16)} ${kept} of ${trials} edits kept`);
+    console.log(`${way.padEnd(16)} ${kept} of ${trials} edits kept (ended ${pause} ms after the commit)`);
   }
 } finally {
   server.kill();

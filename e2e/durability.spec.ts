@@ -89,3 +89,107 @@ test('a new quote whose entry in the drafts list was never stored is listed at t
   await page.reload();
   await expect(page.getByRole('button', { name: 'Summer house 7', exact: true })).toBeVisible();
 });
+
+/**
+ * Makes the page's IndexedDB refuse every write of a key that `refusing` matches while
+ * `window.refusedKeys` names it, as a full disk would.
+ */
+async function refuseWritesOf(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    Reflect.set(window, 'refusedKeys', []);
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const refused: unknown = Reflect.get(window, 'refusedKeys');
+      if (Array.isArray(refused) && refused.some((prefix) => String(key).startsWith(prefix))) {
+        throw new DOMException('The disk is full.', 'QuotaExceededError');
+      }
+      return put.call(this, value, key);
+    };
+  });
+}
+
+const refuse = (page: Page, keys: string[]) =>
+  page.evaluate((prefixes) => Reflect.set(window, 'refusedKeys', prefixes), keys);
+
+test('a company name the store refuses is told, shown, guarded at leaving, and stored once it can be', async ({
+  page,
+}) => {
+  await refuseWritesOf(page);
+  await openAt(page, 'preferences');
+  await useEnglish(page);
+  await refuse(page, ['settings']);
+  const name = page.getByRole('textbox', { name: 'Company name', exact: true });
+  await name.fill('Dakh Maister');
+  await name.press('Enter');
+  await expect(page.getByRole('alert').filter({ hasText: 'The settings could not be saved' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Settings not saved' })).toBeVisible();
+
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => undefined);
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+
+  await refuse(page, []);
+  await expect(page.getByRole('status').filter({ hasText: 'Settings not saved' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Company name', exact: true })).toHaveValue('Dakh Maister');
+});
+
+test('a covering price the store refuses is told and shown, and stored once it can be', async ({ page }) => {
+  await refuseWritesOf(page);
+  await openAt(page, 'catalog');
+  await useEnglish(page);
+  await refuse(page, ['catalog']);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Metal tile' }).click();
+  const price = page.getByRole('textbox', { name: /^Price per/ });
+  await price.fill('345,6');
+  await price.press('Enter');
+  await expect(page.getByRole('alert').filter({ hasText: 'The catalogue could not be saved' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Catalogue not saved' })).toBeVisible();
+  await refuse(page, []);
+  await expect(page.getByRole('status').filter({ hasText: 'Catalogue not saved' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await page.reload();
+  await page.getByRole('button', { name: /New metal tile/ }).click();
+  await expect(page.getByRole('textbox', { name: /^Price per/ })).toHaveValue(/345,60/);
+});
+
+test('Back to the list while the draft cannot be stored shows the project again, not a list that hides it', async ({
+  page,
+}) => {
+  await refuseWritesOf(page);
+  await page.goto('./#projects');
+  await openAt(page);
+  await useEnglish(page);
+  await openHipSample(page);
+  await page.getByRole('link', { name: /Geometry/ }).click();
+  await expect(page).toHaveURL(/#geometry$/);
+  await refuse(page, ['draft/']);
+  await page.getByRole('textbox', { name: 'Roof name' }).first().fill('Main house');
+  await page.getByRole('textbox', { name: 'Roof name' }).first().press('Tab');
+  await expect(page.getByRole('alert').filter({ hasText: 'The draft could not be saved' })).toBeVisible();
+  // Back goes to the header step, still the project; once more, to the list, it stays on the project.
+  await page.goBack();
+  await expect(page).toHaveURL(/#header$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#header$/);
+  await expect(page.getByRole('alert').filter({ hasText: 'stays open with your changes' })).toBeVisible();
+  await expect(description(page)).toBeVisible();
+  await page.goto('./#projects');
+  await expect(page).toHaveURL(/#header$/);
+
+  await refuse(page, []);
+  await page.goto('./#projects');
+  await expect(page.getByRole('heading', { name: 'Projects' })).toBeVisible();
+  await page
+    .getByRole('button', { name: /Main house|Вальмовий|Hip roof/ })
+    .first()
+    .click();
+  await page.getByRole('link', { name: /Geometry/ }).click();
+  await expect(page.getByRole('textbox', { name: 'Roof name' }).first()).toHaveValue('Main house');
+});

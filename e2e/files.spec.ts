@@ -18,7 +18,9 @@ test('a file that is not a project is refused with its name, and the toast stays
   });
 
   const toast = page.getByRole('alert').filter({ hasText: 'The file was not opened' });
-  await expect(toast).toContainText('This is not a Tegolan project file.');
+  await expect(toast).toContainText(
+    'The file is not readable JSON text: it is cut short, damaged or of another program.',
+  );
   await expect(toast).toContainText('notes.tegolan');
   await expect(page).toHaveURL(/#projects$/);
   await expect(page.getByRole('row', { name: /2026-118/ })).toHaveCount(1);

@@ -95,7 +95,7 @@ test.describe('reflow', () => {
     await openSample(page, 'Estate');
     const steps = page.getByRole('navigation', { name: 'Steps of the project' });
     await steps.getByRole('link', { name: 'Geometry' }).click();
-    const plane = page.getByRole('img', { name: 'Схил 1 (південь)' });
+    const plane = page.getByRole('group', { name: 'Схил 1 (південь)', exact: true });
     await expect.poll(async () => (await plane.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(0.6 * 1024);
     await steps.getByRole('link', { name: 'Covering and layout' }).click();
     const sheets = page.getByLabel('Sheets of the plane Схил 1 (південь)');

@@ -15,7 +15,7 @@ async function openHipGeometry(page: Page): Promise<void> {
 
 /** The drawing of the selected plane, named after it. */
 function drawing(page: Page, name = 'Схил 1 (південь)'): Locator {
-  return page.getByRole('img', { name, exact: true });
+  return page.getByRole('group', { name, exact: true });
 }
 
 /** An outline point of the drawing, found by its tooltip ("c: 8,000; 5,000"). */
@@ -115,14 +115,15 @@ test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom b
   await useEnglish(page);
   await openHipGeometry(page);
   const scale = page.getByText(/^1 : \d+$/);
-  await expect(scale).toHaveText('1 : 110');
+  const fitted = (await scale.textContent()) ?? '';
+  expect(fitted).toMatch(/^1 : \d+$/);
   const a = outlinePoint(page, 'a');
   const at = await middleOf(a);
   await page.mouse.move(at.x, at.y);
   await page.keyboard.down('Control');
   await page.mouse.wheel(0, -100);
   await page.keyboard.up('Control');
-  await expect(scale).not.toHaveText('1 : 110');
+  await expect(scale).not.toHaveText(fitted);
   const after = await middleOf(a);
   expect(Math.abs(after.x - at.x)).toBeLessThan(2);
   expect(Math.abs(after.y - at.y)).toBeLessThan(2);
@@ -131,7 +132,7 @@ test('the wheel zooms at the pointer without scrolling the page; Fit, the zoom b
   ]);
 
   await page.getByRole('button', { name: 'Fit', exact: true }).click();
-  await expect(scale).toHaveText('1 : 110');
+  await expect(scale).toHaveText(fitted);
   const zoomIn = page.getByRole('button', { name: 'Zoom in', exact: true });
   for (let i = 0; i < 40; i++) await zoomIn.click();
   await expect(scale).toHaveText('1 : 1');
@@ -162,7 +163,11 @@ test('the template dialog sums its planes, refuses a pitch of 90 and a width of 
   await openHipGeometry(page);
   await page.getByRole('button', { name: 'Roof from a template' }).click();
   const dialog = page.getByRole('dialog', { name: 'Roof from a template' });
-  await expect(dialog.getByText('4 planes will be created in true size, 110,86 m² in all.')).toBeVisible();
+  await expect(
+    dialog.getByText(
+      '4 planes will be created in true size with overhangs, 135,10 m² in all; slope length 5,196 m.',
+    ),
+  ).toBeVisible();
   await expectAccessible(page);
   const pitch = dialog.getByRole('textbox', { name: 'Pitch, °' });
   await pitch.fill('90');
@@ -270,4 +275,162 @@ test('after Turn ↺ an edit in the table of sides keeps the window inside the p
   await expect(inspector(page).getByText('The cut-outs lie inside the plane')).toBeVisible();
   await expect(page.getByText('This plane cannot be calculated', { exact: false })).toHaveCount(0);
   await expectAccessible(page);
+});
+
+/** An outline point as the keyboard and the screen reader reach it: a button named by its letter and place. */
+function pointButton(page: Page, letter: string): Locator {
+  return drawing(page).getByRole('button', { name: new RegExp(`^${letter}: `) });
+}
+
+test('Shift and a click add outline points to the selection, and the group moves together', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  await outlinePoint(page, 'b').click();
+  await outlinePoint(page, 'c').click({ modifiers: ['Shift'] });
+  await outlinePoint(page, 'd').click({ modifiers: ['Shift'] });
+  for (const letter of ['b', 'c', 'd'])
+    await expect(pointButton(page, letter)).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Shift+ArrowUp');
+  await expect(pointButton(page, 'b')).toHaveAccessibleName('b: 12,000; 0,100');
+  await expect(pointButton(page, 'c')).toHaveAccessibleName('c: 8,000; 5,100');
+  await expect(pointButton(page, 'a')).toHaveAccessibleName('a: 0,000; 0,000');
+});
+
+test('the points and cut-outs are reached by keyboard: Tab into the drawing, arrows, Enter selects', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  await page.getByText('Keys', { exact: true }).click();
+  const keys = page.getByRole('listitem').filter({ hasText: 'go from point to point' });
+  await expect(keys.getByText('Tab', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Outline', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(pointButton(page, 'a')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(pointButton(page, 'b')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(pointButton(page, 'b')).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('ArrowUp');
+  await expect(pointButton(page, 'b')).toHaveAccessibleName('b: 12,000; 0,010');
+  await page.keyboard.press('Escape');
+  await expect(pointButton(page, 'b')).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const window = drawing(page).getByRole('button', { name: 'Мансардне вікно' });
+  await expect(window).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(window).toHaveAttribute('aria-pressed', 'true');
+  await expect(inspector(page).getByRole('textbox', { name: 'From the left edge' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(inspector(page).getByRole('textbox', { name: 'From the left edge' })).toHaveValue('5,620');
+  await expectAccessible(page);
+});
+
+test('points, midpoints and corners are pressed in 24 × 24 px at least, and ridge and verge differ in their dashes', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  for (const letter of ['a', 'b']) {
+    const box = await pointButton(page, letter).boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThanOrEqual(24);
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(24);
+  }
+  const middle = drawing(page).locator('g', {
+    has: page.locator('title', { hasText: 'Drag to make a corner here' }),
+  });
+  const handle = await middle.first().boundingBox();
+  expect(handle?.width ?? 0).toBeGreaterThanOrEqual(24);
+
+  await page.getByRole('button', { name: 'Roof from a template' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Roof from a template' });
+  await dialog.getByRole('button', { name: 'Gable', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Create planes' }).click();
+  const dashes = async (kind: string) =>
+    drawing(page, 'Slope 5')
+      .locator('path', { has: page.locator('title', { hasText: new RegExp(`^${kind}$`) }) })
+      .first()
+      .evaluate((path) => getComputedStyle(path).strokeDasharray);
+  expect(await dashes('Ridge')).not.toEqual(await dashes('Verge'));
+});
+
+test('Copy and Remove of a cut-out act at the first click while another cut-out is open above it', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  await inspector(page).getByRole('button', { name: 'Chimney', exact: true }).click();
+  await expect(inspector(page).getByRole('heading', { name: 'Cut-outs · 2' })).toBeVisible();
+  await drawing(page).getByRole('button', { name: 'Мансардне вікно' }).click();
+  await expect(inspector(page).getByRole('textbox', { name: 'From the left edge' })).toBeVisible();
+  await inspector(page)
+    .getByRole('button', { name: /^Copy the cut-out Chimney/ })
+    .click();
+  await expect(inspector(page).getByRole('heading', { name: 'Cut-outs · 3' })).toBeVisible();
+  await drawing(page).getByRole('button', { name: 'Мансардне вікно' }).click();
+  await inspector(page)
+    .getByRole('button', { name: /^Remove the cut-out Chimney$/ })
+    .click();
+  await expect(inspector(page).getByRole('heading', { name: 'Cut-outs · 2' })).toBeVisible();
+});
+
+test('Delete on a corner of a cut-out takes that corner only, and a second Delete another corner', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  await drawing(page).getByRole('button', { name: 'Мансардне вікно' }).click();
+  // The corner handles of the selected cut-out carry no role of their own: they are found by their look.
+  await drawing(page).locator('.pe-corner').nth(2).click();
+  await page.keyboard.press('Delete');
+  await expect(drawing(page).locator('.pe-corner')).toHaveCount(3);
+  await page.keyboard.press('Delete');
+  await expect(drawing(page).getByRole('button', { name: 'Мансардне вікно' })).toBeVisible();
+  await expect(inspector(page).getByRole('heading', { name: 'Cut-outs · 1' })).toBeVisible();
+});
+
+test('a length typed while drawing takes the direction of the snapped point, so a level eave stays level', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  await page.getByRole('button', { name: 'Outline', exact: true }).click();
+  const box = await drawing(page).boundingBox();
+  if (box === null) throw new Error('no drawing');
+  const start = { x: box.x + 60, y: box.y + box.height - 60 };
+  await page.mouse.click(start.x, start.y);
+  // A hair off the level of the first point, to the right: the guide holds the point level.
+  await page.mouse.move(start.x + 150, start.y - 2);
+  await page.keyboard.type('6');
+  await page.keyboard.press('Enter');
+  // The point just placed has no role of its own: it is found by its look, to aim straight up from it.
+  const placed = await middleOf(drawing(page).locator('.pe-drawn-point').last());
+  await page.mouse.move(placed.x + 2, placed.y - 120);
+  await page.keyboard.type('4');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(pointButton(page, 'a')).toHaveAccessibleName('a: 0,000; 0,000');
+  await expect(pointButton(page, 'b')).toHaveAccessibleName('b: 6,000; 0,000');
+  await expect(pointButton(page, 'c')).toHaveAccessibleName('c: 6,000; 4,000');
+});
+
+test('at 1024 px the drawing gives a 12 m plane its room and starts in view', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  const a = await middleOf(pointButton(page, 'a'));
+  const b = await middleOf(pointButton(page, 'b'));
+  expect(b.x - a.x).toBeGreaterThan(250);
+  const box = await drawing(page).boundingBox();
+  expect((box?.y ?? 768) + (box?.height ?? 0)).toBeLessThanOrEqual(768);
 });

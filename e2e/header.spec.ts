@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, openAt, storedValue, test, useEnglish } from './support/fixtures';
 
 /** Opens the hip sample from the projects screen; it opens on its header. */
@@ -7,12 +7,26 @@ async function openHipSample(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#header$/);
 }
 
-/** The names of the roofs and of their planes in the stored draft of the open project. */
-async function storedRoofs(page: Page): Promise<unknown[] | undefined> {
+/** Starts a new quote from the projects screen and chooses the gable type on its header's template card, which it gives. */
+async function newQuoteGableTemplate(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'New quote' }).click();
+  await expect(page).toHaveURL(/#header$/);
+  const card = page.getByRole('region', { name: 'Roof from a template' });
+  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  return card;
+}
+
+/** The stored draft of the open project (the newest draft), or undefined. */
+async function storedDraft(page: Page): Promise<unknown> {
   const drafts = await storedValue(page, 'drafts');
   const first = Array.isArray(drafts) ? drafts[0] : undefined;
   const id = typeof first === 'object' && first !== null && 'id' in first ? String(first.id) : '';
-  const project = await storedValue(page, `draft/${id}`);
+  return storedValue(page, `draft/${id}`);
+}
+
+/** The roofs of the stored draft of the open project, as stored, or undefined. */
+async function storedRoofList(page: Page) {
+  const project = await storedDraft(page);
   if (
     typeof project !== 'object' ||
     project === null ||
@@ -20,10 +34,21 @@ async function storedRoofs(page: Page): Promise<unknown[] | undefined> {
     !Array.isArray(project.roofs)
   )
     return undefined;
-  return project.roofs.map((roof: { name: string; planes: { name: string }[] }) => [
+  return project.roofs;
+}
+
+/** The names of the roofs and of their planes in the stored draft of the open project. */
+async function storedRoofs(page: Page): Promise<unknown[] | undefined> {
+  return (await storedRoofList(page))?.map((roof: { name: string; planes: { name: string }[] }) => [
     roof.name,
     roof.planes.map((plane) => plane.name),
   ]);
+}
+
+/** The outlines of the planes of the first roof in the stored draft, as [x, y] pairs. */
+async function storedOutlines(page: Page): Promise<unknown[] | undefined> {
+  const [roof]: { planes: { outline: { x: number; y: number }[] }[] }[] = (await storedRoofList(page)) ?? [];
+  return roof?.planes.map((plane) => plane.outline.map((p) => [p.x, p.y]));
 }
 
 test('the template card tells what a template makes and keeps its pitch within 1° to 89°', async ({
@@ -37,18 +62,25 @@ test('the template card tells what a template makes and keeps its pitch within 1
     'aria-pressed',
     'true',
   );
-  await expect(card).toContainText('4 planes will be created in true size, 110,86 m² in all.');
+  await expect(card).toContainText(
+    '4 planes will be created in true size with overhangs, 135,10 m² in all; slope length 5,196 m.',
+  );
   const pitch = card.getByRole('textbox', { name: 'Pitch, °' });
   await pitch.fill('90');
   await pitch.press('Enter');
   await expect(pitch).toHaveValue('30');
   await card.getByRole('button', { name: 'Lean-to', exact: true }).click();
-  await expect(card).toContainText('1 plane will be created in true size, 110,86 m² in all.');
+  await expect(card).toContainText(
+    '1 plane will be created in true size with overhangs, 130,94 m² in all; slope length 10,392 m.',
+  );
   const width = card.getByRole('textbox', { name: 'Width' });
   await width.fill('4');
   await width.press('Enter');
-  // 12 × 4 m in plan at 30°: one slope 12,000 × 4,619 m.
-  await expect(card).toContainText('1 plane will be created in true size, 55,43 m² in all.');
+  // 12 × 4 m in plan at 30°, 0,5 m past the eaves on both sides and 0,3 m past the ends: one slope
+  // 12,600 × 5,774 m.
+  await expect(card).toContainText(
+    '1 plane will be created in true size with overhangs, 72,75 m² in all; slope length 5,774 m.',
+  );
   await expectAccessible(page);
 });
 
@@ -60,10 +92,15 @@ test('adding a gable roof twice gives two numbered roofs whose slopes start agai
   await openHipSample(page);
   const card = page.getByRole('region', { name: 'Roof from a template' });
   await card.getByRole('button', { name: 'Gable', exact: true }).click();
-  await expect(card).toContainText('2 planes will be created in true size, 110,86 m² in all.');
+  await expect(card).toContainText(
+    '2 planes will be created in true size with overhangs, 130,94 m² in all; slope length 5,196 m.',
+  );
   const create = card.getByRole('button', { name: 'Create planes' });
   await create.click();
-  await expect(page.getByRole('status').getByText(/The roof from the template was added/)).toBeVisible();
+  const toast = page.getByRole('status').filter({ hasText: 'The roof from the template was added' });
+  await expect(toast).toBeVisible();
+  // The toast stands over the foot of the card until it is closed (the clock of the tests stands still).
+  await toast.getByRole('button', { name: 'Close' }).click();
   await create.click();
   await expect
     .poll(async () => (await storedRoofs(page))?.slice(1), { timeout: 10_000 })
@@ -113,10 +150,7 @@ test('a new quote gets «Roof 1 · gable» and «Roof 2 · gable» from the temp
 }) => {
   await openAt(page);
   await useEnglish(page);
-  await page.getByRole('button', { name: 'New quote' }).click();
-  await expect(page).toHaveURL(/#header$/);
-  const card = page.getByRole('region', { name: 'Roof from a template' });
-  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  const card = await newQuoteGableTemplate(page);
   const create = card.getByRole('button', { name: 'Create planes' });
   const toast = page.getByRole('status').filter({ hasText: 'The roof from the template was added' });
   await create.click();
@@ -163,4 +197,50 @@ test('a customer typed key by key takes no contact on the way, and one chosen fr
   await expect(contact).toHaveValue('Ірина');
   await expect(phone).toHaveValue('+380 63 000 00 03');
   await expect(customer).toBeFocused();
+});
+
+test('a gable house of 10 × 8 m at 35° with 400 mm overhangs makes two slopes of 10,800 × 5,371 m; a lean-to against a wall has no overhang at its top', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  const card = await newQuoteGableTemplate(page);
+  const sizes: [string, string][] = [
+    ['Length', '10'],
+    ['Width', '8'],
+    ['Pitch, °', '35'],
+    ['Eave overhang', '0,4'],
+    ['Gable overhang', '0,4'],
+  ];
+  for (const [name, value] of sizes) {
+    const field = card.getByRole('textbox', { name, exact: true });
+    await field.fill(value);
+    await field.press('Enter');
+  }
+  await expect(card).toContainText(
+    '2 planes will be created in true size with overhangs, 116,02 m² in all; slope length 5,371 m.',
+  );
+  await card.getByRole('button', { name: 'Lean-to', exact: true }).click();
+  await card.getByRole('button', { name: 'meets a wall', exact: true }).click();
+  // One slope over 8,4 m: 0,4 m past the low eave and none at the wall, 8,4 / cos 35° = 10,255 m.
+  await expect(card).toContainText('slope length 10,255 m.');
+  await card.getByRole('button', { name: 'Gable', exact: true }).click();
+  await card.getByRole('button', { name: 'Create planes' }).click();
+  await expect
+    .poll(() => storedOutlines(page), { timeout: 10_000 })
+    .toEqual([
+      [
+        [0, 0],
+        [10800, 0],
+        [10800, 5371],
+        [0, 5371],
+      ],
+      [
+        [0, 0],
+        [10800, 0],
+        [10800, 5371],
+        [0, 5371],
+      ],
+    ]);
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createFakeElectron } from '../main/fakeElectron';
+import { createFakeElectron } from '../main/fakeElectron.fixture';
 import { createBridge } from './bridge';
 
 function pagePair() {

@@ -1,6 +1,6 @@
-import { findBestShift, sameShift } from '../layout/bestShift';
+import { chooseShift, takeShift } from '../layout/planeShift';
 import { sheetStats } from '../layout/sheetStats';
-import type { LayoutSettings, Plane, Project } from '../model/project';
+import type { LayoutSettings, Project } from '../model/project';
 import { withChanges } from '../model/withChanges';
 import { planeGeometry } from '../quantities/planeGeometry';
 import { areaHundredths } from '../quantities/planeResult';
@@ -19,12 +19,12 @@ export const bestShiftCommand: CliCommand = {
   flags: [{ name: 'apply', text: 'write the project with the winning settings instead' }],
   help: [
     'Reads the project file FILE and searches the laying direction and sideways shift of the sheets of ' +
-      'the plane PLANE_ID, as the layout screen does. Writes as JSON the winning layout settings, how ' +
-      'many positions were tried, and the sheet count and sheet area (full width, hundredths of m²) of ' +
-      'the winning layout.',
+      'the plane PLANE_ID, as the layout screen does. Writes as JSON the winning layout settings (the ' +
+      "plane's own when they lay the same sheets), how many positions were tried, and the sheet count " +
+      'and sheet area (full width, hundredths of m²) of the winning layout.',
     'With --apply the project file is written instead, the plane with the winning settings and without ' +
-      'its hand edits when the settings differ from its own (unchanged otherwise); the JSON then goes ' +
-      'to the error output.',
+      'its hand edits when they lay the sheets otherwise than its own (unchanged otherwise); the JSON ' +
+      'then goes to the error output.',
     'Exits with 3 when the plane is invalid, has no covering, or its best layout still has an error.',
   ],
   run: async (args, io) => {
@@ -41,7 +41,7 @@ export const bestShiftCommand: CliCommand = {
     if (geometry.invalid) {
       return blocked(`plane ${planeId} is invalid: ${geometry.problems.map((p) => p.code).join(', ')}`, io);
     }
-    const best = findBestShift({
+    const choice = chooseShift({
       region: geometry.region,
       edges: geometry.edges,
       product: covering.product,
@@ -51,21 +51,23 @@ export const bestShiftCommand: CliCommand = {
     const summary = `${JSON.stringify(
       {
         planeId,
-        settings: best.settings,
-        tried: best.tried,
-        sheetCount: best.result.sheets.length,
-        sheetArea: areaHundredths(sheetStats(best.result.sheets, covering.product).fullArea),
+        settings: choice.settings,
+        tried: choice.tried,
+        sheetCount: choice.layout.sheets.length,
+        sheetArea: areaHundredths(sheetStats(choice.layout.sheets, covering.product).fullArea),
       },
       null,
       2,
     )}\n`;
     if (args.flags.has('apply')) {
-      io.out(projectFileOutput(withShift(project, roofAt, plane, best.settings)).text);
+      const written =
+        choice.kind === 'better' ? withShift(project, roofAt, plane.id, choice.settings) : project;
+      io.out(projectFileOutput(written).text);
       io.err(summary);
     } else {
       io.out(summary);
     }
-    return best.result.checks.some((check) => check.severity === 'block')
+    return choice.layout.checks.some((check) => check.severity === 'block')
       ? exitCodes.blocked
       : exitCodes.done;
   },
@@ -76,16 +78,10 @@ function blocked(message: string, io: CliIo): ExitCode {
   return exitCodes.blocked;
 }
 
-/**
- * The project with the plane's layout settings replaced by `settings` and its hand edits removed, when
- * the direction, anchor or shifts differ from the plane's own; else the project itself.
- */
-export function withShift(project: Project, roofAt: number, plane: Plane, settings: LayoutSettings): Project {
-  if (sameShift(plane.layout, settings)) return project;
+/** The project with the plane `planeId` of the roof at `roofAt` laid by `settings`, without hand edits. */
+function withShift(project: Project, roofAt: number, planeId: string, settings: LayoutSettings): Project {
   return withChanges(project, (draft) => {
-    const target = draft.roofs[roofAt]?.planes.find((p) => p.id === plane.id);
-    if (target === undefined) return;
-    target.layout = { ...settings };
-    delete target.edits;
+    const target = draft.roofs[roofAt]?.planes.find((p) => p.id === planeId);
+    if (target !== undefined) takeShift(target, settings);
   });
 }

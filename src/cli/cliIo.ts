@@ -11,6 +11,11 @@ export interface CliIo {
    * instead of ending it there; gives the function that stops the calls. Absent where no signal comes.
    */
   readonly onInterrupt?: (handler: (signal: string) => void) => () => void;
+  /**
+   * Writes a line telling how far long work has come, to the standard error. Absent where no one
+   * watches it: when the standard error is no terminal (a script reading it, a log) and in tests.
+   */
+  readonly progress?: (text: string) => void;
 }
 
 /**

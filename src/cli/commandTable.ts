@@ -2,6 +2,7 @@ import { bestShiftCommand } from './bestShiftCommand';
 import { catalogueCommand } from './catalogueCommand';
 import { checkCommand } from './checkCommand';
 import type { CliCommand } from './command';
+import { compareCommand } from './compareCommand';
 import { computeCommand } from './computeCommand';
 import { exportCommand } from './export';
 import { resultCommand } from './resultCommand';
@@ -14,6 +15,7 @@ export const commandTable: readonly CliCommand[] = [
   computeCommand,
   resultCommand,
   checkCommand,
+  compareCommand,
   bestShiftCommand,
   exportCommand,
 ];

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { exportFileName, maxFileNameBytes } from '../documents/fileNames';
@@ -10,6 +11,7 @@ import { writeProjectFile } from '../model/projectFile';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
 import type { CliIo, TextRead } from './cliIo';
+import { runTool } from './cliRun.fixture';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
 import {
@@ -63,29 +65,8 @@ function memoryFiles(): {
 }
 
 /** Runs the export with `projectText` as roof.tegolan and `others` as further readable files. */
-async function run(
-  argv: string[],
-  projectText: string,
-  command: CliCommand,
-  others: Record<string, string> = {},
-) {
-  let out = '';
-  let err = '';
-  const files: Record<string, string> = { ...others, 'roof.tegolan': projectText };
-  const io: CliIo = {
-    readText: async (path): Promise<TextRead> => {
-      const text = files[path];
-      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
-    },
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  };
-  const code = await main(['export', ...argv], io, [command]);
-  return { code, out, err };
+function run(argv: string[], projectText: string, command: CliCommand, others: Record<string, string> = {}) {
+  return runTool(['export', ...argv], { ...others, 'roof.tegolan': projectText }, [command]);
 }
 
 /** Width and height of a PNG from its header chunk. */
@@ -113,7 +94,14 @@ describe('exportRequest', () => {
       ['f'],
       [],
       {},
-      { file: 'f', lang: 'uk', out: '.', prices: true, formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'] },
+      {
+        file: 'f',
+        lang: 'uk',
+        out: '.',
+        prices: true,
+        variants: false,
+        formats: ['pdf', 'drawings', 'xlsx', 'csv', 'png'],
+      },
     ],
     ['the values of --lang and --out', ['f'], [], { out: 'DIR', lang: 'en' }, { lang: 'en', out: 'DIR' }],
     [
@@ -123,6 +111,7 @@ describe('exportRequest', () => {
       {},
       { prices: false, formats: ['xlsx', 'png'] },
     ],
+    ['with the covering variants', ['f'], ['variants'], {}, { variants: true }],
     ['a language it does not have', ['f'], [], { lang: 'fr' }, { wrong: '--lang takes uk or en, not fr' }],
     [
       'the standard output as the folder',
@@ -401,6 +390,22 @@ describe('the files an export writes', () => {
   if (first === undefined) throw new Error('no sample');
   const project = first.build();
   const bytesOf = (name: string) => new TextEncoder().encode(name).length;
+
+  test('--variants adds the covering variants to the workbook as a sheet of its own', async () => {
+    const sheets = async (flags: string[]) => {
+      const memory = memoryFiles();
+      await run(
+        ['roof.tegolan', '--out', 'out', '--xlsx', ...flags],
+        writeProjectFile(project),
+        exportCommandOver(memory.files),
+      );
+      const bytes = memory.written.get(`out/${exportFileName(project, 'project', 'xlsx', 'uk')}`);
+      const workbook = strFromU8(unzipSync(bytes ?? new Uint8Array())['xl/workbook.xml'] ?? new Uint8Array());
+      return [...workbook.matchAll(/<sheet [^>]*name="([^"]+)"/g)].map((m) => m[1]);
+    };
+    expect(await sheets([])).toEqual(['Специфікація', 'Відомість розкрою']);
+    expect(await sheets(['--variants'])).toEqual(['Специфікація', 'Відомість розкрою', 'Варіанти покриття']);
+  });
 
   test('a plane name of 124 Cyrillic letters writes every file, each name within 255 bytes', async () => {
     const long = withPlanes(project, (plane) => ({ ...plane, name: 'Ж'.repeat(124) }));

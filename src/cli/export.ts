@@ -22,14 +22,17 @@ import {
   projectExports,
 } from '../documents/projectExports';
 import type { CompanyDetails, Project } from '../model/project';
+import { sampleCatalogue } from '../model/sampleCatalogue';
 import { computeProject, type ProjectResult } from '../quantities/compute';
+import { variantCoverings } from '../quantities/variants';
 import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
+import { exportProgress, madeAhead } from './exportPace';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
-import { interFontPaths, svgToPng } from './png';
+import { interFontPaths, type PngPainter, pngPainter } from './png';
 
 /** The formats of the command, by flag, in the order their files are written. */
 export const exportFormats = ['pdf', 'drawings', 'xlsx', 'csv', 'png'] as const;
@@ -50,8 +53,15 @@ export interface ExportFiles {
   /** The two Inter files of the PDFs. */
   readonly pdfFonts: () => Promise<PdfFontFiles>;
   /** The PNG bytes of an SVG drawing (`svgToPng`). */
-  readonly png: (svg: string, width: number, height: number, scale: number) => Uint8Array;
+  readonly png: (
+    svg: string,
+    width: number,
+    height: number,
+    scale: number,
+  ) => Promise<Uint8Array> | Uint8Array;
 }
+
+let painter: PngPainter | undefined;
 
 /** The failure of making the folder of an export over a path that is not a folder (`--out /dev/null`). */
 export const notAFolder = 'not a folder';
@@ -78,8 +88,18 @@ export const nodeExportFiles: ExportFiles = {
     regular: new Uint8Array(await readFile(interFontPaths.regular)),
     semiBold: new Uint8Array(await readFile(interFontPaths.semiBold)),
   }),
-  png: svgToPng,
+  png: (svg, width, height, scale) => {
+    painter ??= pngPainter();
+    return painter.png(svg, width, height, scale);
+  },
 };
+
+/**
+ * How many files' bytes are made ahead of the one being written: drawings for every thread, and more.
+ * Not all of them: drawing the 1 000 PNGs of the largest project while its PDFs are made saves a fifth
+ * of the time but takes the process past 1 GB.
+ */
+const filesAhead = 64;
 
 let temporaries = 0;
 
@@ -128,6 +148,8 @@ export interface ExportRequest {
   readonly out: string;
   readonly formats: ReadonlySet<ExportFormat>;
   readonly prices: boolean;
+  /** With the covering variants after the quotation and as a sheet of the workbook. */
+  readonly variants: boolean;
 }
 
 /**
@@ -152,6 +174,7 @@ export function exportRequest(args: CommandArgs): ExportRequest | { readonly wro
     out,
     formats: new Set(chosen.length === 0 ? exportFormats : chosen),
     prices: !args.flags.has('no-prices'),
+    variants: args.flags.has('variants'),
   };
 }
 
@@ -197,8 +220,9 @@ function exportFiles(
       units: 'm',
       prices: request.prices,
       ...(company === undefined ? {} : { company }),
+      ...(request.variants ? { variantCoverings: variantCoverings(project, sampleCatalogue()) } : {}),
     },
-    parts: { cover: true, spec: true, cutList: true, drawings: true },
+    parts: { cover: true, variants: request.variants, spec: true, cutList: true, drawings: true },
     a3Drawings: request.formats.has('drawings'),
   };
   const makers: ExportMakers = { writers: loadWriters, fonts, png: files.png };
@@ -328,14 +352,16 @@ async function writeAll(
 ): Promise<ExitCode> {
   const staged: StagedFile[] = [];
   let path = folder;
+  const progress = exportProgress(list.length, io.progress);
   try {
     await files.makeFolder(folder);
-    for (const file of list) {
+    for (const { item: file, made } of madeAhead(list, (file) => file.bytes(), filesAhead)) {
       path = join(folder, file.name);
-      const bytes = await stop.race(file.bytes());
+      const bytes = await stop.race(made);
       const temporary = temporaryPath(folder);
       await files.writeBytes(temporary, bytes);
       staged.push({ temporary, path });
+      progress(staged.length, file.name);
       stop.check();
     }
     for (const file of staged) {
@@ -406,6 +432,10 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
       { name: 'csv', text: 'the specification and the cut list as two CSV files' },
       { name: 'png', text: 'one PNG drawing of 2310 × 1200 pixels per plane' },
       { name: 'no-prices', text: 'PDFs with quantities only (the spreadsheets keep their prices)' },
+      {
+        name: 'variants',
+        text: 'the quote in every covering of the project and the sample catalogue, in the PDF and the workbook',
+      },
     ],
     help: [
       'Reads the project file FILE, computes it and writes its documents into the folder, each under ' +

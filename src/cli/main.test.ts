@@ -10,38 +10,14 @@ import { fileResults } from '../quantities/fileResults';
 import { formatHundredths } from '../quantities/numbers';
 import { parseArgs } from './args';
 import type { CheckPlane } from './checkCommand';
-import type { CliIo, TextRead } from './cliIo';
+import { runTool } from './cliRun.fixture';
 import type { CliCommand } from './command';
 import { commandTable } from './commandTable';
 import { computeCommand } from './computeCommand';
-import { main } from './main';
-
-/** A run of the tool in this process: its exit code and what it wrote. */
-interface Run {
-  readonly code: number;
-  readonly out: string;
-  readonly err: string;
-}
 
 /** Runs the tool with `stdin` as the standard input and `files` as the only readable files. */
-async function run(argv: string[], stdin = '', files: Record<string, string> = {}, commands = commandTable) {
-  let out = '';
-  let err = '';
-  const io: CliIo = {
-    readText: async (path): Promise<TextRead> => {
-      if (path === '-') return { ok: true, text: stdin };
-      const text = files[path];
-      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
-    },
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  };
-  const code = await main(argv, io, commands);
-  return { code, out, err } satisfies Run;
+function run(argv: string[], stdin = '', files: Record<string, string> = {}, commands = commandTable) {
+  return runTool(argv, { ...files, '-': stdin }, commands);
 }
 
 function sample(id: string): Project {
@@ -547,6 +523,15 @@ describe('best-shift', () => {
     q1.edits = edits;
     const again = await run(['best-shift', '-', 'p1', '--apply'], writeProjectFile(applied));
     expect(readBack(again.out)).toEqual(applied);
+  });
+
+  test("settings that lay the winner's sheets are kept: reported as they are, the file written unchanged", async () => {
+    const garage = sample('garage');
+    const own = garage.roofs[0]?.planes[0]?.layout;
+    const result = await run(['best-shift', '-', 'g1', '--apply'], writeProjectFile(garage));
+    expect(result.code).toBe(0);
+    expect(JSON.parse(result.err).settings).toEqual(own);
+    expect(readBack(result.out)).toEqual(readBack(writeProjectFile(garage)));
   });
 
   test('an invalid plane or one without a covering: exit 3', async () => {

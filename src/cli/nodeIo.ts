@@ -12,6 +12,13 @@ export function nodeIo(): CliIo {
     err: (text) => {
       process.stderr.write(text);
     },
+    ...(process.stderr.isTTY
+      ? {
+          progress: (text: string) => {
+            process.stderr.write(text);
+          },
+        }
+      : {}),
     onInterrupt: (handler) => {
       const listener = (signal: NodeJS.Signals) => handler(signal);
       for (const signal of interruptions) process.on(signal, listener);

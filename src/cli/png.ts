@@ -4,10 +4,12 @@
  */
 
 import { createRequire } from 'node:module';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { Resvg } from '@resvg/resvg-js';
+import { Worker } from 'node:worker_threads';
+import type { Resvg, ResvgRenderOptions } from '@resvg/resvg-js';
 import { roundHalfUp } from '../geometry/rounding';
 
 /** The Inter files that the PDFs embed and the drawings are drawn with. */
@@ -66,22 +68,173 @@ export function svgToPng(svg: string, width: number, height: number, scale: numb
   let drawing: Resvg;
   try {
     if (!(pixelWidth > 0) || !(height > 0)) throw new RangeError('no size');
-    drawing = new library.Resvg(svg, {
-      fitTo: { mode: 'width', value: pixelWidth },
-      background: '#FFFFFF',
-      font: {
-        loadSystemFonts: false,
-        fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
-        defaultFontFamily: 'Inter',
-        sansSerifFamily: 'Inter',
-      },
-    });
+    drawing = new library.Resvg(svg, drawingOptions(pixelWidth));
   } catch (error) {
-    throw new Error('The drawing could not be read as an image.', { cause: error });
+    throw new Error(unreadable, { cause: error });
   }
   const image = drawing.render();
   const png = image.asPng();
   collectImages(image.width * image.height * 4);
-  if (png.length === 0) throw new Error('The drawing could not be written as PNG.');
+  if (png.length === 0) throw new Error(unwritable);
   return new Uint8Array(png);
+}
+
+const unreadable = 'The drawing could not be read as an image.';
+const unwritable = 'The drawing could not be written as PNG.';
+
+/** How resvg draws a drawing `pixelWidth` pixels wide: on white, with the Inter files and no others. */
+function drawingOptions(pixelWidth: number): ResvgRenderOptions {
+  return {
+    fitTo: { mode: 'width', value: pixelWidth },
+    background: '#FFFFFF',
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [interFontPaths.regular, interFontPaths.semiBold],
+      defaultFontFamily: 'Inter',
+      sansSerifFamily: 'Inter',
+    },
+  };
+}
+
+/**
+ * The code of a drawing thread: it keeps the drawings it is sent in its own queue and draws them one
+ * after the other, each with the options it came with, answering each with the PNG bytes or with what
+ * failed; so it goes on drawing while the thread that sent them is busy (making a PDF, say). A
+ * thread's heap holds little but the images, so a collection after each one is cheap and frees its
+ * pixels (see `collector`); it runs once the drawing's function has returned, when nothing of the
+ * image is held any more (run inside it, it freed nothing and an export of 1 000 planes grew to 12 GB).
+ */
+const drawingThread = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { Resvg } = require(workerData.library);
+require('node:v8').setFlagsFromString('--expose-gc');
+const collect = require('node:vm').runInNewContext('gc');
+const queue = [];
+let drawing = false;
+function draw({ id, svg, options }) {
+  let image;
+  try {
+    image = new Resvg(svg, options);
+  } catch (error) {
+    parentPort.postMessage({ id, failed: 'read', reason: String(error) });
+    return;
+  }
+  try {
+    const bytes = new Uint8Array(image.render().asPng());
+    parentPort.postMessage({ id, bytes }, [bytes.buffer]);
+  } catch (error) {
+    parentPort.postMessage({ id, failed: 'write', reason: String(error) });
+  }
+}
+function drawNext() {
+  const job = queue.shift();
+  if (job === undefined) {
+    drawing = false;
+    return;
+  }
+  draw(job);
+  setImmediate(() => {
+    collect();
+    drawNext();
+  });
+}
+parentPort.on('message', (job) => {
+  queue.push(job);
+  if (drawing) return;
+  drawing = true;
+  setImmediate(drawNext);
+});
+`;
+
+/** Makes PNG drawings: each one drawn whole, on threads of its own. */
+export interface PngPainter {
+  /** The PNG bytes of an SVG drawing, as `svgToPng` makes them, with its failures. */
+  readonly png: (svg: string, width: number, height: number, scale: number) => Promise<Uint8Array>;
+}
+
+interface DrawingJob {
+  readonly resolve: (bytes: Uint8Array) => void;
+  readonly reject: (error: Error) => void;
+}
+
+interface DrawingThread {
+  readonly worker: Worker;
+  /** The drawings sent to the thread and not answered yet, by id. */
+  readonly pending: Map<number, DrawingJob>;
+}
+
+/** A thread's answer: the drawing's id with its bytes, or which step failed and why. */
+function answerOf(
+  message: unknown,
+): { id: number } & ({ bytes: Uint8Array } | { failed: string; reason: string }) {
+  if (typeof message !== 'object' || message === null)
+    return { id: -1, failed: 'write', reason: 'no answer' };
+  const id = Number(Reflect.get(message, 'id'));
+  const bytes: unknown = Reflect.get(message, 'bytes');
+  if (bytes instanceof Uint8Array) return { id, bytes };
+  return {
+    id,
+    failed: String(Reflect.get(message, 'failed')),
+    reason: String(Reflect.get(message, 'reason')),
+  };
+}
+
+/**
+ * A painter that draws on up to `threads` threads, each started at its first drawing and sent each
+ * new drawing when it has the fewest waiting. A thread with nothing to draw does not keep the process
+ * alive, so no one need close the painter. A thread that dies fails the drawings it had; the next
+ * drawings go to the others, or to a new one.
+ */
+export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelism() - 1))): PngPainter {
+  const running: DrawingThread[] = [];
+  const library = load.resolve('@resvg/resvg-js');
+  let lastId = 0;
+
+  const start = (): DrawingThread => {
+    const worker = new Worker(drawingThread, { eval: true, workerData: { library } });
+    const thread: DrawingThread = { worker, pending: new Map() };
+    worker.on('message', (message: unknown) => {
+      const answer = answerOf(message);
+      const job = thread.pending.get(answer.id);
+      if (job === undefined) return;
+      thread.pending.delete(answer.id);
+      if (thread.pending.size === 0) worker.unref();
+      if ('bytes' in answer && answer.bytes.length > 0) job.resolve(answer.bytes);
+      else if ('failed' in answer && answer.failed === 'read') {
+        job.reject(new Error(unreadable, { cause: new Error(answer.reason) }));
+      } else job.reject(new Error(unwritable));
+    });
+    worker.on('error', (error) => {
+      running.splice(running.indexOf(thread), 1);
+      for (const job of thread.pending.values()) job.reject(new Error(unwritable, { cause: error }));
+      thread.pending.clear();
+    });
+    running.push(thread);
+    return thread;
+  };
+
+  /** The thread with the fewest drawings waiting, or a new one while there is room for it. */
+  const leastBusy = (): DrawingThread => {
+    let best: DrawingThread | undefined;
+    for (const thread of running)
+      if (best === undefined || thread.pending.size < best.pending.size) best = thread;
+    if (best === undefined || (best.pending.size > 0 && running.length < threads)) return start();
+    return best;
+  };
+
+  return {
+    png: (svg, width, height, scale) =>
+      new Promise<Uint8Array>((resolve, reject) => {
+        const pixelWidth = roundHalfUp(width * scale);
+        if (!(pixelWidth > 0) || !(height > 0)) {
+          reject(new Error(unreadable, { cause: new RangeError('no size') }));
+          return;
+        }
+        const thread = leastBusy();
+        lastId += 1;
+        thread.pending.set(lastId, { resolve, reject });
+        thread.worker.ref();
+        thread.worker.postMessage({ id: lastId, svg, options: drawingOptions(pixelWidth) });
+      }),
+  };
 }

@@ -7,7 +7,7 @@
 
 import { roundHalfUp } from '../geometry/rounding';
 import type { Sheet } from '../layout/layoutTypes';
-import type { Plane, Project, ProjectHeader } from '../model/project';
+import type { Covering, Plane, Project, ProjectHeader } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
 import { decimalComma, formatDate, formatInteger, formatMetres, formatMoney } from '../quantities/numbers';
 import type { SpecLine, SpecSection } from '../quantities/specLines';
@@ -34,6 +34,19 @@ export const specSectionOrder: readonly SpecSection[] = [
   'labour',
   'other',
 ];
+
+/**
+ * The coverings some plane uses, in the project's order. A project keeps the coverings its planes were
+ * switched away from (so that switching back finds their prices); documents print only these.
+ */
+export function usedCoverings(
+  project: Pick<Project, 'coverings'>,
+  result: Pick<ProjectResult, 'planes'>,
+): Covering[] {
+  const used = new Set<Covering>();
+  for (const p of result.planes) if (p.covering !== undefined) used.add(p.covering);
+  return project.coverings.filter((c) => used.has(c));
+}
 
 /** The lines of a text, each trimmed, empty ones dropped. */
 export function textLines(text: string | undefined): string[] {

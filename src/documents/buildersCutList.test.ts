@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { buildTHouseSample } from '../model/sampleTHouse';
 import { computeProject } from '../quantities/compute';
 import { cutListSection, cutListSheet } from './buildersCutList';
 import { documentProject } from './document.fixture';
@@ -107,5 +108,53 @@ describe('cutListSheet', () => {
       ['Профлист ПС-20', '', 'Схил 1', 4050, 4, 16.2],
       ['Профлист ПС-20', '', 'Схил 1', 2000, 2, 4],
     ]);
+  });
+});
+
+describe('flashing cut list', () => {
+  const tHouse = { ...buildTHouseSample(), flashingCut: 'shared' as const };
+  const result = computeProject(tHouse);
+
+  test('follows the coverings: per flashing its whole parts and the parts its short ends are cut from', () => {
+    const section = plain(cutListSection(tHouse, result, options, documentTexts('uk')));
+    const at = section.blocks.findIndex((b) => b.type === 'heading' && b.text === 'Розкрій планок');
+    expect(at).toBeGreaterThan(0);
+    const wall = section.blocks.findIndex(
+      (b) => b.type === 'heading' && b.text === 'Планка примикання 150×250×2000 · ПП-150',
+    );
+    expect(section.blocks[wall + 1]).toEqual({
+      type: 'table',
+      widths: [60, '*', 80],
+      head: [{ text: 'Планка' }, { text: 'Відрізки, м' }, { text: 'Залишок, м', align: 'right' }],
+      rows: [
+        [{ text: '1' }, { text: '0,640 + 0,640 + 0,500' }, { text: '0,220', align: 'right' }],
+        [{ text: '2' }, { text: '0,500' }, { text: '1,500', align: 'right' }],
+      ],
+    });
+    const ridge = section.blocks.findIndex((b) => b.type === 'heading' && b.text.startsWith('Планка конька'));
+    expect(section.blocks[ridge + 1]).toMatchObject({
+      type: 'text',
+      text: expect.stringMatching(/^Цілих планок: \d+ шт по 2,000 м\.$/),
+    });
+  });
+
+  test('the cut-list table gets the flashing rows after an empty row; without the shared cut it has none', () => {
+    const sheet = cutListSheet(result, 'en');
+    const gap = sheet.rows.findIndex((row) => row.every((cell) => cell === null));
+    expect(sheet.rows[gap + 1]).toEqual(['Flashing cut list', null, null, null, null, null]);
+    const wall = sheet.rows.filter((row) => row[0] === 'Планка примикання 150×250×2000');
+    expect(plain(wall)).toEqual([
+      [
+        'Планка примикання 150×250×2000',
+        'ПП-150',
+        'piece 1 of 2: 0,640 + 0,640 + 0,500, 0,220 left',
+        2000,
+        1,
+        2,
+      ],
+      ['Планка примикання 150×250×2000', 'ПП-150', 'piece 2 of 2: 0,500, 1,500 left', 2000, 1, 2],
+    ]);
+    const perSide = cutListSheet(computeProject(buildTHouseSample()), 'en');
+    expect(perSide.rows.some((row) => row.every((cell) => cell === null))).toBe(false);
   });
 });

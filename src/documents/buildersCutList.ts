@@ -6,9 +6,12 @@
 
 import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
+import { type FlashingCutPlan, pieceCutsText } from '../quantities/flashingCut';
 import { formatInteger, formatMetres } from '../quantities/numbers';
+import { fillTemplate } from '../quantities/template';
 import { bold, planeLabel, right, sectionOpening, sheetLengthsText, sheetsByLength } from './buildersCommon';
 import type {
+  DocumentBlock,
   DocumentLanguage,
   DocumentOptions,
   DocumentSection,
@@ -69,13 +72,82 @@ export function cutListSection(
       ]),
     });
   }
+  blocks.push(...flashingCutBlocks(result, texts));
   return { id: 'cutList', title: texts.cutList, orientation: 'portrait', blocks };
+}
+
+/** A flashing's name with its article, as its heading reads. */
+function flashingHeading(plan: FlashingCutPlan): string {
+  return plan.article === undefined ? plan.name : `${plan.name} · ${plan.article}`;
+}
+
+/**
+ * The flashing cut list: for every flashing whose short ends are cut from shared parts, its heading,
+ * the whole parts, and a table of the parts the ends are cut from, numbered after the whole ones.
+ */
+function flashingCutBlocks(result: ProjectResult, texts: DocumentTexts): DocumentBlock[] {
+  if (result.flashingCuts.length === 0) return [];
+  const blocks: DocumentBlock[] = [{ type: 'heading', text: texts.flashingCut }];
+  for (const plan of result.flashingCuts) {
+    blocks.push({ type: 'heading', text: flashingHeading(plan) });
+    if (plan.whole > 0) {
+      const count = formatInteger(plan.whole);
+      blocks.push({
+        type: 'text',
+        text: fillTemplate(texts.wholeParts, { count, length: formatMetres(plan.partLength) }),
+      });
+    }
+    if (plan.pieces.length === 0) continue;
+    blocks.push({
+      type: 'table',
+      widths: [60, '*', 80],
+      head: [{ text: texts.piece }, { text: texts.cuts }, right(texts.left)],
+      rows: plan.pieces.map((piece, i) => [
+        { text: formatInteger(plan.whole + i + 1) },
+        { text: pieceCutsText(piece) },
+        right(formatMetres(piece.left)),
+      ]),
+    });
+  }
+  return blocks;
+}
+
+/**
+ * The rows of the flashing cut list in the cut-list table: per flashing, its whole parts (the part
+ * length, their count and metres), then each part the short ends are cut from, with its cuts and
+ * what is left of it in the plane column.
+ */
+function flashingCutRows(result: ProjectResult, texts: DocumentTexts): SheetValue[][] {
+  const rows: SheetValue[][] = [];
+  for (const plan of result.flashingCuts) {
+    const article = plan.article ?? '';
+    const of = formatInteger(plan.whole + plan.pieces.length);
+    if (plan.whole > 0) {
+      const length = plan.partLength;
+      rows.push([
+        plan.name,
+        article,
+        texts.wholePartsShort,
+        length,
+        plan.whole,
+        (length * plan.whole) / 1000,
+      ]);
+    }
+    plan.pieces.forEach((piece, i) => {
+      const label = fillTemplate(texts.pieceOf, { n: formatInteger(plan.whole + i + 1), of });
+      const left = fillTemplate(texts.leftOver, { length: formatMetres(piece.left) });
+      const text = `${label}: ${pieceCutsText(piece)}, ${left}`;
+      rows.push([plan.name, article, text, plan.partLength, 1, plan.partLength / 1000]);
+    });
+  }
+  return rows;
 }
 
 /**
  * The cut list as a spreadsheet table: for every laid-out plane in plane order, one row per sheet
  * length (longest first) with the product, its article, the plane, the length in mm, the number of
- * sheets times the plane's count and their running metres.
+ * sheets times the plane's count and their running metres; then, when flashings are cut from shared
+ * parts, an empty row, the heading of the flashing cut list and its rows.
  */
 export function cutListSheet(result: ProjectResult, lang: DocumentLanguage): SheetTable {
   const texts = documentTexts(lang);
@@ -88,6 +160,13 @@ export function cutListSheet(result: ProjectResult, lang: DocumentLanguage): She
       rows.push([product.name, article ?? '', p.plane.name, length, count, (length * count) / 1000]);
     }
   }
+  const flashingRows = flashingCutRows(result, texts);
+  if (flashingRows.length > 0)
+    rows.push(
+      [null, null, null, null, null, null],
+      [texts.flashingCut, null, null, null, null, null],
+      ...flashingRows,
+    );
   return {
     name: texts.cutList,
     columns: [

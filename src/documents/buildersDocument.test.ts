@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
-import { buildDocument } from './buildersDocument';
+import { buildDocument, buildDocumentInSteps, type DrawingsDone } from './buildersDocument';
 import { documentProject } from './document.fixture';
 import { type DocumentOptions, type DocumentParts, documentLanguages } from './documentModel';
 
@@ -36,6 +36,18 @@ describe('buildDocument', () => {
   ])('parts %j give the sections %j', (parts, ids) => {
     const doc = buildDocument(project, result, options({ parts: { ...none, ...parts } }));
     expect(doc.sections.map((s) => s.id)).toEqual(ids);
+  });
+
+  test('built a drawing at a time, it is the same document, paused before each drawing', async () => {
+    const pauses: DrawingsDone[] = [];
+    const stepped = await buildDocumentInSteps(project, result, options(), async (done) => {
+      pauses.push(done);
+    });
+    expect(stepped).toEqual(buildDocument(project, result, options()));
+    expect(pauses).toEqual([
+      { done: 0, count: 2 },
+      { done: 1, count: 2 },
+    ]);
   });
 
   test('draws planes without a covering too', () => {

@@ -88,7 +88,7 @@ describe('coverSection', () => {
     ]);
   });
 
-  test('lists every covering of the project, used or not, and no weight when a used one has none', () => {
+  test('lists the coverings some plane uses, not those the planes were switched away from, and no weight when a used one has none', () => {
     const p = documentProject();
     const [first] = p.coverings;
     if (first === undefined) throw new Error('fixture');
@@ -97,7 +97,12 @@ describe('coverSection', () => {
       { ...first, product: { ...first.product, id: 'x', name: 'Інший' } },
     ];
     const [, roof] = only(cover(p).blocks, 'facts');
-    expect(roof?.rows.slice(2)).toEqual([
+    expect(roof?.rows.slice(2)).toEqual([['Покриття', 'Профлист ПС-20']]);
+    const plane = p.roofs[0]?.planes[0];
+    if (plane === undefined) throw new Error('fixture');
+    plane.productId = 'x';
+    const [, switched] = only(cover(p).blocks, 'facts');
+    expect(switched?.rows.slice(2)).toEqual([
       ['Покриття', 'Профлист ПС-20'],
       ['Покриття', 'Інший'],
     ]);

@@ -17,17 +17,18 @@ import {
   signatures,
   textLines,
   totalsFoot,
+  usedCoverings,
   weightText,
 } from './buildersCommon';
 import type { DocumentBlock, DocumentOptions, DocumentSection, FactRow, TableBlock } from './documentModel';
 import type { DocumentTexts } from './documentTexts';
 
-/** Roof area, sheet count, every covering of the project (used or not) and, when known, the weight. */
+/** Roof area, sheet count, every covering some plane uses and, when known, the weight. */
 function roofFacts(project: Project, result: ProjectResult, texts: DocumentTexts): DocumentBlock {
   const rows: FactRow[] = [
     [texts.roofArea, `${formatHundredths(result.roofArea)} ${texts.m2}`],
     [texts.sheetCount, `${formatInteger(result.sheetCount)} ${texts.pcs}`],
-    ...project.coverings.map((c): FactRow => [texts.covering, c.product.name]),
+    ...usedCoverings(project, result).map((c): FactRow => [texts.covering, c.product.name]),
   ];
   if (result.weight !== undefined) rows.push([texts.weight, weightText(result.weight, texts)]);
   return { type: 'facts', rows };

@@ -20,6 +20,7 @@ import {
   sectionOpening,
   signatures,
   totalsFoot,
+  usedCoverings,
   vatLabel,
   weightText,
 } from './buildersCommon';
@@ -131,8 +132,9 @@ export function basisNote(
   texts: DocumentTexts,
 ): string {
   const sentences: string[] = [];
-  if (project.coverings.some((c) => c.priceBasis === 'fullArea')) sentences.push(texts.basisFull);
-  if (project.coverings.some((c) => c.priceBasis === 'usefulArea')) sentences.push(texts.basisUseful);
+  const coverings = usedCoverings(project, result);
+  if (coverings.some((c) => c.priceBasis === 'fullArea')) sentences.push(texts.basisFull);
+  if (coverings.some((c) => c.priceBasis === 'usefulArea')) sentences.push(texts.basisUseful);
   if (result.lines.some((l) => l.section === 'labour' && l.source.kind === 'roofArea')) {
     sentences.push(texts.labourBasis);
   }

@@ -6,7 +6,7 @@
  * it out. Sizes are PDF points unless a member says otherwise.
  */
 
-import type { CompanyDetails } from '../model/project';
+import type { CompanyDetails, Covering } from '../model/project';
 import type { LengthUnit } from '../quantities/parse';
 
 /** The language of a document's own texts and unit names. */
@@ -21,12 +21,14 @@ export type PaperSize = 'A4' | 'A3';
 /** Orientation of the pages of one section. */
 export type Orientation = 'portrait' | 'landscape';
 
-/** Which of the four parts of a proposal are built. */
+/** Which parts of a proposal are built. */
 export interface DocumentParts {
   readonly cover: boolean;
   readonly spec: boolean;
   readonly cutList: boolean;
   readonly drawings: boolean;
+  /** The roof in other coverings side by side; absent counts as false. */
+  readonly variants?: boolean;
 }
 
 /** How a document is built. */
@@ -44,6 +46,8 @@ export interface DocumentOptions {
   readonly size?: PaperSize;
   /** The seller printed at the top; absent means no company block and no terms. */
   readonly company?: CompanyDetails;
+  /** The coverings the variants part compares (the project's and the catalogue's); absent means the project's. */
+  readonly variantCoverings?: readonly Covering[];
 }
 
 /** One table cell, its text already formatted. */
@@ -140,7 +144,7 @@ export type DocumentBlockType = DocumentBlock['type'];
 
 /** One printed part of a document. */
 export interface DocumentSection {
-  /** Unique in the document: `cover`, `spec`, `cutList`, or `drawing:` + plane id. */
+  /** Unique in the document: `cover`, `variants`, `spec`, `cutList`, or `drawing:` + plane id. */
   readonly id: string;
   readonly title: string;
   readonly orientation: Orientation;

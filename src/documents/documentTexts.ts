@@ -112,6 +112,33 @@ export interface DocumentTexts {
   readonly quoteNumber: string;
   /** A page's number among the pages of a printout; placeholders {page} and {pages}. */
   readonly pageOf: string;
+  /** The variants part: its title, its note and its table. */
+  readonly variants: string;
+  readonly variantsNote: string;
+  /** Placeholder {name}: the covering of the quotation itself. */
+  readonly variantQuoted: string;
+  readonly wastePercent: string;
+  readonly coveringSum: string;
+  readonly netShort: string;
+  readonly vatShort: string;
+  readonly totalShort: string;
+  readonly perRoofM2: string;
+  readonly difference: string;
+  readonly blockedOn: string;
+  /** Placeholders {name} and {planes}. */
+  readonly variantBlocked: string;
+  /** The flashing cut list: its heading, whole parts, and the pieces the short ends are cut from. */
+  readonly flashingCut: string;
+  /** Placeholders {count} and {length}. */
+  readonly wholeParts: string;
+  readonly wholePartsShort: string;
+  readonly piece: string;
+  readonly cuts: string;
+  readonly left: string;
+  /** Placeholders {n} and {of}. */
+  readonly pieceOf: string;
+  /** Placeholder {length}. */
+  readonly leftOver: string;
 }
 
 const uk: DocumentTexts = {
@@ -206,6 +233,26 @@ const uk: DocumentTexts = {
   currency: 'грн',
   quoteNumber: '№ {number}',
   pageOf: 'Сторінка {page} з {pages}',
+  variants: 'Варіанти покриття',
+  variantsNote: 'Той самий дах, укритий кожним із покриттів; планки, аксесуари й роботи — як у пропозиції.',
+  variantQuoted: '{name} (у пропозиції)',
+  wastePercent: 'Відходи, %',
+  coveringSum: 'Покриття, ₴',
+  netShort: 'Без ПДВ, ₴',
+  vatShort: 'ПДВ, ₴',
+  totalShort: 'З ПДВ, ₴',
+  perRoofM2: 'За м² даху, ₴',
+  difference: 'Різниця, ₴',
+  blockedOn: 'Не вкладається на схилах',
+  variantBlocked: '{name}: не вкладається на схилах {planes}.',
+  flashingCut: 'Розкрій планок',
+  wholeParts: 'Цілих планок: {count} шт по {length} м.',
+  wholePartsShort: 'цілі планки',
+  piece: 'Планка',
+  cuts: 'Відрізки, м',
+  left: 'Залишок, м',
+  pieceOf: 'планка {n} з {of}',
+  leftOver: 'залишок {length}',
 };
 
 const en: DocumentTexts = {
@@ -300,6 +347,27 @@ const en: DocumentTexts = {
   currency: 'UAH',
   quoteNumber: 'No. {number}',
   pageOf: 'Page {page} of {pages}',
+  variants: 'Covering variants',
+  variantsNote:
+    'The same roof in each of the coverings; flashings, accessories and labour as in the quotation.',
+  variantQuoted: '{name} (quoted)',
+  wastePercent: 'Waste, %',
+  coveringSum: 'Covering, ₴',
+  netShort: 'Without VAT, ₴',
+  vatShort: 'VAT, ₴',
+  totalShort: 'With VAT, ₴',
+  perRoofM2: 'Per m² of roof, ₴',
+  difference: 'Difference, ₴',
+  blockedOn: 'Cannot be laid on',
+  variantBlocked: '{name}: cannot be laid on {planes}.',
+  flashingCut: 'Flashing cut list',
+  wholeParts: 'Whole parts: {count} of {length} m.',
+  wholePartsShort: 'whole parts',
+  piece: 'Piece',
+  cuts: 'Cuts, m',
+  left: 'Left, m',
+  pieceOf: 'piece {n} of {of}',
+  leftOver: '{length} left',
 };
 
 const tables: Readonly<Record<DocumentLanguage, DocumentTexts>> = { uk, en };

@@ -29,6 +29,19 @@ describe('writeDocumentPdf', () => {
     expect(strFromU8(second, true)).toContain('+Inter-SemiBold');
   });
 
+  test('a document written again with the words already shaped gives the same file, date and id aside', async () => {
+    const words = 'AVATAR «Схил» 1–2 office ×3 Тегола';
+    const document = documentOf([
+      { type: 'title', text: words },
+      { type: 'text', text: `${words} ${words}` },
+      { type: 'text', text: words, bold: true },
+    ]);
+    const stamped = /\(D:\d+Z\)|\/ID \[<\w+> <\w+>\]/g;
+    const text = async () => strFromU8(await writeDocumentPdf(document, fonts), true).replace(stamped, '');
+    const first = await text();
+    expect(await text()).toBe(first);
+  });
+
   // Wrapping a word of this length letter by letter took the library minutes and all its memory.
   test('writes a document with a name of 20 000 letters', async () => {
     const name = 'Ж'.repeat(20_000);

@@ -79,6 +79,56 @@ function member(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
 }
 
+/** Most texts whose shaping a font keeps; past it the kept ones are dropped and kept anew. */
+const keptShapings = 20_000;
+
+/** A shaped text as the font gave it: its glyphs and their positions in font units. */
+interface Shaping {
+  readonly glyphs: unknown;
+  readonly positions: readonly object[];
+}
+
+/** A copy of a shaping that the library may change: fresh positions, and the advance they add up to. */
+function shapingCopy(shaping: Shaping) {
+  const positions = shaping.positions.map((position) => ({ ...position }));
+  return {
+    glyphs: shaping.glyphs,
+    positions,
+    get advanceWidth(): number {
+      let width = 0;
+      for (const position of positions) width += Number(member(position, 'xAdvance') ?? 0);
+      return width;
+    },
+  };
+}
+
+/**
+ * Makes a parsed font keep the shaping of every text it lays out without features of its own, so that
+ * the next documents do not shape the same words again: shaping a word through the font's
+ * substitution and positioning tables is most of the work of a PDF. The library scales the positions
+ * it gets in place, so each call gets a copy of them; the glyphs are the font's own and are only read.
+ */
+function keepShapings(font: object): void {
+  const layout: unknown = Reflect.get(font, 'layout');
+  if (typeof layout !== 'function') return;
+  const kept = new Map<string, Shaping>();
+  Reflect.set(font, 'layout', (text: unknown, ...rest: unknown[]) => {
+    if (typeof text !== 'string' || rest.some((value) => value !== undefined)) {
+      return Reflect.apply(layout, font, [text, ...rest]);
+    }
+    let shaping = kept.get(text);
+    if (shaping === undefined) {
+      const made: unknown = Reflect.apply(layout, font, [text]);
+      const positions = member(made, 'positions');
+      if (!Array.isArray(positions)) return made;
+      if (kept.size >= keptShapings) kept.clear();
+      shaping = { glyphs: member(made, 'glyphs'), positions: positions.map((p: object) => ({ ...p })) };
+      kept.set(text, shaping);
+    }
+    return shapingCopy(shaping);
+  });
+}
+
 /**
  * Keeps the fonts that the library parsed for a finished document in place of their files' bytes.
  * Parsing a TrueType file and decoding its layout tables costs more than laying out a whole proposal,
@@ -91,6 +141,7 @@ function keepParsedFonts(made: unknown, files: VirtualFiles): void {
     if (parsedStyles.has(style)) continue;
     const font = member(member(family, style), 'font');
     if (typeof member(font, 'layout') !== 'function' || typeof font !== 'object' || font === null) continue;
+    keepShapings(font);
     files.writeFileSync(styleFiles[style], font);
     parsedStyles.add(style);
   }
@@ -101,7 +152,19 @@ function keepParsedFonts(made: unknown, files: VirtualFiles): void {
  * on the first call of the run; later calls use those. A failure of the library (a damaged image, an
  * unreadable SVG) rejects the promise.
  */
-export async function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
+export function writePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
+  const written = previous.then(() => makePdf(definition, fonts));
+  previous = written.catch(() => undefined);
+  return written;
+}
+
+/**
+ * The PDF under way: PDFs are made one after the other, so that the next one finds the fonts the
+ * first one parsed, and the words it shaped, instead of parsing and shaping them too.
+ */
+let previous: Promise<unknown> = Promise.resolve();
+
+async function makePdf(definition: TDocumentDefinitions, fonts: PdfFontFiles): Promise<Uint8Array> {
   const files = registerFonts(fonts);
   const output = pdfMake.createPdf(definition);
   const made = await output.getStream();

@@ -65,6 +65,7 @@ describe('projectExports', () => {
     ['only the drawings, on A3', { drawings: true }, true, ['drawingsPdf'], []],
     ['A3 without the drawings', { spec: true }, true, ['pdf'], ['spec']],
     ['no part', {}, true, [], []],
+    ['only the variants', { variants: true }, false, ['pdf'], ['variants']],
   ])('%s: the PDFs and the sections of the proposal', (_, parts, a3Drawings, pdfs, sections) => {
     const list = exportsOf(project, { parts: { ...none, ...parts }, a3Drawings });
     expect(list.filter((f) => f.mediaType === 'application/pdf').map((f) => f.id)).toEqual(pdfs);
@@ -74,6 +75,19 @@ describe('projectExports', () => {
     expect(main.kind === 'pdf' && [main.document.size, main.document.sections.map((s) => s.id)]).toEqual([
       'A4',
       sections,
+    ]);
+  });
+
+  test('the workbook gets a sheet of the variants only when that part is chosen', () => {
+    const sheets = (parts: DocumentParts) => {
+      const content = contentOf(exportsOf(project, { parts }), 'xlsx');
+      return content.kind === 'xlsx' ? content.tables.map((t) => t.name) : [];
+    };
+    expect(sheets(all)).toEqual(['Специфікація', 'Відомість розкрою']);
+    expect(sheets({ ...all, variants: true })).toEqual([
+      'Специфікація',
+      'Відомість розкрою',
+      'Варіанти покриття',
     ]);
   });
 

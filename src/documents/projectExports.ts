@@ -1,7 +1,7 @@
 /**
  * The files a project is exported as, one list for the documents screen and the command line, so that
  * both write the same files under the same names: the proposal PDF, the drawings PDF on A3, the XLSX
- * workbook, the specification and cut-list CSV files and one PNG drawing per valid plane. What each
+ * workbook (with a sheet of the variants when that part is chosen), the specification and cut-list CSV files and one PNG drawing per valid plane. What each
  * file holds is built only when it is asked for; `exportBytes` turns it into bytes with the writers,
  * fonts and rasteriser that the caller's host supplies.
  */
@@ -10,9 +10,10 @@ import type { Project } from '../model/project';
 import type { ProjectResult } from '../quantities/compute';
 import { fillTemplate } from '../quantities/template';
 import { cutListSheet } from './buildersCutList';
-import { buildDocument } from './buildersDocument';
+import { buildDocument, buildDocumentInSteps, type DrawingsDone } from './buildersDocument';
 import { drawingLengthFormat, pngDrawingTitle } from './buildersDrawings';
 import { specSheet } from './buildersSpecification';
+import { variantsSheet } from './buildersVariants';
 import { writeCsv } from './csv';
 import {
   type DocumentLanguage,
@@ -60,6 +61,11 @@ export interface ProjectExport {
   readonly mediaType: string;
   /** Builds what the file holds; the documents and drawings are only made when a file is written. */
   readonly content: () => ExportContent;
+  /**
+   * For a file with drawings: `content` built a drawing at a time, `pause` awaited before each one
+   * (see `buildDocumentInSteps`).
+   */
+  readonly contentInSteps?: (pause: (progress: DrawingsDone) => Promise<void>) => Promise<ExportContent>;
 }
 
 /** How a project is exported. */
@@ -122,10 +128,20 @@ export function projectExports(
         kind: 'pdf',
         document: buildDocument(project, result, { ...options, parts: pdfParts, size }),
       }),
+      contentInSteps: async (pause) => ({
+        kind: 'pdf',
+        document: await buildDocumentInSteps(project, result, { ...options, parts: pdfParts, size }, pause),
+      }),
     });
   };
   const mainParts = { ...parts, drawings: parts.drawings && !separateDrawings };
-  if (mainParts.cover || mainParts.spec || mainParts.cutList || mainParts.drawings) {
+  if (
+    mainParts.cover ||
+    mainParts.variants === true ||
+    mainParts.spec ||
+    mainParts.cutList ||
+    mainParts.drawings
+  ) {
     pdf('pdf', exportFileName(project, 'project', 'pdf', lang), mainParts, 'A4');
   }
   if (separateDrawings) {
@@ -143,7 +159,18 @@ export function projectExports(
       id: 'xlsx',
       name: exportFileName(project, 'project', 'xlsx', lang),
       mediaType: media.xlsx,
-      content: () => ({ kind: 'xlsx', tables: [spec(), cut()], facts: workbookFacts(project, options) }),
+      content: () => ({
+        kind: 'xlsx',
+        tables:
+          parts.variants === true
+            ? [
+                spec(),
+                cut(),
+                variantsSheet(project, result, options.variantCoverings ?? project.coverings, lang),
+              ]
+            : [spec(), cut()],
+        facts: workbookFacts(project, options),
+      }),
     },
     {
       id: 'csvSpec',

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Covering } from '../model/project';
 import { pts } from './planes.fixture';
 import { ringArea } from './rings';
-import { planesFromTemplate, type TemplateParams, templatePlanes } from './templates';
+import { planesFromTemplate, type TemplateParams, templateFootprint, templatePlanes } from './templates';
 
 const hip: TemplateParams = { type: 'hip', length: 12000, width: 8000, pitchDeg: 30 };
 const hipSide = pts(0, 0, 12000, 0, 8000, 4619, 4000, 4619);
@@ -49,7 +49,46 @@ describe('templatePlanes', () => {
     ]);
   });
 
+  test('overhangs grow the footprint: eaves on both sides of a gable, gable ends at both ends', () => {
+    // A 10 × 8 m house at 35° with 400 mm all round: each slope is 10,800 × 4,400 / cos 35° = 5,371 m.
+    const rect = pts(0, 0, 10800, 0, 10800, 5371, 0, 5371);
+    const gable = { type: 'gable', length: 10000, width: 8000, pitchDeg: 35 } as const;
+    expect(templatePlanes({ ...gable, eaveOverhang: 400, gableOverhang: 400 })).toEqual([
+      { index: 1, shape: 'rectangle', outline: rect },
+      { index: 2, shape: 'rectangle', outline: rect },
+    ]);
+  });
+
+  test.each<[string, TemplateParams, { length: number; width: number }]>([
+    [
+      'a hip roof takes the eave overhang on all four sides',
+      { ...hip, eaveOverhang: 500, gableOverhang: 300 },
+      { length: 13000, width: 9000 },
+    ],
+    [
+      'a gable',
+      { ...hip, type: 'gable', eaveOverhang: 500, gableOverhang: 300 },
+      { length: 12600, width: 9000 },
+    ],
+    [
+      'a lean-to with a free top',
+      { ...hip, type: 'leanTo', eaveOverhang: 500, gableOverhang: 300, leanToTop: 'free' },
+      { length: 12600, width: 9000 },
+    ],
+    [
+      'a lean-to against a wall',
+      { ...hip, type: 'leanTo', eaveOverhang: 500, gableOverhang: 300, leanToTop: 'wall' },
+      { length: 12600, width: 8500 },
+    ],
+    ['no overhangs', hip, { length: 12000, width: 8000 }],
+  ])('footprint: %s', (_, t, grown) => {
+    expect(templateFootprint(t)).toEqual(grown);
+    expect(templatePlanes(t)).toEqual(templatePlanes({ type: t.type, pitchDeg: t.pitchDeg, ...grown }));
+  });
+
   test.each<[string, Partial<TemplateParams>]>([
+    ['a negative eave overhang', { eaveOverhang: -1 }],
+    ['a negative gable overhang', { gableOverhang: -1 }],
     ['pitch 0', { pitchDeg: 0 }],
     ['pitch 90', { pitchDeg: 90 }],
     ['a negative pitch', { pitchDeg: -30 }],
@@ -121,6 +160,31 @@ describe('planesFromTemplate', () => {
     expect(plane?.edgeAttrs).toEqual({ 'p1-c': { kind: 'ridge', shared: false } });
     expect(plane?.productId).toBe('');
     expect(plane?.layout).toEqual({ direction: 'ltr', anchor: 'centre', shiftX: 0, shiftY: 0 });
+  });
+
+  test('a lean-to against a wall has a wall at its top; the overhangs and the top are kept in the source', () => {
+    const t: TemplateParams = {
+      ...hip,
+      type: 'leanTo',
+      eaveOverhang: 500,
+      gableOverhang: 300,
+      leanToTop: 'wall',
+    };
+    const [plane] = planesFromTemplate({ coverings: [] }, t, naming());
+    expect(plane?.edgeAttrs).toEqual({ 'p1-c': { kind: 'wall' } });
+    expect(plane?.source).toEqual({
+      type: 'template',
+      template: 'leanTo',
+      params: {
+        length: 12000,
+        width: 8000,
+        pitchDeg: 30,
+        index: 1,
+        eaveOverhang: 500,
+        gableOverhang: 300,
+        topAtWall: 1,
+      },
+    });
   });
 
   test('invalid parameters give no planes and mint no ids', () => {

@@ -1,11 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { planeRegion, regionEdges } from '../geometry/region';
 import type { Plane, Product } from '../model/project';
+import { sampleList } from '../model/sampleProjects';
 import { compareKeys, findBestShift, shiftCandidates, shiftKey } from './bestShift';
 import { rectanglePlane, tileProduct } from './layout.fixture';
 import type { LayoutInput } from './layoutTypes';
 import { positiveModulo } from './modulo';
-import { layoutOfPlane } from './planeLayout';
+import { computeLayout, layoutOfPlane } from './planeLayout';
+import { sheetStats } from './sheetStats';
 
 function inputOf(plane: Plane, product: Product, limits = {}): LayoutInput {
   const region = planeRegion(plane);
@@ -100,5 +102,57 @@ describe('findBestShift', () => {
     // Every refusal scores alike but for the distance from the centred shift.
     expect(best.settings).toMatchObject({ direction: 'ltr', anchor: 'left', shiftX: -290 });
     expect(best.tried).toBe(220);
+  });
+});
+
+describe('findBestShift on the sample planes', () => {
+  const planes = sampleList.flatMap((entry) => {
+    const project = entry.build();
+    return project.roofs.flatMap((roof) =>
+      roof.planes.flatMap((plane) => {
+        const product = project.coverings.find((c) => c.product.id === plane.productId)?.product;
+        return product === undefined ? [] : [{ name: `${entry.id} ${plane.id}`, plane, product, project }];
+      }),
+    );
+  });
+
+  test('on the dormer p1 the least sheet area wins over fewer sheets: −540 with 12 sheets, 53,93 m²', () => {
+    const found = planes.find((p) => p.name === 'dormer p1');
+    if (found === undefined) throw new Error('The dormer sample has no plane p1');
+    const { plane, product, project } = found;
+    const best = findBestShift(inputOf(plane, product, project.limits));
+    expect(best.settings).toMatchObject({ direction: 'ltr', shiftX: -540 });
+    expect(sheetStats(best.result.sheets, product)).toMatchObject({ count: 12, fullArea: 53_926_000 });
+    const fewer = layoutOfPlane(
+      { ...plane, layout: { ...best.settings, shiftX: -190 } },
+      product,
+      project.limits,
+    );
+    expect(fewer.checks).toEqual([]);
+    expect(sheetStats(fewer.sheets, product)).toMatchObject({ count: 11, fullArea: 55_342_000 });
+  });
+
+  test('no position without remarks needs less sheet area than the winner, on any sample plane', () => {
+    for (const { name, plane, product, project } of planes) {
+      const input = inputOf(plane, product, project.limits);
+      const best = findBestShift(input);
+      const winner = sheetStats(best.result.sheets, product).fullArea;
+      for (const direction of ['ltr', 'rtl'] as const) {
+        for (const r of shiftCandidates(input.region, product, direction)) {
+          const settings = {
+            ...input.settings,
+            direction,
+            anchor: direction === 'ltr' ? ('left' as const) : ('right' as const),
+            shiftX: direction === 'ltr' ? -r : r,
+          };
+          const layout = computeLayout({ ...input, settings });
+          if (layout.checks.length > 0 || layout.sheets.length === 0) continue;
+          expect(
+            sheetStats(layout.sheets, product).fullArea,
+            `${name} ${direction} ${r}`,
+          ).toBeGreaterThanOrEqual(winner);
+        }
+      }
+    }
   });
 });

@@ -82,6 +82,10 @@ describe('validateProduct', () => {
     ['a useful length of 0', fixedRows({ usefulLength: 0 }), ['usefulLength']],
     ['a useful length above the sheet length', fixedRows({ usefulLength: 721 }), ['usefulLengthLarger']],
     ['equal useful and sheet lengths', fixedRows({ usefulLength: 720 }), []],
+    ['a useful width of 2³¹ mm', modular({ usefulWidth: 2 ** 31, fullWidth: 2 ** 31 + 80 }), ['tooLarge']],
+    ['a module over 20 m', modular({ module: 20_001 }), ['tooLarge']],
+    ['sheets of exactly 20 m', plain({ maxLength: 20_000 }), []],
+    ['fixed-length sheets over 20 m', fixedRows({ sheetLength: 25_000, usefulLength: 24_900 }), ['tooLarge']],
   ];
   test.each(cases)('%s', (_, product, problems) => {
     expect(validateProduct(product)).toEqual(problems);

@@ -10,6 +10,7 @@ import type {
   QuoteLimits,
   UnmakeableRange,
 } from '../model/project';
+import { maxProductSize, productSizes } from '../model/projectLimits';
 
 // Covering products: what makes a product layable, how it turns into another engine, the values the
 // layout and the sheet editor derive from it, and how the catalogue editor changes and creates one.
@@ -32,7 +33,8 @@ export type ProductProblem =
   | 'stagger'
   | 'sheetLength'
   | 'usefulLength'
-  | 'usefulLengthLarger';
+  | 'usefulLengthLarger'
+  | 'tooLarge';
 
 /** A product of one of the two engines that cut sheets to length. */
 export type CutProduct = ModularProduct | PlainProduct;
@@ -80,6 +82,7 @@ export function validateProduct(product: Product): ProductProblem[] {
       if (product.usefulLength > product.sheetLength) problems.push('usefulLengthLarger');
       break;
   }
+  if (productSizes(product).some(([, size]) => Math.abs(size) > maxProductSize)) problems.push('tooLarge');
   return problems;
 }
 

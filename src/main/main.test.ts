@@ -20,7 +20,7 @@ import { createBridge } from '../bridge/bridge';
 import { platformFromBridge } from '../platform/bridgePlatform';
 import type { Platform } from '../platform/platform';
 import type { Bridge, DesktopSystem, OpenedFile } from '../shared/ipc';
-import { createFakeElectron, type FakeElectron, type FakeWindow, stoppable } from './fakeElectron';
+import { createFakeElectron, type FakeElectron, type FakeWindow, stoppable } from './fakeElectron.fixture';
 import { boot, projectPaths } from './main';
 
 let home = '';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { crashValue } from './crashWriter';
+import { crashValue } from './crashWriter.fixture';
 import { createFileStore } from './store';
 
 const kills = 200;
@@ -19,7 +19,7 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'silent',
     build: {
-      ssr: join(import.meta.dirname, 'crashWriter.ts'),
+      ssr: join(import.meta.dirname, 'crashWriter.fixture.ts'),
       outDir: join(folder, 'bin'),
       write: true,
       rollupOptions: { output: { format: 'es', entryFileNames: 'writer.mjs' } },

@@ -16,7 +16,7 @@ import {
   type ProductCheck,
 } from './catalogue';
 import { checkValue } from './check';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import type { Covering, Product } from './project';
 import { fixtureProject } from './project.fixture';
 

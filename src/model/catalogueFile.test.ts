@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { readCatalogueFile, writeCatalogueFile } from './catalogueFile';
 import type { FileProblem } from './fileReading';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import { fixtureProject } from './project.fixture';
 import { writeProjectFile } from './projectFile';
 import { sampleCatalogue } from './sampleCatalogue';

@@ -9,6 +9,7 @@ import {
   readableVersion,
   refused,
 } from './fileReading';
+import { productSizeFault } from './projectLimits';
 import { fileText } from './textForm';
 
 // The catalogue file: a whole Catalogue, or one exported record of it, marked with `app` "tegolan"
@@ -34,6 +35,11 @@ export function readCatalogueFile(text: string): FileReading<Catalogue> {
   const checked = checkValue(catalogueFileContentSchema, content);
   if (!checked.ok) return refused(invalidAt(checked.fault));
   const { coverings, flashings, flashingDefaults, extras, lock } = checked.value;
+  for (let at = 0; at < coverings.length; at++) {
+    const product = coverings[at]?.product;
+    const tooLarge = product === undefined ? undefined : productSizeFault(product, `coverings.${at}.product`);
+    if (tooLarge !== undefined) return refused(invalidAt(tooLarge));
+  }
   const catalogue: Catalogue = { coverings, flashings, flashingDefaults: flashingDefaults ?? {}, extras };
   if (lock !== undefined) catalogue.lock = lock;
   return { ok: true, value: catalogue };

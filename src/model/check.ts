@@ -6,6 +6,30 @@ export type CheckFault = {
   where: string;
   /** The schema's description of the fault, or "invalid" when it gives none. */
   message: string;
+  /** For a size no roof has: which limit is passed, so that a screen can say it in its language. */
+  limit?: SizeLimit;
+};
+
+/** The kinds of size limit a project may pass (see `projectLimits`). */
+export const sizeLimitKinds = [
+  'coordinate',
+  'ringPoints',
+  'cutouts',
+  'planePoints',
+  'sheets',
+  'entries',
+  'ranges',
+  'roofs',
+  'planes',
+  'projectPoints',
+  'productSize',
+] as const;
+
+/** A limit passed: its kind, the most it allows and, where one is counted, how many there are. */
+export type SizeLimit = {
+  readonly kind: (typeof sizeLimitKinds)[number];
+  readonly max: number;
+  readonly count?: number;
 };
 
 /** Outcome of a check: the checked value (unknown members dropped) or the first fault. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { CheckFault } from './check';
+import { type CheckFault, sizeLimitKinds } from './check';
 
 // What the file readers report for a file they refuse, and the first steps every reader takes: the
 // JSON parse, the file mark and the format version. A reader never throws; every refusal is data.
@@ -19,7 +19,15 @@ export const fileProblemSchema = z.discriminatedUnion('code', [
   /** The file was written by a later version of the format; `version` is its `formatVersion`. */
   z.object({ code: z.literal('newer'), version: z.number() }),
   /** The content breaks the schema at `where` (dotted path, "" for the top), described by `message`. */
-  z.object({ code: z.literal('invalid'), where: z.string(), message: z.string() }),
+  z.object({
+    code: z.literal('invalid'),
+    where: z.string(),
+    message: z.string(),
+    /** Set when the content passes a size no roof has: which limit. */
+    limit: z
+      .object({ kind: z.enum(sizeLimitKinds), max: z.number(), count: z.number().optional() })
+      .optional(),
+  }),
 ]);
 export type FileProblem = z.infer<typeof fileProblemSchema>;
 export type FileProblemCode = FileProblem['code'];
@@ -37,7 +45,10 @@ export function refused(problem: FileProblem): { ok: false; problem: FileProblem
 
 /** The `invalid` problem for the first fault a schema check reported. */
 export function invalidAt(fault: CheckFault): FileProblem {
-  return { code: 'invalid', where: fault.where, message: fault.message };
+  const { where, message, limit } = fault;
+  return limit === undefined
+    ? { code: 'invalid', where, message }
+    : { code: 'invalid', where, message, limit };
 }
 
 /**

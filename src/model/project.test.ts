@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkValue } from './check';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import {
   defaultLayout,
   edgeKinds,
@@ -127,6 +127,8 @@ describe('project schema', () => {
     ],
     ['a sideAttrs list whose length differs from the ring', { [`${plane}.cutouts.0.sideAttrs`]: [null] }],
     ['a flashing default that names no flashing', { 'flashingDefaults.verge': 'nothing' }],
+    ['flashings cut side by side', { flashingCut: 'perSide' }],
+    ['flashings cut from shared parts', { flashingCut: 'shared' }],
   ])('accepts %s', (_, edits) => {
     expect(check(edits).ok).toBe(true);
   });
@@ -263,6 +265,7 @@ describe('project schema', () => {
     ['an override that is not a record', { 'overrides.covering:c-tile': 5 }, 'overrides.covering:c-tile'],
     ['a company without details', { 'company.details': absent }, 'company.details'],
     ['a map given as a list', { [`${plane}.edgeAttrs`]: [] }, `${plane}.edgeAttrs`],
+    ['an unknown flashing cut', { flashingCut: 'byMetre' }, 'flashingCut'],
   ])('rejects %s at its path', (_, edits, where) => {
     const result = check(edits);
     expect(result.ok ? 'accepted' : result.fault.where).toBe(where);

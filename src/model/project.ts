@@ -392,6 +392,13 @@ export const companyDetailsSchema = z.object({
 });
 export type CompanyDetails = z.infer<typeof companyDetailsSchema>;
 
+/**
+ * How flashing parts are counted: `perSide`, every side on its own (what a project without the member
+ * means), or `shared`, the short ends of sides cut from pieces they share.
+ */
+export const flashingCutSchema = z.enum(['perSide', 'shared']);
+export type FlashingCut = z.infer<typeof flashingCutSchema>;
+
 /** One quote: the whole project document. */
 export const projectSchema = z.object({
   formatVersion: z.literal(1),
@@ -401,6 +408,7 @@ export const projectSchema = z.object({
   coverings: z.array(coveringSchema),
   flashings: z.array(flashingSchema),
   flashingDefaults: flashingDefaultsSchema,
+  flashingCut: flashingCutSchema.optional(),
   roofs: z.array(roofSchema),
   extras: z.array(extraSchema),
   overrides: z.record(z.string(), lineOverrideSchema),

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { writeCatalogueFile } from './catalogueFile';
 import type { FileProblem } from './fileReading';
-import { absent, editedJson } from './jsonEdit';
+import { absent, editedJson } from './jsonEdit.fixture';
 import type { Project } from './project';
 import { fixtureProject } from './project.fixture';
 import { type ProjectFileResults, readProjectFile, writeProjectFile } from './projectFile';
@@ -257,6 +257,20 @@ describe('writeProjectFile', () => {
     const { number, title, ...headerRest } = header;
     const reordered: Project = { ...rest, header: { ...headerRest, title, number }, formatVersion };
     expect(writeProjectFile(reordered, results)).toBe(writeProjectFile(fixtureProject(), results));
+  });
+
+  test('writes the flashing cut after the flashing defaults when a project has one, and reads it back', () => {
+    const shared: Project = { ...fixtureProject(), flashingCut: 'shared' };
+    const text = writeProjectFile(shared);
+    const keys = Object.keys(JSON.parse(text));
+    expect(keys.slice(keys.indexOf('flashingDefaults'), keys.indexOf('flashingDefaults') + 3)).toEqual([
+      'flashingDefaults',
+      'flashingCut',
+      'roofs',
+    ]);
+    expect(projectOf(text)).toEqual(shared);
+    // A file of a version that knew no cut carries none, and counts every side on its own as it did.
+    expect(projectOf(writeProjectFile(fixtureProject()))).not.toHaveProperty('flashingCut');
   });
 
   test('without figures (the computation failed) writes no results, and the file reads back unchanged', () => {

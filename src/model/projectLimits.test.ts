@@ -138,6 +138,26 @@ describe('the sizes no roof has are refused when the file is read', () => {
       /more than 50000 corners in the project/,
     ],
     [
+      'a covering 2³¹ mm wide',
+      (file) => {
+        const [covering] = file.coverings;
+        if (covering === undefined) return;
+        covering.product = { ...covering.product, usefulWidth: 2 ** 31, fullWidth: 2 ** 31 + 70 };
+      },
+      'coverings.0.product.usefulWidth',
+      /more than 20000 mm/,
+    ],
+    [
+      'a covering whose end overlap passes 20 m',
+      (file) => {
+        const [covering] = file.coverings;
+        if (covering === undefined) return;
+        covering.product = { ...covering.product, endOverlap: 20_001 };
+      },
+      'coverings.0.product.endOverlap',
+      /more than 20000 mm/,
+    ],
+    [
       'a plane of sheets 1 mm wide',
       (file) => {
         const [covering] = file.coverings;
@@ -169,6 +189,13 @@ describe('the sizes no roof has are refused when the file is read', () => {
       (file: FileJson) => (firstPlane(file).outline = rectangle(maxCoordinate, 1000)),
     ],
     ['the hip sample as it is', () => undefined],
+    [
+      'a covering of sheets exactly 20 m long',
+      (file: FileJson) => {
+        const [covering] = file.coverings;
+        if (covering !== undefined) covering.product = { ...covering.product, maxLength: 20_000 };
+      },
+    ],
   ])('%s is read', (_, change) => {
     expect(readChanged(change).ok).toBe(true);
   });

@@ -42,6 +42,51 @@ export const maxUnmakeableRanges = 200;
  */
 export const maxProjectSheets = 20_000;
 
+/**
+ * The largest size of a covering product, mm: no sheet, module or overlap comes near 20 m. A product
+ * past it is refused before any layout, which for such sizes would run for seconds and fill memory.
+ */
+export const maxProductSize = 20_000;
+
+/** The sizes of a product that `maxProductSize` bounds, by member name, whatever its engine. */
+export function productSizes(product: Product): [string, number][] {
+  const common: [string, number][] = [
+    ['usefulWidth', product.usefulWidth],
+    ['fullWidth', product.fullWidth],
+    ['minLength', product.minLength],
+    ['maxLength', product.maxLength],
+    ['step', product.step],
+    ['eaveOverhang', product.eaveOverhang],
+    ['ridgeOverlap', product.ridgeOverlap],
+  ];
+  switch (product.engine) {
+    case 'modular':
+      return [
+        ...common,
+        ['module', product.module],
+        ['endOverlap', product.endOverlap],
+        ['maxStandard', product.maxStandard],
+      ];
+    case 'plain':
+      return product.stagger === undefined
+        ? [...common, ['endOverlap', product.endOverlap]]
+        : [...common, ['endOverlap', product.endOverlap], ['stagger', product.stagger]];
+    case 'fixedRows':
+      return [...common, ['sheetLength', product.sheetLength], ['usefulLength', product.usefulLength]];
+  }
+}
+
+/** The first size of the product past `maxProductSize`, as a fault at `where` and the member's name. */
+export function productSizeFault(product: Product, where: string): CheckFault | undefined {
+  const found = productSizes(product).find(([, size]) => Math.abs(size) > maxProductSize);
+  if (found === undefined) return undefined;
+  return {
+    where: `${where}.${found[0]}`,
+    message: `more than ${maxProductSize} mm (20 m)`,
+    limit: { kind: 'productSize', max: maxProductSize },
+  };
+}
+
 function pointFault(point: Point, where: string): CheckFault | undefined {
   if (Math.abs(point.x) > maxCoordinate) return beyondKm(`${where}.x`);
   if (Math.abs(point.y) > maxCoordinate) return beyondKm(`${where}.y`);
@@ -49,11 +94,21 @@ function pointFault(point: Point, where: string): CheckFault | undefined {
 }
 
 function beyondKm(where: string): CheckFault {
-  return { where, message: `more than ${maxCoordinate} mm (1 km) from the origin` };
+  return {
+    where,
+    message: `more than ${maxCoordinate} mm (1 km) from the origin`,
+    limit: { kind: 'coordinate', max: maxCoordinate },
+  };
 }
 
 function ringFault(ring: readonly Point[], where: string): CheckFault | undefined {
-  if (ring.length > maxRingPoints) return { where, message: `more than ${maxRingPoints} points` };
+  if (ring.length > maxRingPoints) {
+    return {
+      where,
+      message: `more than ${maxRingPoints} points`,
+      limit: { kind: 'ringPoints', max: maxRingPoints },
+    };
+  }
   for (let at = 0; at < ring.length; at++) {
     const point = ring[at];
     const fault = point === undefined ? undefined : pointFault(point, `${where}.${at}`);
@@ -73,7 +128,11 @@ function planeFault(plane: Plane, where: string): CheckFault | undefined {
   const outline = ringFault(plane.outline, `${where}.outline`);
   if (outline !== undefined) return outline;
   if (plane.cutouts.length > maxCutouts) {
-    return { where: `${where}.cutouts`, message: `more than ${maxCutouts} cut-outs` };
+    return {
+      where: `${where}.cutouts`,
+      message: `more than ${maxCutouts} cut-outs`,
+      limit: { kind: 'cutouts', max: maxCutouts },
+    };
   }
   for (let at = 0; at < plane.cutouts.length; at++) {
     const ring = plane.cutouts[at]?.ring ?? [];
@@ -81,7 +140,11 @@ function planeFault(plane: Plane, where: string): CheckFault | undefined {
     if (fault !== undefined) return fault;
   }
   if (planePoints(plane) > maxPlanePoints) {
-    return { where, message: `more than ${maxPlanePoints} corners of the outline and cut-outs` };
+    return {
+      where,
+      message: `more than ${maxPlanePoints} corners of the outline and cut-outs`,
+      limit: { kind: 'planePoints', max: maxPlanePoints },
+    };
   }
   const { shiftX, shiftY, waveRefY } = plane.layout;
   const shifts: [string, number | undefined][] = [
@@ -157,6 +220,7 @@ function sheetsFault(project: Project): CheckFault | undefined {
         return {
           where: `roofs.${r}.planes.${p}`,
           message: `about ${sheets} sheets up to this plane; a project holds at most ${maxProjectSheets}`,
+          limit: { kind: 'sheets', max: maxProjectSheets, count: sheets },
         };
       }
     }
@@ -176,18 +240,34 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
     ['extras', project.extras.length],
   ] as const;
   for (const [name, length] of lists) {
-    if (length > maxListEntries) return { where: name, message: `more than ${maxListEntries} entries` };
+    if (length > maxListEntries) {
+      return {
+        where: name,
+        message: `more than ${maxListEntries} entries`,
+        limit: { kind: 'entries', max: maxListEntries },
+      };
+    }
   }
   for (let at = 0; at < project.coverings.length; at++) {
-    const ranges = project.coverings[at]?.product.unmakeable.length ?? 0;
+    const product = project.coverings[at]?.product;
+    const size = product === undefined ? undefined : productSizeFault(product, `coverings.${at}.product`);
+    if (size !== undefined) return size;
+    const ranges = product?.unmakeable.length ?? 0;
     if (ranges > maxUnmakeableRanges) {
       return {
         where: `coverings.${at}.product.unmakeable`,
         message: `more than ${maxUnmakeableRanges} ranges`,
+        limit: { kind: 'ranges', max: maxUnmakeableRanges },
       };
     }
   }
-  if (project.roofs.length > maxPlanes) return { where: 'roofs', message: `more than ${maxPlanes} roofs` };
+  if (project.roofs.length > maxPlanes) {
+    return {
+      where: 'roofs',
+      message: `more than ${maxPlanes} roofs`,
+      limit: { kind: 'roofs', max: maxPlanes },
+    };
+  }
   let planes = 0;
   let points = 0;
   for (let r = 0; r < project.roofs.length; r++) {
@@ -195,7 +275,11 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
     if (roof === undefined) continue;
     planes += roof.planes.length;
     if (planes > maxPlanes) {
-      return { where: `roofs.${r}.planes`, message: `more than ${maxPlanes} planes in the project` };
+      return {
+        where: `roofs.${r}.planes`,
+        message: `more than ${maxPlanes} planes in the project`,
+        limit: { kind: 'planes', max: maxPlanes },
+      };
     }
     for (let p = 0; p < roof.planes.length; p++) {
       const plane = roof.planes[p];
@@ -205,7 +289,11 @@ export function projectSizeFault(project: Project): CheckFault | undefined {
       if (fault !== undefined) return fault;
       points += planePoints(plane);
       if (points > maxProjectPoints) {
-        return { where, message: `more than ${maxProjectPoints} corners in the project up to this plane` };
+        return {
+          where,
+          message: `more than ${maxProjectPoints} corners in the project up to this plane`,
+          limit: { kind: 'projectPoints', max: maxProjectPoints },
+        };
       }
     }
   }

@@ -100,7 +100,12 @@ describe('pickFile', () => {
         showOpenFilePicker: async () => [{ getFile: async () => new OversizedFile([], 'big.tegolan') }],
       }),
     );
-    await expect(large.pickFile(['tegolan'])).rejects.toThrow('The file big.tegolan is larger than 64 MiB.');
+    // Not read: it comes with its size, for the window to say why it is not opened.
+    expect(await large.pickFile(['tegolan'])).toEqual({
+      name: 'big.tegolan',
+      data: new Uint8Array(0),
+      tooLarge: maxBytes + 1,
+    });
   });
 
   test('without the picker a hidden file input asks, and is gone afterwards', async () => {
@@ -122,7 +127,7 @@ describe('pickFile', () => {
     expect((await files.pickFile(['tegolan', 'json']))?.name).toBe('Дах.tegolan');
     expect(accept).toBe('.tegolan,.json');
     expect(await files.pickFile(['json'])).toBeUndefined();
-    await expect(files.pickFile(['json'])).rejects.toThrow('larger than 64 MiB');
+    expect(await files.pickFile(['json'])).toMatchObject({ name: 'big.json', tooLarge: maxBytes + 1 });
     expect(document.querySelectorAll('input')).toHaveLength(0);
   });
 });
@@ -250,8 +255,7 @@ describe('onOpen', () => {
     return event;
   }
 
-  test('files dropped on the window reach the handler in order; an oversized one is logged and skipped', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  test('files dropped on the window reach the handler in order, an oversized one unread with its size', async () => {
     const opened: OpenedFile[] = [];
     const stop = browserFiles(page()).onOpen((file) => opened.push(file));
 
@@ -263,16 +267,19 @@ describe('onOpen', () => {
     const drop = dragEvent('drop', [project(), new OversizedFile([], 'big.tegolan'), second]);
     window.dispatchEvent(drop);
     expect(drop.defaultPrevented).toBe(true);
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
-    expect(opened.map((file) => file.name)).toEqual(['Дах.tegolan', 'b.tegolan']);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('larger than 64 MiB'));
+    await vi.waitFor(() => expect(opened).toHaveLength(3));
+    expect(opened.map((file) => [file.name, file.tooLarge])).toEqual([
+      ['Дах.tegolan', undefined],
+      ['big.tegolan', maxBytes + 1],
+      ['b.tegolan', undefined],
+    ]);
 
     stop();
     window.dispatchEvent(dragEvent('drop', [second]));
     const later = dragEvent('dragover', []);
     window.dispatchEvent(later);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(opened).toHaveLength(2);
+    expect(opened).toHaveLength(3);
     expect(later.defaultPrevented).toBe(false);
   });
 

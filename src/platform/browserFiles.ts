@@ -89,9 +89,12 @@ function tooLarge(name: string): string {
   return `The file ${name} is larger than 64 MiB.`;
 }
 
-/** The whole content of a chosen or dropped file; a file over 64 MiB is refused before it is read. */
+/**
+ * The whole content of a chosen or dropped file; a file over 64 MiB is not read, and comes with its
+ * size so that the window can say why it is not opened.
+ */
 async function readFile(file: File): Promise<OpenedFile> {
-  if (file.size > maxBytes) throw new Error(tooLarge(file.name));
+  if (file.size > maxBytes) return { name: file.name, data: new Uint8Array(0), tooLarge: file.size };
   return { name: file.name, data: new Uint8Array(await file.arrayBuffer()) };
 }
 

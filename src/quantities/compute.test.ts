@@ -410,6 +410,7 @@ describe('computeProject', () => {
       'planes',
       'lines',
       'cutList',
+      'flashingCuts',
       'roofArea',
       'roofNet',
       'sheetUsefulArea',

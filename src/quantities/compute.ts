@@ -9,6 +9,7 @@ import type { LayoutCheck } from '../layout/layoutTypes';
 import type { Project, VatSettings } from '../model/project';
 import { type CutListEntry, cutList, sheetsWeight } from './cutList';
 import { exactDecimal, quotientHalfAway, tenTo } from './decimals';
+import type { FlashingCutPlan } from './flashingCut';
 import { type PlaneResult, planeResult } from './planeResult';
 import { coveringLines, extraLines, flashingLines, type SpecLine } from './specLines';
 
@@ -22,6 +23,8 @@ export interface ProjectResult {
   /** Covering lines, then flashing lines, then extra lines. */
   readonly lines: readonly SpecLine[];
   readonly cutList: readonly CutListEntry[];
+  /** How the flashings sold by the piece are cut from whole parts; empty unless the project cuts them `shared`. */
+  readonly flashingCuts: readonly FlashingCutPlan[];
   /** Σ `gross` × plane `count`, hundredths of m². */
   readonly roofArea: number;
   /** Σ `net` × `count`, hundredths of m². */
@@ -100,7 +103,7 @@ export function computeProject(project: Project): ProjectResult {
     }
   }
 
-  const flashings = flashingLines(project.flashings, planes, project.overrides);
+  const flashings = flashingLines(project.flashings, planes, project.overrides, project.flashingCut);
   const totals = {
     roofArea,
     roofNet,
@@ -124,6 +127,7 @@ export function computeProject(project: Project): ProjectResult {
     planes,
     lines,
     cutList: cutList(planes),
+    flashingCuts: flashings.cuts,
     roofArea,
     roofNet,
     sheetUsefulArea,

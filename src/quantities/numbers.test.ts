@@ -8,6 +8,7 @@ import {
   formatInteger,
   formatMetres,
   formatMoney,
+  formatMoneyDifference,
   formatQuantity,
   groupDigits,
 } from './numbers';
@@ -67,6 +68,14 @@ describe('formatHundredths', () => {
   test('keeps two decimals by default, as money does', () => {
     expect(formatHundredths(38500)).toBe('385,00');
     expect(formatMoney(-38500)).toBe(`${minus}385,00`);
+  });
+
+  test.each([
+    [123400, `+1${nbsp}234,00`],
+    [-5600, `${minus}56,00`],
+    [0, '0,00'],
+  ])('a difference of money %d reads %j, with its sign', (value, text) => {
+    expect(formatMoneyDifference(value)).toBe(text);
   });
 });
 

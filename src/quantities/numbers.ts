@@ -84,6 +84,11 @@ export function formatMoney(value: number): string {
   return formatHundredths(value, 2);
 }
 
+/** A difference of money with its sign: 123400 gives "+1 234,00", −5600 "−56,00", 0 "0,00". */
+export function formatMoneyDifference(value: number): string {
+  return value > 0 ? `+${formatMoney(value)}` : formatMoney(value);
+}
+
 /** A number rounded to a whole number (halves up) with its groups and sign: −1234567 gives "−1 234 567". */
 export function formatInteger(value: number): string {
   if (!Number.isFinite(value)) return nonFiniteText(value);

@@ -10,13 +10,15 @@ import type {
   Extra,
   ExtraSection,
   Flashing,
+  FlashingCut,
   LineOverride,
   PriceBasis,
   Project,
   QuantitySource,
 } from '../model/project';
 import { exactDecimal, quotientCeiling, quotientHalfUp, tenTo } from './decimals';
-import { type FlashingPiece, ROUND_UP_TOLERANCE, sumFlashingParts } from './flashings';
+import { type CutSide, type FlashingCutPlan, flashingCutPlan } from './flashingCut';
+import { ROUND_UP_TOLERANCE, sumFlashingParts } from './flashings';
 import type { PlaneResult } from './planeResult';
 
 /** A computed value of a line with the user's own value over it; `stale` for quantities only. */
@@ -188,33 +190,48 @@ export function coveringLines(
  * One line per flashing in list order that some side of some plane carries,
  * and the sum of their length amounts (`flashingLength`, hundredths of m).
  * A flashing sold by the metre is charged for whole parts, not the bare
- * side length; a side whose flashing the project lacks counts nowhere.
+ * side length; a side whose flashing the project lacks counts nowhere. With
+ * the `shared` cut, a flashing sold by the piece is counted by its cut plan
+ * (`flashingCutPlan`), and the plans come with the lines.
  */
 export function flashingLines(
   flashings: readonly Flashing[],
   planes: readonly PlaneResult[],
   overrides: Project['overrides'],
-): { readonly lines: SpecLine[]; readonly flashingLength: number } {
-  const pieces = new Map<string, FlashingPiece[]>();
+  cut: FlashingCut = 'perSide',
+): {
+  readonly lines: SpecLine[];
+  readonly flashingLength: number;
+  readonly cuts: FlashingCutPlan[];
+} {
+  const pieces = new Map<string, CutSide[]>();
   for (const p of planes) {
     const count = p.plane.count;
     for (const e of p.edges) {
       if (e.flashingId === null) continue;
-      const piece = { length: e.length, shared: e.shared, count };
+      const piece = { planeId: p.plane.id, key: e.key, length: e.length, shared: e.shared, count };
       const list = pieces.get(e.flashingId);
       if (list === undefined) pieces.set(e.flashingId, [piece]);
       else list.push(piece);
     }
   }
   const lines: SpecLine[] = [];
+  const cuts: FlashingCutPlan[] = [];
   let flashingLength = 0;
   for (const flashing of flashings) {
     const own = pieces.get(flashing.id);
     if (own === undefined) continue;
-    const { parts, length } = sumFlashingParts(flashing, own);
+    const perSide = sumFlashingParts(flashing, own);
+    const length = perSide.length;
+    const byMetre = flashing.soldBy === 'metre';
+    let parts = perSide.parts;
+    if (cut === 'shared' && !byMetre) {
+      const plan = flashingCutPlan(flashing, own, parts);
+      cuts.push(plan);
+      parts = plan.parts;
+    }
     const amount = divRound(roundHalfUp(length), 10);
     flashingLength += amount;
-    const byMetre = flashing.soldBy === 'metre';
     lines.push(
       specLine(
         {
@@ -232,7 +249,7 @@ export function flashingLines(
       ),
     );
   }
-  return { lines, flashingLength };
+  return { lines, flashingLength, cuts };
 }
 
 /**

@@ -11,7 +11,12 @@ export type DesktopSystem = 'mac' | 'windows' | 'linux';
 export type Command = 'new' | 'open' | 'save' | 'undo' | 'redo' | 'preferences' | 'help';
 
 /** A file handed to the window: its name without folders and its whole content. */
-export type OpenedFile = { readonly name: string; readonly data: Uint8Array };
+export type OpenedFile = {
+  readonly name: string;
+  readonly data: Uint8Array;
+  /** Set for a file not read because it passes 64 MiB: its size in bytes (`data` is then empty). */
+  readonly tooLarge?: number;
+};
 
 /** A file the window asks to save; `mime` is for hosts that need a media type (the desktop ignores it). */
 export type SaveRequest = { readonly filename: string; readonly data: Uint8Array; readonly mime: string };

@@ -2,8 +2,15 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Catalogue } from '../model/catalogue';
 import { fixtureProject } from '../model/project.fixture';
 import { sampleCatalogue } from '../model/sampleCatalogue';
-import { CATALOG_HISTORY_LIMIT, createAppStore, draftKey, setAsideKey, storeKeys } from './appStore';
-import { clockwiseProject, readyWindow, testWindow } from './state.fixture';
+import {
+  CATALOG_HISTORY_LIMIT,
+  createAppStore,
+  draftKey,
+  setAsideKey,
+  storeKeys,
+  VALUE_RETRY_DELAY,
+} from './appStore';
+import { clockwiseProject, readyWindow, type TestWindow, testWindow } from './state.fixture';
 import { translate } from './texts';
 
 afterEach(() => {
@@ -306,6 +313,83 @@ describe('settings', () => {
     const expected = { lang: 'en', units: 'mm', defaults: { firstNumber: 100 } };
     expect(window.app.getState().settings).toEqual(expected);
     expect(window.stored(storeKeys.settings)).toEqual(expected);
+  });
+});
+
+describe('failed writes of the settings and the catalogue', () => {
+  /** A window whose store refuses writes of the key while `refusing` holds. */
+  async function refusingWindow(key: string) {
+    const refusing = { on: true };
+    const window = await readyWindow({
+      before: (operation, written) => {
+        if (refusing.on && operation === 'set' && written === key) throw new Error('QuotaExceededError');
+      },
+    });
+    return { window, refusing };
+  }
+
+  const changes = [
+    [
+      'settings',
+      storeKeys.settings,
+      'projects.settingsSaveFailed',
+      (window: TestWindow) =>
+        window.app.getState().setSettings({ company: { name: 'Дахмайстер', details: '' } }),
+      (window: TestWindow) => window.app.getState().settings,
+    ],
+    [
+      'catalog',
+      storeKeys.catalog,
+      'projects.catalogSaveFailed',
+      (window: TestWindow) => {
+        const catalog = window.app.getState().catalog;
+        window.app.getState().setCatalog({ ...catalog, coverings: catalog.coverings.slice(1) });
+      },
+      (window: TestWindow) => window.app.getState().catalog,
+    ],
+  ] as const;
+
+  test.each(changes)(
+    'a refused write of the %s is told once, shown, retried until it is stored, and kept meanwhile',
+    async (name, key, text, change, current) => {
+      vi.useFakeTimers();
+      quiet();
+      const { window, refusing } = await refusingWindow(key);
+      change(window);
+      expect(window.app.getState().valuesUnsaved()).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(window.app.getState().unsavedValues).toEqual([name]);
+      await vi.advanceTimersByTimeAsync(3 * VALUE_RETRY_DELAY);
+      expect(window.writes(key)).toBe(4);
+      expect(window.app.getState().toasts.map((toast) => [toast.kind, toast.text])).toEqual([
+        ['error', translate(text)],
+      ]);
+      expect(window.app.getState().valuesUnsaved()).toBe(true);
+
+      refusing.on = false;
+      await vi.advanceTimersByTimeAsync(VALUE_RETRY_DELAY);
+      expect(window.stored(key)).toEqual(current(window));
+      expect(window.app.getState().unsavedValues).toEqual([]);
+      expect(window.app.getState().valuesUnsaved()).toBe(false);
+      await vi.advanceTimersByTimeAsync(10 * VALUE_RETRY_DELAY);
+      expect(window.writes(key)).toBe(5);
+      vi.useRealTimers();
+    },
+  );
+
+  test('a change made while retrying is the one stored, and retryUnsavedValues writes at once', async () => {
+    vi.useFakeTimers();
+    quiet();
+    const { window, refusing } = await refusingWindow(storeKeys.settings);
+    window.app.getState().setSettings({ units: 'mm' });
+    await vi.advanceTimersByTimeAsync(0);
+    window.app.getState().setSettings({ lang: 'en' });
+    refusing.on = false;
+    window.app.getState().retryUnsavedValues();
+    await window.app.getState().settleWrites();
+    expect(window.stored(storeKeys.settings)).toEqual({ lang: 'en', units: 'mm' });
+    expect(window.app.getState().unsavedValues).toEqual([]);
+    vi.useRealTimers();
   });
 });
 

@@ -38,6 +38,12 @@ export function setAsideKey(key: string): string {
   return `unreadable/${key}`;
 }
 
+/** The values written at every change whose failed writes are told, shown and tried again. */
+export type KeptValue = 'settings' | 'catalog';
+
+/** The wait before a failed write of the settings or the catalogue is tried again, ms. */
+export const VALUE_RETRY_DELAY = 2000;
+
 /** How many earlier catalogues "Undo change" can go back to. */
 export const CATALOG_HISTORY_LIMIT = 50;
 
@@ -63,6 +69,11 @@ export interface AppState {
    * closed.
    */
   readonly draftSaveFailed: boolean;
+  /**
+   * The values whose last write failed, so that what is shown is not stored yet (the general bar says
+   * so); each is written again after `VALUE_RETRY_DELAY` until a write succeeds.
+   */
+  readonly unsavedValues: readonly KeptValue[];
   /** At most 4, oldest first. */
   readonly toasts: readonly Toast[];
   /** The toast shown last. */
@@ -105,6 +116,10 @@ export interface AppState {
   readonly storeInBackground: (key: string, value: unknown) => void;
   /** Completes when every write started without waiting (settings, catalogue, …) has finished. */
   readonly settleWrites: () => Promise<void>;
+  /** Writes again at once every value whose last write failed. */
+  readonly retryUnsavedValues: () => void;
+  /** Whether a change of the settings or the catalogue is not stored yet: its write failed or is under way. */
+  readonly valuesUnsaved: () => boolean;
 }
 
 /** What the application store works with besides the Platform. */
@@ -216,20 +231,77 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
   };
 
   return createStore<AppState>()((set, get) => {
-    const storeInBackground = (key: string, value: unknown) => {
-      const platform = get().platform;
-      if (platform === undefined) return;
-      const write = value === undefined ? platform.store.delete(key) : writeValue(platform, key, value);
-      // A failed write is not reported: the value stays in memory, and the next change writes it whole.
+    const started = (write: Promise<void>) => {
       const settled = write.then(
         () => undefined,
-        (error: unknown) => console.warn(`The value "${key}" could not be written`, error),
+        () => undefined,
       );
       pending.add(settled);
       void settled.then(() => pending.delete(settled));
     };
 
-    const writeCatalog = (catalog: Catalogue) => storeInBackground(storeKeys.catalog, catalog);
+    const storeInBackground = (key: string, value: unknown) => {
+      const platform = get().platform;
+      if (platform === undefined) return;
+      const write = value === undefined ? platform.store.delete(key) : writeValue(platform, key, value);
+      // Only the id of the draft open last goes this way: a lost one costs the reopening, no work.
+      started(
+        write.catch((error: unknown) => console.warn(`The value "${key}" could not be written`, error)),
+      );
+    };
+
+    // The settings and the catalogue are written whole at every change. A failed write is told once
+    // per series of failures and shown in the general bar, and the value in memory is written again
+    // after a pause until the store takes it: the user's changes are never dropped in silence.
+    const current: Record<KeptValue, () => unknown> = {
+      settings: () => get().settings,
+      catalog: () => get().catalog,
+    };
+    const failureText: Record<KeptValue, TextKey> = {
+      settings: 'projects.settingsSaveFailed',
+      catalog: 'projects.catalogSaveFailed',
+    };
+    const issued: Record<KeptValue, number> = { settings: 0, catalog: 0 };
+    const retries = new Map<KeptValue, ReturnType<typeof setTimeout>>();
+    let keptWrites = 0;
+
+    const writeKept = (key: KeptValue) => {
+      const platform = get().platform;
+      if (platform === undefined) return;
+      const timer = retries.get(key);
+      if (timer !== undefined) clearTimeout(timer);
+      retries.delete(key);
+      issued[key] += 1;
+      const number = issued[key];
+      keptWrites += 1;
+      const write = writeValue(platform, key, current[key]()).finally(() => {
+        keptWrites -= 1;
+      });
+      started(
+        write.then(
+          () => {
+            // An older write that ends after a newer one tells nothing of the value stored.
+            if (number !== issued[key]) return;
+            set({ unsavedValues: get().unsavedValues.filter((unsaved) => unsaved !== key) });
+          },
+          (error: unknown) => {
+            console.warn(`The value "${key}" could not be written`, error);
+            if (number !== issued[key]) return;
+            if (!get().unsavedValues.includes(key)) {
+              set({ unsavedValues: [...get().unsavedValues, key] });
+              showToast(translate(failureText[key]), 'error');
+            }
+            if (!retries.has(key))
+              retries.set(
+                key,
+                setTimeout(() => writeKept(key), VALUE_RETRY_DELAY),
+              );
+          },
+        ),
+      );
+    };
+
+    const writeCatalog = () => writeKept(storeKeys.catalog);
 
     const showToast = (text: string, kind: ToastKind = 'info', extras: ToastExtras = {}): Toast => {
       toastCount += 1;
@@ -248,6 +320,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
       catalogOpen: false,
       savedAt: undefined,
       draftSaveFailed: false,
+      unsavedValues: [],
       toasts: [],
       toast: undefined,
       fullScreen: false,
@@ -310,8 +383,8 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         });
 
         if (mark !== undefined && catalogRead !== undefined) {
-          writeCatalog(catalog);
-          storeInBackground(storeKeys.settings, settings);
+          writeCatalog();
+          writeKept(storeKeys.settings);
         }
         if (unreadable.length > 0) {
           if (currentLanguage() !== settings.lang) switchLanguage(settings.lang);
@@ -322,7 +395,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
       setSettings: (changes) => {
         const settings = { ...get().settings, ...changes };
         set({ settings });
-        storeInBackground(storeKeys.settings, settings);
+        writeKept(storeKeys.settings);
       },
 
       setCatalog: (catalog) => {
@@ -333,14 +406,14 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
           catalogPast:
             past.length > CATALOG_HISTORY_LIMIT ? past.slice(past.length - CATALOG_HISTORY_LIMIT) : past,
         });
-        writeCatalog(catalog);
+        writeCatalog();
       },
 
       setCatalogLock: (lock) => {
         const { lock: _old, ...rest } = get().catalog;
         const catalog: Catalogue = lock === undefined ? rest : { ...rest, lock };
         set({ catalog });
-        writeCatalog(catalog);
+        writeCatalog();
       },
 
       undoCatalog: () => {
@@ -351,7 +424,7 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         const { lock: _old, ...rest } = previous;
         const catalog: Catalogue = current.lock === undefined ? rest : { ...rest, lock: current.lock };
         set({ catalog, catalogPast: catalogPast.slice(0, -1) });
-        writeCatalog(catalog);
+        writeCatalog();
       },
 
       loadDraft: async (id) => {
@@ -415,6 +488,12 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
       settleWrites: async () => {
         while (pending.size > 0) await Promise.all(pending);
       },
+
+      retryUnsavedValues: () => {
+        for (const key of get().unsavedValues) writeKept(key);
+      },
+
+      valuesUnsaved: () => get().unsavedValues.length > 0 || keptWrites > 0,
     };
   });
 }

@@ -68,6 +68,52 @@ describe('automatic saving', () => {
     expect(draftWrites()).toBe(2);
   });
 
+  test('a complete edit is saved at once: one without a key, or a typed one once it is committed', async () => {
+    const { window, draftWrites } = await autosaving();
+    window.projects.getState().apply((draft) => {
+      draft.header.customer = 'Петренко';
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftWrites()).toBe(2);
+    edit(window, 'typed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftWrites()).toBe(2);
+    window.projects.getState().commit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftWrites()).toBe(3);
+    expect(storedTitle(window)).toBe('typed');
+    await vi.advanceTimersByTimeAsync(10 * AUTOSAVE_DELAY);
+    expect(draftWrites()).toBe(3);
+  });
+
+  test('complete edits made while a save is under way are saved together once it has ended', async () => {
+    let release = () => {};
+    let holding = false;
+    const { window, draftWrites } = await autosaving({
+      before: (operation, key) => {
+        if (!holding || operation !== 'set' || key !== 'draft/d1') return undefined;
+        holding = false;
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+    holding = true;
+    for (const customer of ['А', 'Б', 'В']) {
+      window.projects.getState().apply((draft) => {
+        draft.header.customer = customer;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(draftWrites()).toBe(2);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draftWrites()).toBe(3);
+    expect(window.stored('draft/d1')).toMatchObject({ header: { customer: 'В' } });
+    await vi.advanceTimersByTimeAsync(10 * AUTOSAVE_DELAY);
+    expect(draftWrites()).toBe(3);
+  });
+
   test('edits after a save start a new timer', async () => {
     const { window, draftWrites } = await autosaving();
     edit(window, 'one');

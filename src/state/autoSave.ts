@@ -1,9 +1,11 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { ProjectState } from './projectStore';
 
-// Automatic saving of the open draft: 2 seconds after the first change of a burst, at once when the
-// window is hidden, and again 2 seconds after a save that failed. A revision counts as saved only once
-// its save has succeeded.
+// Automatic saving of the open draft: at once when an edit is complete (a change without a key, or the
+// end of a typed or dragged one), 2 seconds after the first change of a burst that is still being typed
+// or dragged, at once when the window is hidden, and again 2 seconds after a save that failed. A
+// revision counts as saved only once its save has succeeded. Complete edits that follow one another
+// while a save is under way are saved together once it has ended.
 
 /** The wait between the first change of a burst (or a failed save) and the save, ms. */
 export const AUTOSAVE_DELAY = 2000;
@@ -50,6 +52,10 @@ export function createAutosave(projects: StoreApi<ProjectState>, save: OpenDraft
   let savedRevision = -1;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let running = false;
+  // The save under way with the revision it saves, and whether a newer complete edit came meanwhile.
+  let saving: Promise<unknown> | undefined;
+  let savingRevision = -1;
+  let again = false;
 
   const cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -64,8 +70,23 @@ export function createAutosave(projects: StoreApi<ProjectState>, save: OpenDraft
     cancel();
     const { draftId, revision } = projects.getState();
     if (draftId === undefined || (draftId === savedId && revision === savedRevision)) return;
-    void save();
+    const started = save().finally(() => {
+      if (saving !== started) return;
+      saving = undefined;
+      if (again && running) {
+        again = false;
+        saveNow();
+      }
+    });
+    saving = started;
+    savingRevision = revision;
   }
+
+  // A complete edit is saved at once, unless a save is under way: then once it has ended.
+  const saveComplete = () => {
+    if (saving === undefined) saveNow();
+    else if (projects.getState().revision !== savingRevision) again = true;
+  };
 
   return {
     start: (hidden) => {
@@ -79,8 +100,9 @@ export function createAutosave(projects: StoreApi<ProjectState>, save: OpenDraft
           // The opening operations save the draft they open themselves.
           savedId = state.draftId;
           savedRevision = state.revision;
-        } else if (state.revision !== previous.revision) {
-          arm();
+        } else if (state.revision !== previous.revision || state.coalesce !== previous.coalesce) {
+          if (state.coalesce === undefined) saveComplete();
+          else arm();
         }
       });
       const unhide = hidden(saveNow);

@@ -207,7 +207,11 @@ describe('pickCatalogueFile', () => {
   });
 
   test.each([
-    ['not JSON', '{"app":', 'The file was not imported. This is not a Tegolan project file.'],
+    [
+      'not JSON',
+      '{"app":',
+      'The file was not imported. The file is not readable JSON text: it is cut short, damaged or of another program.',
+    ],
     [
       'a project file',
       JSON.stringify({ app: 'tegolan', kind: 'project', formatVersion: 1 }),

@@ -7,7 +7,7 @@ import type { OpenedFile } from '../shared/ipc';
 import { type AppState, appStore } from './appStore';
 import { sameMark } from './catalogueLock';
 import { replaceCatalogue } from './catalogueOps';
-import { fileProblemText } from './projectFiles';
+import { fileProblemText, tooBigText } from './projectFiles';
 import { translate } from './texts';
 
 // Catalogue files brought into the catalogue: whether the lock lets a file in, how its records are
@@ -141,6 +141,10 @@ export async function pickCatalogueFile(app: StoreApi<AppState> = appStore): Pro
     return undefined;
   }
   if (file === undefined) return undefined;
+  if (file.tooLarge !== undefined) {
+    refuse(app, tooBigText(file.tooLarge), file.name);
+    return undefined;
+  }
   const reading = readCatalogueFile(new TextDecoder('utf-8').decode(file.data));
   if (!reading.ok) {
     refuse(app, catalogueProblemText(reading.problem), file.name);

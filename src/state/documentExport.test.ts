@@ -184,6 +184,39 @@ describe('createExportRunner', () => {
     expect(runner.busy()).toBeUndefined();
   });
 
+  test('tells the progress of a file built in steps: its drawings, then the writing, then none', async () => {
+    const window = await readyWindow();
+    const progress: unknown[] = [];
+    const runner = createExportRunner(
+      makers,
+      () => {},
+      window.app,
+      (step) => progress.push(step),
+    );
+    const drawn = pngExport();
+    const stepped: ProjectExport = {
+      ...pngExport(),
+      contentInSteps: async (pause) => {
+        for (let done = 0; done < 3; done++) {
+          // Long enough that the page is let answer, and the progress told, before every drawing.
+          const until = performance.now() + 15;
+          while (performance.now() < until);
+          await pause({ done, count: 3 });
+        }
+        return drawn.content();
+      },
+    };
+    await runner.run(stepped, fields);
+    expect(progress).toEqual([
+      { step: 'drawings', done: 0, count: 3 },
+      { step: 'drawings', done: 1, count: 3 },
+      { step: 'drawings', done: 2, count: 3 },
+      { step: 'writing' },
+      undefined,
+    ]);
+    expect(window.platform.saved).toHaveLength(1);
+  });
+
   test('the busy state is released after a failure, so the next press works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const window = await windowSaving({ status: 'failed', reason: 'x' });

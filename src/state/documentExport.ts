@@ -35,6 +35,39 @@ function reportFailure(app: StoreApi<AppState>, reason: string): void {
   app.getState().showToast(reason === '' ? failed : `${failed} ${reason}`, 'error');
 }
 
+/** How far an export has come: the drawing it is at, or the writing of the file. */
+export type ExportProgress =
+  { readonly step: 'drawings'; readonly done: number; readonly count: number } | { readonly step: 'writing' };
+
+/** Most work done between two pauses of an export in which the page answers its user, ms. */
+const sliceMs = 12;
+
+/** Lets the page handle what waits (input, painting) and comes back at once, without a timer's delay. */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The pauses of an export: once `sliceMs` of work has passed since the page last answered, the progress
+ * is told and the page answers before the work goes on.
+ */
+function pacedProgress(onProgress: (progress: ExportProgress) => void) {
+  let since = performance.now();
+  return async (progress: ExportProgress): Promise<void> => {
+    if (performance.now() - since < sliceMs) return;
+    onProgress(progress);
+    await yieldToPage();
+    since = performance.now();
+  };
+}
+
 /** What the files of an export print: the project, and the seller when the documents show one. */
 export interface PrintedFields {
   readonly project: Project;
@@ -54,6 +87,7 @@ export async function saveExport(
   fields: PrintedFields,
   makers: ExportMakers,
   app: StoreApi<AppState> = appStore,
+  onProgress: (progress: ExportProgress) => void = () => undefined,
 ): Promise<void> {
   const platform = app.getState().platform;
   if (platform === undefined) return;
@@ -69,9 +103,15 @@ export async function saveExport(
     return;
   }
   try {
-    const content = file.content();
+    const pause = pacedProgress(onProgress);
+    const content =
+      file.contentInSteps === undefined
+        ? file.content()
+        : await file.contentInSteps((done) => pause({ step: 'drawings', ...done }));
     const note = missingGlyphsNote(exportMissingGlyphs(content));
     if (note !== undefined) app.getState().showToast(note, 'notice');
+    onProgress({ step: 'writing' });
+    await yieldToPage();
     const data = await exportBytes(content, makers);
     const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
     if (result.status === 'saved') {
@@ -108,6 +148,7 @@ export function createExportRunner(
   makers: ExportMakers,
   onBusy: (id: ExportId | undefined) => void,
   app: StoreApi<AppState> = appStore,
+  onProgress: (progress: ExportProgress | undefined) => void = () => undefined,
 ): ExportRunner {
   let busy: ExportId | undefined;
   return {
@@ -117,9 +158,10 @@ export function createExportRunner(
       busy = file.id;
       onBusy(busy);
       try {
-        await saveExport(file, fields, makers, app);
+        await saveExport(file, fields, makers, app, onProgress);
       } finally {
         busy = undefined;
+        onProgress(undefined);
         onBusy(undefined);
       }
       return true;

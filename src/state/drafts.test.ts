@@ -295,6 +295,31 @@ describe('a draft that cannot be saved', () => {
     expect(address.hash).toBe('#projects');
   });
 
+  test.each([
+    ['the list shown by Back', (window: TestWindow) => window.operations.followRoute('projects')],
+    ['a new quote made from the list', (window: TestWindow) => window.operations.createProject()],
+  ])('%s goes back to the step shown last, which shows the project still open', async (_, leave) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const address = routeThrough('#geometry');
+    const { window } = await editedWhileFailing();
+    await window.operations.followRoute('geometry');
+    await window.operations.flushDraft();
+    address.hash = '#projects';
+    await leave(window);
+    expect(address.hash).toBe('#geometry');
+    expect(window.projects.getState().project?.header.title).toBe('only in memory');
+    expect(window.app.getState().toast?.text).toBe(translate('projects.keptOpen'));
+  });
+
+  test('the list shown while the open draft is stored leaves it open and the window on the list', async () => {
+    const address = routeThrough('#projects');
+    const window = await windowWithDrafts([summary('d2', '2026-002')]);
+    await window.operations.openDraft('d2', null);
+    await window.operations.followRoute('projects');
+    expect(address.hash).toBe('#projects');
+    expect(window.app.getState().toasts).toEqual([]);
+  });
+
   test('a project file is not opened over it, and its opening is not announced', async () => {
     const { window } = await editedWhileFailing();
     const data = new TextEncoder().encode(writeProjectFile(fixtureProject()));

@@ -12,7 +12,7 @@ import { catalogueSelection, newProjectFromCatalogue } from './newProject';
 import { nextQuoteNumber } from './numbering';
 import { createFileOperations, type FileOperations } from './projectFiles';
 import { type ProjectState, projectStore } from './projectStore';
-import { goTo, type Route } from './routes';
+import { currentRoute, goTo, isProjectStep, type ProjectStep, type Route } from './routes';
 import { translate } from './texts';
 
 // Every project the user works on is a draft kept in the value store. A draft is written when it is
@@ -46,8 +46,8 @@ export interface ProjectOperations extends FileOperations {
   /** Saves the open project's draft now, when a project is open; false when that save failed. */
   readonly flushDraft: () => Promise<boolean>;
   /**
-   * What the window does before it closes: saves the open draft and waits for every write of the
-   * settings and the catalogue still under way. It never fails.
+   * What the window does before it closes: tries again the settings and the catalogue whose writes
+   * failed, saves the open draft and waits for every write still under way. It never fails.
    */
   readonly flushBeforeClosing: () => Promise<void>;
   /**
@@ -69,12 +69,20 @@ export interface ProjectOperations extends FileOperations {
    */
   readonly recoverJournal: () => Promise<void>;
   /**
-   * Whether the open draft holds changes that are not stored yet: a revision not saved, or a save that
-   * failed. The browser asks before the page is left while this holds.
+   * Whether changes are not stored yet: a revision of the open draft not saved or whose save failed, or
+   * a change of the settings or the catalogue whose write failed or is under way. The browser asks
+   * before the page is left while this holds.
    */
   readonly hasUnsavedChanges: () => boolean;
   /** Handles a command of the system menu. */
   readonly runCommand: (name: string) => Promise<void>;
+  /**
+   * Follows the route the address shows. The list of projects shown (by Back, say) while the open
+   * draft's changes cannot be stored would hide a project that is still open: the draft is tried once
+   * more and, when it still fails, the window goes back to the step shown last with the toast that says
+   * why the project stays open.
+   */
+  readonly followRoute: (route: Route) => Promise<void>;
 }
 
 export interface ProjectOperationsOptions {
@@ -112,12 +120,22 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     return true;
   };
 
+  // The project step shown last, to go back to when the open draft must stay in sight.
+  let lastStep: ProjectStep = 'header';
+
+  // The open draft that cannot be stored stays open: the window shows it again when it shows something
+  // else, with the toast that says why.
+  const keepShown = () => {
+    app.getState().showToast(translate('projects.keptOpen'), 'error');
+    if (projects.getState().project !== undefined && !isProjectStep(currentRoute())) goTo(lastStep);
+  };
+
   // Saves the open draft before something else takes its place; true when it may go. A draft that
   // cannot be stored keeps the only copy of its edits in memory, so it stays open, automatic saving goes
-  // on retrying it, and a toast tells the user why nothing else was opened.
+  // on retrying it, and the user sees it again with a toast that says why nothing else was opened.
   const leaveOpenDraft = async (): Promise<boolean> => {
     if (await saveOpenDraft(false)) return true;
-    app.getState().showToast(translate('projects.keptOpen'), 'error');
+    keepShown();
     return false;
   };
 
@@ -229,6 +247,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     },
     flushDraft: () => saveOpenDraft(),
     flushBeforeClosing: async () => {
+      app.getState().retryUnsavedValues();
       await saveOpenDraft();
       await app.getState().settleWrites();
     },
@@ -291,7 +310,17 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       const name = draftName(project.header, entry.id);
       app.getState().showToast(translate('projects.journalRestored', { name }), 'info');
     },
-    hasUnsavedChanges: () => autosave.pending() || app.getState().draftSaveFailed,
+    hasUnsavedChanges: () =>
+      autosave.pending() || app.getState().draftSaveFailed || app.getState().valuesUnsaved(),
+    followRoute: async (route) => {
+      if (isProjectStep(route)) {
+        lastStep = route;
+        return;
+      }
+      if (route !== 'projects' || projects.getState().project === undefined) return;
+      if (!app.getState().draftSaveFailed) return;
+      if (!(await saveOpenDraft(false)) && currentRoute() === 'projects') keepShown();
+    },
     runCommand: (name) =>
       runMenuCommand(
         {
@@ -332,4 +361,5 @@ export const {
   recoverJournal,
   runCommand,
   hasUnsavedChanges,
+  followRoute,
 } = projectOperations;

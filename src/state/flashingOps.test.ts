@@ -4,6 +4,7 @@ import type { Catalogue } from '../model/catalogue';
 import type { Cutout, Flashing, Plane, Project } from '../model/project';
 import { withChanges } from '../model/withChanges';
 import { eaveFlashing, projectOf, rectangle, ridgeFlashing, roofOf } from '../quantities/compute.fixture';
+import { currentResult } from '../quantities/currentResult';
 import type { EdgeRef } from '../quantities/flashings';
 import {
   adoptFlashing,
@@ -14,6 +15,7 @@ import {
   resetFlashingAssignments,
   setEdgeKind,
   setEdgeShared,
+  setFlashingCut,
   setFlashingDefault,
 } from './flashingOps';
 import { projectStore } from './projectStore';
@@ -207,5 +209,24 @@ describe('setFlashingDefault, resetFlashingAssignments and countOwnAssignments',
     expect(changes(() => resetFlashingAssignments())).toBe(false);
     projectStore.getState().undo();
     expect(countOwnAssignments(current())).toBe(5);
+  });
+});
+
+describe('setFlashingCut', () => {
+  test('stores the shared cut, and counting side by side as a project without the member', () => {
+    // The chimney's four 500 mm sides with a wall flashing: one part when cut from shared parts.
+    const walls = projectOf([roofOf('r', [plane()])], {
+      flashingDefaults: { wall: 'f-wall' },
+      flashings: [wall],
+    });
+    open(walls);
+    const parts = () => currentResult(current())?.lines.find((l) => l.key === 'flashing:f-wall')?.qty.derived;
+    expect(parts()).toBe(400);
+    expect(changes(() => setFlashingCut('shared'))).toBe(true);
+    expect([current().flashingCut, parts()]).toEqual(['shared', 100]);
+    expect(changes(() => setFlashingCut('shared'))).toBe(false);
+    expect(changes(() => setFlashingCut('perSide'))).toBe(true);
+    expect('flashingCut' in current()).toBe(false);
+    expect(changes(() => setFlashingCut('perSide'))).toBe(false);
   });
 });

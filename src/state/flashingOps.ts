@@ -10,7 +10,7 @@ import { compactAttrs, cutoutSides, setSideAttr, sideAttr } from '../geometry/cu
 import { findPlane } from '../geometry/editPlanes';
 import { planeEdges } from '../geometry/planeEdges';
 import { type Catalogue, offeredFlashings } from '../model/catalogue';
-import type { EdgeKind, Flashing, Plane, Project } from '../model/project';
+import type { EdgeKind, Flashing, FlashingCut, Plane, Project } from '../model/project';
 import { type EdgeRef, editEdgeAttrs, proposedKindOf, sharedByDefault } from '../quantities/flashings';
 import { editPlane } from './planeOperations';
 import { projectStore } from './projectStore';
@@ -167,4 +167,16 @@ export function countOwnAssignments(project: Pick<Project, 'roofs'>): number {
     }
   }
   return count;
+}
+
+/**
+ * Sets how the project counts flashing parts: `shared` cuts the short ends of sides from parts they
+ * share, `perSide` counts every side on its own, which is also what a project without the member
+ * means, so it is stored by removing the member.
+ */
+export function setFlashingCut(cut: FlashingCut): void {
+  projectStore.getState().apply((draft) => {
+    if (cut === 'shared') draft.flashingCut = 'shared';
+    else if (draft.flashingCut !== undefined) delete draft.flashingCut;
+  });
 }

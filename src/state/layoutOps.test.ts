@@ -3,6 +3,7 @@ import { findPlane } from '../geometry/editPlanes';
 import type { Catalogue } from '../model/catalogue';
 import type { LayoutEdits, Plane } from '../model/project';
 import { sampleCatalogue } from '../model/sampleCatalogue';
+import { buildGarageSample } from '../model/sampleGarage';
 import { buildHipSample } from '../model/sampleHip';
 import { currentResult } from '../quantities/currentResult';
 import {
@@ -234,6 +235,16 @@ describe('acceptBestShift', () => {
     storePlaneEdits('p1', { ...someEdits, stamp: { ...someEdits.stamp, originX: -80 } });
     expect(acceptBestShift('p1')).toEqual({ kind: 'same', tried: 220 });
     expect(plane('p1').edits).toBeDefined();
+  });
+
+  test('settings that lay the same sheets as the winner are the best already: nothing is written', () => {
+    projectStore.getState().open('d2', buildGarageSample());
+    const before = plane('g1');
+    storePlaneEdits('g1', someEdits);
+    const result = acceptBestShift('g1');
+    expect(result.kind).toBe('same');
+    expect(toasts).toEqual([expect.stringMatching(/^The present shift is the best\./)]);
+    expect([plane('g1').layout, plane('g1').edits, undoSteps()]).toEqual([before.layout, someEdits, 1]);
   });
 
   test('is unavailable for a plane without a covering', () => {

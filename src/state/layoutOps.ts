@@ -6,13 +6,14 @@
  * selection.
  */
 import { findPlane } from '../geometry/editPlanes';
-import { findBestShift, sameShift } from '../layout/bestShift';
+import { chooseShift, takeShift } from '../layout/planeShift';
 import { validateProduct } from '../layout/products';
 import { type Catalogue, offeredCoverings } from '../model/catalogue';
 import type { Covering, LayoutEdits, LayoutSettings, Plane, Project } from '../model/project';
 import { currentResult } from '../quantities/currentResult';
 import { formatHundredths, formatInteger } from '../quantities/numbers';
 import { planeGeometry } from '../quantities/planeGeometry';
+import { giveCovering } from '../quantities/variants';
 import { appStore } from './appStore';
 import { notify } from './notifier';
 import { type ApplyResult, projectStore } from './projectStore';
@@ -96,14 +97,7 @@ export function applyCovering(
     const planes = allPlanes
       ? draft.roofs.flatMap((roof) => roof.planes)
       : [findPlane(draft, planeId)?.plane].filter((p) => p !== undefined);
-    if (planes.length === 0) return;
-    if (held === undefined) draft.coverings.push(covering);
-    for (const plane of planes) {
-      if (covering.direction !== undefined && plane.productId !== productId) {
-        plane.layout.direction = covering.direction;
-      }
-      plane.productId = productId;
-    }
+    if (planes.length > 0) giveCovering(draft, covering, planes);
   });
   clearSheets(result);
   return result;
@@ -174,11 +168,11 @@ export type BestShiftOutcome =
   | { readonly kind: 'done'; readonly tried: number; readonly count: number; readonly area: number };
 
 /**
- * Searches the best laying direction and sideways shift of the plane `planeId`. When it differs from
- * the plane's own, the plane takes it without its hand edits and the sheet selection is cleared, in
+ * Searches the best laying direction and sideways shift of the plane `planeId`. When it lays the
+ * sheets otherwise than the plane's own settings, the plane takes it without its hand edits and the sheet selection is cleared, in
  * one undoable change, and the user is told the plane's new sheet count and total sheet area
  * (`area`, hundredths of m²); when the present shift is the best, nothing changes and the user is
- * told so. A plane with hand edits is not changed without `dropEdits` (see `asks`).
+ * told so (also when other settings would lay the same sheets). A plane with hand edits is not changed without `dropEdits` (see `asks`).
  */
 export function acceptBestShift(
   planeId: string,
@@ -191,23 +185,20 @@ export function acceptBestShift(
   const { plane } = found;
   const geometry = planeGeometry(plane);
   if (geometry.invalid) return { kind: 'unavailable' };
-  const best = findBestShift({
+  const choice = chooseShift({
     region: geometry.region,
     edges: geometry.edges,
     product: covering.product,
     settings: plane.layout,
     limits: project.limits,
   });
-  const tried = best.tried;
-  if (sameShift(plane.layout, best.settings)) {
+  const tried = choice.tried;
+  if (choice.kind === 'kept') {
     notify(translate('layout.bestSame', { tried: formatInteger(tried) }));
     return { kind: 'same', tried };
   }
   if (plane.edits !== undefined && options.dropEdits !== true) return { kind: 'asks', tried };
-  const result = changePlane(planeId, (draft) => {
-    mergeSettings(draft.layout, best.settings);
-    delete draft.edits;
-  });
+  const result = changePlane(planeId, (draft) => takeShift(draft, choice.settings));
   clearSheets(result);
   const after = currentResult(openProject())?.planes.find((p) => p.plane.id === planeId);
   const count = after?.sheetCount ?? 0;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fixtureProject } from '../model/project.fixture';
 import { writeProjectFile } from '../model/projectFile';
-import { setGestureActive } from './gestureGuard';
+import { createEditorStore } from './editorStore';
 import { setAddressLocation } from './routes';
 import { readyWindow, routeThrough } from './state.fixture';
 
@@ -48,12 +48,14 @@ describe('runCommand', () => {
 
   test('undo and redo do nothing while a gesture runs on a drawing', async () => {
     const { window, fieldHistory } = await withEditedProject('#geometry');
-    setGestureActive(true);
+    const editor = createEditorStore({ dragging: false }, (s) => s.dragging);
+    const detach = editor.attach();
+    editor.setState({ dragging: true });
     try {
       await window.operations.runCommand('undo');
       await window.operations.runCommand('redo');
     } finally {
-      setGestureActive(false);
+      detach();
     }
     expect(window.projects.getState().project?.header.title).toBe('edited');
     expect(fieldHistory).not.toHaveBeenCalled();

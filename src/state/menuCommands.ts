@@ -1,5 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { gestureActive } from './gestureGuard';
+import { gestureRunning } from './editorStore';
 import type { ProjectState } from './projectStore';
 import { currentRoute, goTo, isProjectStep } from './routes';
 
@@ -43,7 +43,7 @@ export async function runMenuCommand(host: CommandHost, name: string): Promise<v
       const state = host.projects.getState();
       if (state.project !== undefined && isProjectStep(currentRoute())) {
         // Undoing beneath a drag would lose the project it started from.
-        if (gestureActive()) return;
+        if (gestureRunning()) return;
         if (name === 'undo') state.undo();
         else state.redo();
       } else {

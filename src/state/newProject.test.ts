@@ -30,6 +30,7 @@ describe('newProjectFromCatalogue', () => {
     expect(project.flashingDefaults).toEqual(catalogue.flashingDefaults);
     expect(project.roofs).toEqual([]);
     expect(project.overrides).toEqual({});
+    expect(project.flashingCut).toBe('shared');
     expect(project.coverings[0]).not.toBe(catalogue.coverings[0]);
   });
 
@@ -71,13 +72,15 @@ describe('newProjectFromCatalogue', () => {
     expect(project.extras.map((extra) => extra.id)).toEqual(['mounting', 'delivery']);
   });
 
-  test('the settings give validity, manager and VAT', () => {
+  test('the settings give validity, manager, VAT and the flashing cut', () => {
     const project = fromCatalogue(sampleCatalogue(), {
       validDays: 30,
       manager: 'Ірина Зразкова',
       vatRate: 7,
       pricesIncludeVat: false,
+      flashingCut: 'perSide',
     });
+    expect(project.flashingCut).toBe('perSide');
     expect(project.header.validUntil).toBe('2027-01-06');
     expect(project.header.manager).toBe('Ірина Зразкова');
     expect(project.vat).toEqual({ ratePercent: 7, pricesIncludeVat: false });

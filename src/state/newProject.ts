@@ -6,7 +6,7 @@ import {
   offeredExtras,
   offeredFlashings,
 } from '../model/catalogue';
-import type { Covering, Extra, Flashing, FlashingDefaults, Project } from '../model/project';
+import type { Covering, Extra, Flashing, FlashingCut, FlashingDefaults, Project } from '../model/project';
 import type { QuoteDefaults } from './settings';
 
 // A new quote made from what the catalogue offers and the settings' values for new quotes.
@@ -15,6 +15,8 @@ import type { QuoteDefaults } from './settings';
 export const DEFAULT_VALID_DAYS = 14;
 /** VAT rate in per cent when the settings say nothing. */
 export const DEFAULT_VAT_RATE = 20;
+/** How a new quote counts flashing parts when the settings say nothing: short ends cut from shared parts. */
+export const DEFAULT_FLASHING_CUT: FlashingCut = 'shared';
 
 /** What a new quote takes from the catalogue and the settings. */
 export interface CatalogueSelection {
@@ -66,7 +68,7 @@ export function addCalendarDays(date: Date, days: number): Date {
 /**
  * A new project numbered `number` and dated `date`: the first offered covering, the offered flashings
  * the catalogue's defaults by kind name (each once, in the order of the defaults), the extras of the
- * selection, VAT and manager from the settings' defaults, valid for `validDays` days. It shares nothing
+ * selection, VAT, manager and the flashing cut from the settings' defaults, valid for `validDays` days. It shares nothing
  * with the catalogue.
  */
 export function newProjectFromCatalogue(
@@ -103,6 +105,7 @@ export function newProjectFromCatalogue(
     coverings: first === undefined ? [] : [first],
     flashings,
     flashingDefaults,
+    flashingCut: defaults.flashingCut ?? DEFAULT_FLASHING_CUT,
     roofs: [],
     extras: [...selection.extras],
     overrides: {},

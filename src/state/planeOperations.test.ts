@@ -224,6 +224,26 @@ describe('editPlane', () => {
     );
   });
 
+  test('a drag that keeps the wing out of step tells it once, and the next drag tells it again', () => {
+    addCutout('p', 'window');
+    const id = selectionStore.getState().cutoutId;
+    const drag = (x: number) =>
+      editPlane(
+        'p',
+        (p) => {
+          const window = p.cutouts.find((c) => c.id === id);
+          if (window) window.ring = rectRing(x, 200, 780, 1180);
+        },
+        'geometry.drag',
+      );
+    notices.mockReset();
+    for (const x of [3000, 3010, 3020]) drag(x);
+    expect(notices).toHaveBeenCalledTimes(1);
+    state().commit();
+    drag(3030);
+    expect(notices).toHaveBeenCalledTimes(2);
+  });
+
   test('editing a wing plane rebuilds nothing', () => {
     const before = cutIn();
     editPlane('w1-left', (p) => {

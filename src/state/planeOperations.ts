@@ -36,6 +36,23 @@ export type PlaneChange = (plane: Plane, roof: Roof) => ChangeRefusal | undefine
 /** The size of a new plane, mm: a rectangle along the eave. */
 const NEW_PLANE_SIZE = { eave: 6000, height: 4000 } as const;
 
+/** Coalescing key of the changes of one drag on the plane editor. */
+export const DRAG_KEY = 'geometry.drag';
+/** Coalescing key of the arrow-key nudges of one press-and-release. */
+export const KEYS_KEY = 'geometry.keys';
+
+/**
+ * Takes back the step of a gesture that is being cancelled: one undo, but only when the project
+ * differs from `before` (the version at the press) and one undo gives that version back, so that an
+ * earlier step of the user's is never undone. True when it undid.
+ */
+export function undoGesture(before: Project | undefined): boolean {
+  const { project, past, undo } = projectStore.getState();
+  if (before === undefined || project === before || past[past.length - 1] !== before) return false;
+  undo();
+  return true;
+}
+
 /** The coalescing key of typing a roof's name. */
 export function roofNameKey(roofId: string): string {
   return `roof.name.${roofId}`;
@@ -80,6 +97,9 @@ function wingMessage(problem: WingRebuildProblem, wings: readonly Wing[]): strin
   return translate('geometry.wingOutOfStep', { name, problem: translate(wingProblemKey(problem.problem)) });
 }
 
+/** The wing message told during the undo step being merged, so that its later moves do not tell it again. */
+let toldInStep: string | undefined;
+
 /**
  * Changes the plane `planeId` of the open project in one project change (merged with the previous
  * one of the same `key`, see `apply`); nothing happens when there is no such plane. After the
@@ -88,9 +108,11 @@ function wingMessage(problem: WingRebuildProblem, wings: readonly Wing[]): strin
  * outline set or dragged into the other winding), the wing moves onto the edge's new id with its
  * offset taken from the other end, and then each such wing is rebuilt (cut-in and planes). A wing
  * that no longer fits keeps its old cut-in and planes while the change stands, and the user is told
- * about the first one. A refused change leaves the project as it was and its refusal is returned.
+ * about the first one (once for all the merged changes of a drag that keep telling the same). A refused change leaves the project as it was and its refusal is returned.
  */
 export function editPlane(planeId: string, change: PlaneChange, key?: string): ApplyResult {
+  // A step merged with the one before (the moves of a drag) tells a wing's message once, not at every move.
+  const merging = key !== undefined && projectStore.getState().coalesce === key;
   let problems: readonly WingRebuildProblem[] = [];
   let wings: readonly Wing[] = [];
   const result = projectStore.getState().apply((draft) => {
@@ -114,7 +136,11 @@ export function editPlane(planeId: string, change: PlaneChange, key?: string): A
     wings = rebuilt.roof.wings;
   }, key);
   const first = problems[0];
-  if (result.ok && result.changed && first !== undefined) notify(wingMessage(first, wings), 'error');
+  if (result.ok && result.changed) {
+    const message = first === undefined ? undefined : wingMessage(first, wings);
+    if (message !== undefined && !(merging && message === toldInStep)) notify(message, 'error');
+    toldInStep = message;
+  }
   return result;
 }
 

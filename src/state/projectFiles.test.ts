@@ -9,7 +9,7 @@ import type { SaveRequest, SaveResult } from '../shared/ipc';
 import { sellerCompany } from './projectFiles';
 import { defaultSettings, type Settings } from './settings';
 import { clockwiseProject, readyWindow, type TestWindowOptions } from './state.fixture';
-import { translate } from './texts';
+import { switchLanguage, translate } from './texts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-07T09:30:00.000Z') });
@@ -77,6 +77,38 @@ describe('openProjectFile', () => {
       text: `${translate('projects.notOpened')} ${reason}`,
       file: 'bad.tegolan',
     });
+  });
+
+  test.each([
+    [
+      'passes the sheets a project holds',
+      (() => {
+        const project = fixtureProject();
+        const plane = project.roofs[0]?.planes[0];
+        if (plane !== undefined) {
+          plane.outline = plane.outline.map((point) => ({ ...point, x: point.x * 60, y: point.y * 60 }));
+        }
+        return fileOf('warehouse.tegolan', writeProjectFile(project));
+      })(),
+      /^The file was not opened\. The project is larger than any roof: about [\d\u00a0]+ sheets, while a project holds at most 20\u00a0000 \(roofs\.0\.planes\.0\)\.$/,
+    ],
+    [
+      'is cut short',
+      fileOf('cut.tegolan', writeProjectFile(fixtureProject()).slice(0, 200)),
+      /^The file was not opened\. The file is not readable JSON text: it is cut short, damaged or of another program\.$/,
+    ],
+    [
+      'is 70 MiB',
+      { name: 'huge.tegolan', data: new Uint8Array(0), tooLarge: 70 * 1048576 + 1 },
+      /^The file was not opened\. The file is 71 MiB, and files of at most 64 MiB are opened\.$/,
+    ],
+  ])('a file that %s is refused with the reason, in the interface language', async (_, file, text) => {
+    switchLanguage('en');
+    const window = await readyWindow();
+    expect(await window.operations.openProjectFile(file)).toBe(false);
+    expect(window.app.getState().toast?.text).toMatch(text);
+    switchLanguage('uk');
+    expect(readProjectFile(decoder.decode(file.data)).ok).toBe(false);
   });
 
   test('files opened from the system go the same way', async () => {

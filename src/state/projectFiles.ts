@@ -6,6 +6,7 @@ import type { CompanyDetails, Project } from '../model/project';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { writeSupportFile } from '../model/supportFile';
 import type { Platform, RecentFile } from '../platform/platform';
+import { formatInteger } from '../quantities/numbers';
 import type { OpenedFile, SaveResult } from '../shared/ipc';
 import type { TextKey } from '../texts/dictionary';
 import type { AppState } from './appStore';
@@ -51,9 +52,19 @@ export function fileProblemText(problem: FileProblem): string {
       return translate(`projects.fileProblem.${problem.code}`);
     case 'newer':
       return translate('projects.fileProblem.newer', { version: problem.version });
-    case 'invalid':
-      return translate('projects.fileProblem.invalid', { where: problem.where });
+    case 'invalid': {
+      const { where, limit } = problem;
+      if (limit === undefined) return translate('projects.fileProblem.invalid', { where });
+      const values = { max: formatInteger(limit.max), count: formatInteger(limit.count ?? 0) };
+      const reason = translate(`projects.fileLimits.${limit.kind}`, values);
+      return translate('projects.fileProblem.tooLarge', { reason, where });
+    }
   }
+}
+
+/** The text that tells why a file over 64 MiB was not read, with its size in whole MiB (rounded up). */
+export function tooBigText(size: number): string {
+  return translate('projects.fileProblem.tooBig', { size: formatInteger(Math.ceil(size / 1048576)) });
 }
 
 /** What the file operations need from the rest of the project operations. */
@@ -92,6 +103,10 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
   };
 
   const openProjectFile = async (file: OpenedFile): Promise<boolean> => {
+    if (file.tooLarge !== undefined) {
+      refuse(file.name, tooBigText(file.tooLarge));
+      return false;
+    }
     const reading = readProjectFile(new TextDecoder('utf-8').decode(file.data));
     if (!reading.ok) {
       refuse(file.name, fileProblemText(reading.problem));

@@ -98,6 +98,20 @@ describe('projectStore history', () => {
     expect(store.getState().project?.header.title).toBe('other');
   });
 
+  test('cancelStep takes back only the step that began at the given version, and keeps nothing to redo', () => {
+    const store = opened();
+    const v0 = store.getState().project;
+    store.getState().apply(setTitle('one'));
+    const v1 = store.getState().project;
+    if (v0 === undefined || v1 === undefined) throw new Error('No project');
+    for (const t of ['a', 'ab']) store.getState().apply(setTitle(t), 'drag');
+    expect(store.getState().cancelStep(v0)).toBe(false);
+    expect(store.getState().cancelStep(v1)).toBe(true);
+    expect(store.getState()).toMatchObject({ project: v1, past: [v0], future: [], coalesce: undefined });
+    expect(store.getState().revision).toBe(4);
+    expect(store.getState().cancelStep(v1)).toBe(false);
+  });
+
   test('an undo breaks the merge of a key', () => {
     const store = opened();
     store.getState().apply(setTitle('a'), 'k');

@@ -62,6 +62,12 @@ export interface ProjectState {
   readonly undo: () => void;
   /** Goes forward one undone version, when there is one. */
   readonly redo: () => void;
+  /**
+   * Takes back the last step when it began at `before` (a cancelled drag): the project goes back to
+   * `before` and the step is forgotten, kept neither for undo nor for redo. Any other history is left
+   * alone, so an earlier step is never taken back. Whether it took a step back.
+   */
+  readonly cancelStep: (before: Project) => boolean;
 }
 
 const closed = {
@@ -141,6 +147,12 @@ export function createProjectStore(): StoreApi<ProjectState> {
         coalesce: undefined,
         revision: revision + 1,
       });
+    },
+    cancelStep: (before) => {
+      const { project, past, revision } = get();
+      if (project === undefined || project === before || past[past.length - 1] !== before) return false;
+      set({ project: before, past: past.slice(0, -1), coalesce: undefined, revision: revision + 1 });
+      return true;
     },
   }));
 }

@@ -3,7 +3,7 @@ import { findPlane } from '../geometry/editPlanes';
 import type { Plane, Project } from '../model/project';
 import { buildHipSample } from '../model/sampleHip';
 import { createProjectStore, type ProjectState } from './projectStore';
-import { createSelectionStore, followProject, type SelectionState } from './selectionStore';
+import { createSelectionStore, followProject, type SelectionState, shownPlaneId } from './selectionStore';
 
 /** A store with a plane, points, a cutout corner, sheets, an edge and a tool all chosen. */
 function busy() {
@@ -98,6 +98,20 @@ describe('followProject', () => {
       if (found !== undefined) change(found.plane);
     };
   }
+
+  test('a project opened has the plane it shows selected: the first one, unless it holds the selected one', () => {
+    const projects = createProjectStore();
+    const selection = createSelectionStore();
+    followProject(selection, projects);
+    projects.getState().open('d1', buildHipSample());
+    expect(selection.getState().planeId).toBe('p1');
+    selection.getState().selectPlane('p3');
+    projects.getState().open('d2', buildHipSample());
+    expect(selection.getState().planeId).toBe('p3');
+    selection.getState().selectPlane('gone');
+    projects.getState().open('d3', buildHipSample());
+    expect(selection.getState().planeId).toBe('p1');
+  });
 
   test('a change that keeps the sheets keeps the selection, in its order', () => {
     const { projects, sheets } = following(['5.0', '3.0']);
@@ -208,5 +222,22 @@ describe('followProject', () => {
       }),
     );
     expect(selection.getState()).toMatchObject({ vertexIds: ['p1-a'], vertexId: 'p1-a' });
+  });
+});
+
+describe('shownPlaneId', () => {
+  const hip = buildHipSample();
+  const empty: Project = {
+    ...hip,
+    roofs: [{ id: 'r0', name: 'Empty', planes: [], wings: [] }, ...hip.roofs],
+  };
+  test.each<[string, Project | undefined, string | undefined, string | undefined]>([
+    ['the selected plane while it exists', hip, 'p3', 'p3'],
+    ['the first plane when none is selected', hip, undefined, 'p1'],
+    ['the first plane when the selected one is gone', hip, 'gone', 'p1'],
+    ['the first plane of the first roof that has planes', empty, undefined, 'p1'],
+    ['nothing without a project', undefined, 'p1', undefined],
+  ])('is %s', (_, project, selected, shown) => {
+    expect(shownPlaneId(project, selected)).toBe(shown);
   });
 });

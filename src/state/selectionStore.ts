@@ -86,6 +86,17 @@ export function createSelectionStore(): StoreApi<SelectionState> {
   }));
 }
 
+/**
+ * The plane the editors show: the selected one while the project holds it, else the first plane of
+ * the first roof that has planes; nothing in a project without planes. Screens read it instead of
+ * copying the first plane into the selection.
+ */
+export function shownPlaneId(project: Project | undefined, selected: string | undefined): string | undefined {
+  if (project === undefined) return undefined;
+  if (selected !== undefined && findPlane(project, selected) !== undefined) return selected;
+  return project.roofs.find((r) => r.planes.length > 0)?.planes[0]?.id;
+}
+
 /** The ids of the sheets of a plane's layout in a project version; undefined when it has no layout. */
 export type SheetIdsOf = (project: Project, planeId: string) => ReadonlySet<string> | undefined;
 
@@ -139,7 +150,8 @@ export function prunedPicks(
  * sheet: after an undo or a redo, and when a project is opened, the sheet selection is cleared, and after any other change of the
  * project the ids that are not sheets of the selected plane's layout any more are dropped. After
  * every change, the undo and the redo included, the selected points, cutout and corner that are no
- * longer on the selected plane are dropped. Returns the function that stops it.
+ * longer on the plane shown (`shownPlaneId`) are dropped; a project just opened has the plane it
+ * shows selected. Returns the function that stops it.
  */
 export function followProject(
   selection: StoreApi<SelectionState>,
@@ -149,7 +161,15 @@ export function followProject(
   return projects.subscribe((after, before) => {
     if (after.project === before.project) return;
     const state = selection.getState();
-    const picks = prunedPicks(after.project, state.planeId, state);
+    if (after.revision === 0 && after.project !== undefined) {
+      // A project just opened shows its first plane (or the selected one, when it holds it): select it.
+      const shown = shownPlaneId(after.project, state.planeId);
+      if (shown !== state.planeId) {
+        state.selectPlane(shown);
+        return;
+      }
+    }
+    const picks = prunedPicks(after.project, shownPlaneId(after.project, state.planeId), state);
     if (picks !== undefined) {
       selection.setState({ ...picks, vertexId: picks.vertexIds[picks.vertexIds.length - 1] });
     }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { isRecord } from '../model/fileReading';
-import { companyDetailsSchema } from '../model/project';
+import { companyDetailsSchema, flashingCutSchema } from '../model/project';
 
 // The settings of the installation, kept under the value-store key "settings".
 
@@ -15,6 +15,11 @@ export const quoteDefaultsSchema = z.object({
   pricesIncludeVat: z.boolean().optional(),
   /** The first quote number of a year (1 when absent). */
   firstNumber: z.int().optional(),
+  /** The overhangs a roof template starts from, mm beyond the walls (500 and 300 when absent). */
+  eaveOverhang: z.int().optional(),
+  gableOverhang: z.int().optional(),
+  /** How new quotes count flashing parts (`shared` when absent). */
+  flashingCut: flashingCutSchema.optional(),
 });
 export type QuoteDefaults = z.infer<typeof quoteDefaultsSchema>;
 

@@ -79,7 +79,7 @@ describe('sheet drag', () => {
     expect(undoSteps()).toBe(1);
   });
 
-  test('Escape in the middle of a second drag restores the state before that drag, selection included', () => {
+  test('Escape in the middle of a second drag restores the state before that drag, selection included, with nothing to redo', () => {
     selectionStore.getState().selectSheets(['5.0']);
     endSheetDrag(drag('top', [350]), false);
     const afterFirst = projectStore.getState().project;
@@ -87,6 +87,7 @@ describe('sheet drag', () => {
     endSheetDrag(drag('top', [200, 360]), true);
     expect(projectStore.getState().project).toBe(afterFirst);
     expect([selected(), sheet(id)?.length, undoSteps()]).toEqual([[id], 5400, 1]);
+    expect(projectStore.getState().future).toEqual([]);
   });
 
   test('Escape before the drag changed anything undoes no earlier step', () => {

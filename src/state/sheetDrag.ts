@@ -114,21 +114,22 @@ export function dragSheets(drag: SheetDrag, offset: number, alt: boolean, tolera
   const editIds = new Map(drag.editIds);
   const edit = dragEdit(drag, delta, alt, rememberingIds(editIds, drag.base));
   const stored = storePlaneEdits(drag.planeId, edit.edits, SHEET_DRAG_KEY);
-  selectionStore.getState().selectSheets(drag.ids.map((id) => edit.ids.get(id) ?? id));
+  const following = drag.ids.map((id) => edit.ids.get(id) ?? id);
+  const { sheetIds, selectSheets } = selectionStore.getState();
+  if (following.some((id, i) => sheetIds[i] !== id) || following.length !== sheetIds.length) {
+    selectSheets(following);
+  }
   return { ...drag, editIds, moved: true, changed: drag.changed || (stored.ok && stored.changed) };
 }
 
 /**
- * Ends a drag: its undo step is closed. A cancelled drag (Escape) that changed the project is undone,
- * but only when that undo gives back the project of the press, so an earlier step is never undone;
- * the selection then goes back to the dragged sheets.
+ * Ends a drag: its undo step is closed. A cancelled drag (Escape) that changed the project is taken
+ * back, but only when its step began at the project of the press, so an earlier step is never undone,
+ * and it is kept for no redo; the selection then goes back to the dragged sheets.
  */
 export function endSheetDrag(drag: SheetDrag, cancelled: boolean): void {
   const projects = projectStore.getState();
   projects.commit();
   if (!cancelled || !drag.changed) return;
-  const { project, past } = projects;
-  if (project === drag.before || past[past.length - 1] !== drag.before) return;
-  projects.undo();
-  selectionStore.getState().selectSheets(drag.ids);
+  if (projects.cancelStep(drag.before)) selectionStore.getState().selectSheets(drag.ids);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { TemplateParams } from '../geometry/templates';
 import { readyWindow } from './state.fixture';
-import { addTemplateRoof, templateSummary } from './templateRoof';
+import { addTemplateRoof, startTemplateParams, templateSummary } from './templateRoof';
 import { switchLanguage } from './texts';
 
 beforeAll(() => switchLanguage('en'));
@@ -18,14 +18,39 @@ async function hipWindow() {
 describe('template summary', () => {
   test.each([
     // Two trapezoids and two triangles of 4619 mm up the slope: 110 856 000 mm² in all.
-    [{ type: 'hip', length: 12000, width: 8000, pitchDeg: 30 }, 4, 11086],
-    [{ type: 'gable', length: 12000, width: 8000, pitchDeg: 30 }, 2, 11086],
+    [{ type: 'hip', length: 12000, width: 8000, pitchDeg: 30 }, 4, 11086, 4619],
+    [{ type: 'gable', length: 12000, width: 8000, pitchDeg: 30 }, 2, 11086, 4619],
     // One rectangle 12000 × 9238.
-    [{ type: 'leanTo', length: 12000, width: 8000, pitchDeg: 30 }, 1, 11086],
-    [{ type: 'hip', length: 12000, width: 0, pitchDeg: 30 }, 0, 0],
-    [{ type: 'gable', length: 12000, width: 8000, pitchDeg: 90 }, 0, 0],
-  ] as const)('%o makes %i planes of %i hundredths of m²', (t, count, area) => {
-    expect(templateSummary(t)).toEqual({ count, area });
+    [{ type: 'leanTo', length: 12000, width: 8000, pitchDeg: 30 }, 1, 11086, 9238],
+    // Two slopes of 10,800 × 5,371 m, 58,0068 m² each: the plane list shows 58,01 twice, 116,02.
+    [
+      { type: 'gable', length: 10000, width: 8000, pitchDeg: 35, eaveOverhang: 400, gableOverhang: 400 },
+      2,
+      11602,
+      5371,
+    ],
+    [{ type: 'hip', length: 12000, width: 0, pitchDeg: 30 }, 0, 0, 0],
+    [{ type: 'gable', length: 12000, width: 8000, pitchDeg: 90 }, 0, 0, 0],
+  ] as const)('%o makes %i planes of %i hundredths of m², slopes of %i mm', (t, count, area, slope) => {
+    expect(templateSummary(t)).toEqual({ count, area, slope });
+  });
+});
+
+describe('the sizes a template form starts from', () => {
+  test('take the overhangs of the settings, 500 and 300 when they have none, and a free lean-to top', () => {
+    expect(startTemplateParams(undefined)).toEqual({
+      type: 'hip',
+      length: 12000,
+      width: 8000,
+      pitchDeg: 30,
+      eaveOverhang: 500,
+      gableOverhang: 300,
+      leanToTop: 'free',
+    });
+    expect(startTemplateParams({ eaveOverhang: 0, gableOverhang: 450 })).toMatchObject({
+      eaveOverhang: 0,
+      gableOverhang: 450,
+    });
   });
 });
 

@@ -1,27 +1,54 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { ringArea } from '../geometry/rings';
-import { planesFromTemplate, type TemplateParams, templatePlanes } from '../geometry/templates';
+import {
+  defaultTemplateParams,
+  planesFromTemplate,
+  type TemplateParams,
+  templatePlanes,
+} from '../geometry/templates';
 import type { Roof } from '../model/project';
+import { areaHundredths } from '../quantities/planeResult';
 import { type AppState, appStore } from './appStore';
 import { newId } from './newId';
 import { type ProjectState, projectStore } from './projectStore';
+import type { QuoteDefaults } from './settings';
 import { currentLanguage, translate } from './texts';
 
-/** What a template would make: the number of planes and their true area in hundredths of m². */
-export interface TemplateSummary {
-  readonly count: number;
-  readonly area: number;
+/** The eave overhang a template starts from when the settings say nothing, mm. */
+export const DEFAULT_EAVE_OVERHANG = 500;
+/** The gable overhang a template starts from when the settings say nothing, mm. */
+export const DEFAULT_GABLE_OVERHANG = 300;
+
+/** The sizes a template form starts from: the dialog's defaults with the overhangs of the settings. */
+export function startTemplateParams(defaults: QuoteDefaults | undefined): TemplateParams {
+  return {
+    ...defaultTemplateParams,
+    eaveOverhang: defaults?.eaveOverhang ?? DEFAULT_EAVE_OVERHANG,
+    gableOverhang: defaults?.gableOverhang ?? DEFAULT_GABLE_OVERHANG,
+    leanToTop: 'free',
+  };
 }
 
 /**
- * The planes a template would create and their area in all, in hundredths of a square metre (the
- * outlines' area in mm² divided by 10 000, to the nearest whole). A count of 0 means the sizes make
- * no roof.
+ * What a template would make: the number of planes, their true area in hundredths of m², and the
+ * length of the slopes from eave to ridge, mm.
+ */
+export interface TemplateSummary {
+  readonly count: number;
+  readonly area: number;
+  readonly slope: number;
+}
+
+/**
+ * The planes a template would create, their area in all and the length of their slopes. The area is
+ * the sum of each plane's area in hundredths of a square metre, rounded as the plane list rounds it,
+ * so the two agree. A count of 0 means the sizes make no roof.
  */
 export function templateSummary(t: TemplateParams): TemplateSummary {
   const planes = templatePlanes(t);
-  const mm2 = planes.reduce((sum, plane) => sum + ringArea(plane.outline), 0);
-  return { count: planes.length, area: Math.round(mm2 / 10_000) };
+  const area = planes.reduce((sum, plane) => sum + areaHundredths(ringArea(plane.outline)), 0);
+  const slope = Math.max(0, ...planes.flatMap((plane) => plane.outline.map((p) => p.y)));
+  return { count: planes.length, area, slope };
 }
 
 /**

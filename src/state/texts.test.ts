@@ -57,11 +57,11 @@ describe('plural sets', () => {
 
   test('English willCreate has one and other forms', () => {
     switchLanguage('en');
-    expect(translate('header.willCreate', { count: 1, area: '96,00' })).toBe(
-      '1 plane will be created in true size, 96,00 m² in all.',
+    expect(translate('header.willCreate', { count: 1, area: '96,00', slope: '4,619 m' })).toBe(
+      '1 plane will be created in true size, 96,00 m² in all; slope length 4,619 m.',
     );
-    expect(translate('header.willCreate', { count: 21, area: '96,00' })).toBe(
-      '21 planes will be created in true size, 96,00 m² in all.',
+    expect(translate('header.willCreateOverhangs', { count: 21, area: '96,00', slope: '4,619 m' })).toBe(
+      '21 planes will be created in true size with overhangs, 96,00 m² in all; slope length 4,619 m.',
     );
   });
 

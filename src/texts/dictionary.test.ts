@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Dictionary } from './dictionary';
 import { en } from './en';
-import { keysBeyondTree, keyTree } from './keyTree';
+import { keysBeyondTree, keyTree } from './keyTree.fixture';
 import { uk } from './uk';
 
 type Leaves = { texts: Map<string, string>; lists: Map<string, unknown> };
@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count depth div eave field kind length manual max mm mult n name number other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown slope source step strip time title total tried type unit updated value version waste where width with x y'.split(
+  'added all area chars count cuts depth div eave field keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown size slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
     ' ',
   );
 
@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 867 texts and the help topics', () => {
+  test('has 19 groups with 908 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(867);
+    expect(treeTextKeys).toHaveLength(908);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -45,17 +45,17 @@ describe('key tree', () => {
     ['nav', 12],
     ['bar', 8],
     ['projects', 58],
-    ['header', 45],
+    ['header', 54],
     ['kinds', 6],
     ['geometry', 133],
     ['cutouts', 30],
     ['wing', 35],
-    ['layout', 130],
-    ['flashings', 40],
-    ['spec', 90],
-    ['documents', 48],
+    ['layout', 137],
+    ['flashings', 45],
+    ['spec', 107],
+    ['documents', 49],
     ['catalog', 172],
-    ['preferences', 43],
+    ['preferences', 45],
     ['help', 4],
     ['units', 2],
     ['common', 5],
@@ -110,7 +110,7 @@ describe('both dictionaries', () => {
     expect(differing).toEqual([]);
   });
 
-  test('have complete plural sets for exactly the two counted texts', () => {
+  test('have complete plural sets for exactly the counted texts', () => {
     for (const dictionary of Object.values(dictionaries)) {
       const sets = new Map<string, string[]>();
       for (const key of dictionary.texts.keys()) {
@@ -119,6 +119,7 @@ describe('both dictionaries', () => {
       }
       expect(Object.fromEntries(sets)).toEqual({
         'header.willCreate': ['one', 'few', 'many', 'other'],
+        'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
       });
     }

@@ -35,6 +35,8 @@ export const en: Dictionary = {
   },
   bar: {
     saved: 'Saved at {{time}}',
+    settingsNotSaved: 'Settings not saved',
+    catalogNotSaved: 'Catalogue not saved',
     notSaved: 'Not saved',
     memoryOnly: 'Drafts are not kept in this browser',
     undo: 'Undo',
@@ -120,10 +122,25 @@ export const en: Dictionary = {
     memoryOnly:
       'This browser does not let the page keep drafts. Projects disappear when the page is closed: save each project to a file.',
     fileProblem: {
-      notJson: 'This is not a Tegolan project file.',
+      notJson: 'The file is not readable JSON text: it is cut short, damaged or of another program.',
       notProject: 'This is not a Tegolan project file.',
       newer: 'The file was saved by a newer version of the app (format {{version}}). Update the app.',
       invalid: 'The file is damaged: {{where}}.',
+      tooLarge: 'The project is larger than any roof: {{reason}} ({{where}}).',
+      tooBig: 'The file is {{size}} MiB, and files of at most 64 MiB are opened.',
+    },
+    fileLimits: {
+      coordinate: 'a point lies more than 1 km from the start of its plane',
+      ringPoints: 'an outline or cut-out has more than {{max}} points',
+      cutouts: 'a plane has more than {{max}} cut-outs',
+      planePoints: 'a plane has more than {{max}} corners',
+      sheets: 'about {{count}} sheets, while a project holds at most {{max}}',
+      entries: 'a list has more than {{max}} entries',
+      ranges: 'a covering has more than {{max}} lengths that are not made',
+      roofs: 'more than {{max}} roofs',
+      planes: 'more than {{max}} planes',
+      projectPoints: 'more than {{max}} corners in all',
+      productSize: 'a covering size is over 20 m, more than any sheet has',
     },
     unreadable: {
       settings: 'The stored settings could not be read, so the default settings apply.',
@@ -139,6 +156,8 @@ export const en: Dictionary = {
       'The latest changes to "{{name}}" had not been stored when the app ended. They are brought back.',
     journalTooLarge:
       'The project "{{name}}" is too large for the quick copy that keeps every change at once. It is still saved every 2 seconds, but if the browser ends suddenly, the changes of the last seconds may be lost.',
+    settingsSaveFailed: 'The settings could not be saved. The app tries again in a few seconds.',
+    catalogSaveFailed: 'The catalogue could not be saved. The app tries again in a few seconds.',
     autoSaveFailed: 'The draft could not be saved. The app tries again in a few seconds.',
     keptOpen:
       'The project could not be saved, so it stays open with your changes. Free some disk space or save it to a file, then try again.',
@@ -182,10 +201,29 @@ export const en: Dictionary = {
     length: 'Length',
     width: 'Width',
     pitch: 'Pitch, °',
-    willCreate_one: '{{count}} plane will be created in true size, {{area}} m² in all.',
-    willCreate_few: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_many: '{{count}} planes will be created in true size, {{area}} m² in all.',
-    willCreate_other: '{{count}} planes will be created in true size, {{area}} m² in all.',
+    eaveOverhang: 'Eave overhang',
+    gableOverhang: 'Gable overhang',
+    leanToTop: 'Top of the slope',
+    leanToTops: {
+      wall: 'meets a wall',
+      free: 'free',
+    },
+    willCreate_one:
+      '{{count}} plane will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_few:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_many:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreate_other:
+      '{{count}} planes will be created in true size, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_one:
+      '{{count}} plane will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_few:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_many:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
+    willCreateOverhangs_other:
+      '{{count}} planes will be created in true size with overhangs, {{area}} m² in all; slope length {{slope}}.',
     createPlanes: 'Create planes',
     created: 'The roof from the template was added.',
     badTemplate: 'Enter a length, a width and a pitch from 1° to 89°.',
@@ -497,11 +535,20 @@ export const en: Dictionary = {
       edge: 'drag an end: length; the joint moves with the neighbouring sheet',
       alt: 'Alt: this sheet only',
       shift: 'Shift + click: several sheets',
-      keys: '↑ ↓: order step, Shift + ↑ ↓: {{step}} mm step, Delete: remove',
       box: 'Shift + drag over empty space: frame',
       fixedRemove: 'click a sheet: remove it',
       fixedAdd: 'click an empty cell: add a sheet',
       fixedRule: 'A sheet is ordered when its cell touches the plane',
+    },
+    keys: {
+      hint: '{{keys}}: {{what}}',
+      walk: 'go from sheet to sheet',
+      select: 'select the sheet (Shift: add it)',
+      fixed: 'remove the sheet, or bring a removed one back',
+      move: 'order step',
+      coarse: '{{step}} mm step',
+      remove: 'remove',
+      escape: 'cancel the drag, let go of the sheets',
     },
     legend: {
       manual: 'changed by hand',
@@ -646,6 +693,12 @@ export const en: Dictionary = {
       with: 'with a flashing',
       without: 'no flashing',
     },
+    sharedCut: 'Cut short ends from shared parts',
+    sharedCutNote:
+      'Each side takes whole parts while they fit; the short ends of several sides are cut from one part, as a roofer buys them. Off: every side counts its parts on its own.',
+    cutFrom: 'Cut of this side',
+    wholeParts: 'whole parts: {{count}}',
+    cutPiece: 'piece {{n}} of {{of}}: {{cuts}}, {{left}} left',
   },
   spec: {
     title: 'Accessories and totals',
@@ -756,12 +809,34 @@ export const en: Dictionary = {
     pricesSame: 'The prices are already those of the catalogue.',
     blocked: 'The layout has errors: {{count}}. The total is incomplete until they are put right.',
     toLayout: 'To the layout',
+    variants: {
+      title: 'Other coverings',
+      note: 'The same roof in each covering, every plane with its own layout settings; flashings, accessories and labour as in the quote.',
+      computing: 'Comparing the coverings…',
+      cols: {
+        covering: 'Covering',
+        sheets: 'Sheets',
+        waste: 'Waste',
+        coveringSum: 'Covering, ₴',
+        net: 'Without VAT, ₴',
+        vat: 'VAT, ₴',
+        total: 'Total with VAT, ₴',
+        perM2: 'Per m² of roof, ₴',
+        difference: 'Difference, ₴',
+        action: 'Action',
+      },
+      present: 'in the quote',
+      use: 'Use this covering',
+      useOf: 'Use this covering: {{name}}',
+      blocked: 'Cannot be laid on: {{planes}}',
+    },
   },
   documents: {
     title: 'Documents',
     parts: 'Parts of the document',
     part: {
       cover: 'Commercial proposal',
+      variants: 'Covering variants',
       spec: 'Specification',
       cutList: 'Cut list',
       drawings: 'Sheet layouts · {{count}}',
@@ -809,6 +884,8 @@ export const en: Dictionary = {
     supportSaved: 'The file for support is saved.',
     failed: 'The file could not be saved.',
     working: 'Preparing the file…',
+    progressDrawings: 'Drawing {{n}} of {{count}}',
+    progressWriting: 'Writing the file…',
     missingGlyphs:
       'These characters are not in the font of the documents and print as empty boxes: {{chars}}.',
     overlong:
@@ -980,6 +1057,7 @@ export const en: Dictionary = {
       sheetLength: 'The sheet length must be a whole number above zero.',
       usefulLength: 'The useful length must be a whole number above zero.',
       usefulLengthLarger: 'The useful length is larger than the sheet length.',
+      tooLarge: 'A size is over 20 m, more than any sheet has.',
       unmakeable: 'In a range of lengths that cannot be made, the start must be smaller than the end.',
     },
     unmakeable: {
@@ -1055,6 +1133,8 @@ export const en: Dictionary = {
     firstNumber: 'Numbering starts from',
     firstNumberNote: 'Numbers look like year-NNN. The counter never goes below a number already used.',
     days: 'days',
+    overhangsNote: 'Roof templates start from these overhangs, measured level from the wall line.',
+    flashingCutNote: 'New quotes count flashings so; each quote can change it on its flashings step.',
     defaultsNote:
       'Applies to quotes created after the change. Each quote can change these values in its header.',
     lock: 'Catalogue protection',
@@ -1082,6 +1162,20 @@ export const en: Dictionary = {
     intro: 'In short: how a quote is made and what each screen can do.',
     contents: 'Contents of the help',
     topics: helpTopicsEn,
+  },
+  view: {
+    keys: {
+      title: 'Keys',
+      items: 'into the drawing, then the arrows go from point to point and Enter or Space selects',
+      nudge: 'move what is selected (Alt 1 mm, Shift 100 mm)',
+      remove: 'remove what is selected',
+      escape: 'cancel the drag, let go of the selection',
+      typed: 'type a length while dragging or drawing, Enter sets it',
+      tools: 'choose a tool',
+      zoom: 'zoom',
+      fit: 'the whole drawing',
+      pan: 'hold and drag to move the drawing',
+    },
   },
   units: {
     mm: 'mm',

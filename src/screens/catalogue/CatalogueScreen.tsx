@@ -22,7 +22,7 @@ import { CoveringForm } from './CoveringForm';
 import { ExtraForm } from './ExtraForm';
 import { DefaultFlashings, FlashingForm } from './FlashingForm';
 import { RecordList } from './RecordList';
-import { selectedRecord, shownRecords } from './recordList';
+import { selectedRecord, shownRecords } from './shownRecords';
 import './catalogue.css';
 
 const tabs: readonly CatalogueList[] = ['coverings', 'flashings', 'extras'];

@@ -17,8 +17,9 @@ import { loadPdfFonts } from '../../platform/pdfFonts';
 import type { Platform } from '../../platform/platform';
 import type { ProjectResult } from '../../quantities/compute';
 import { currentResult } from '../../quantities/currentResult';
+import { variantCoverings } from '../../quantities/variants';
 import { appStore } from '../../state/appStore';
-import { copySpecification, createExportRunner } from '../../state/documentExport';
+import { copySpecification, createExportRunner, type ExportProgress } from '../../state/documentExport';
 import { saveSupportFile } from '../../state/drafts';
 import { sellerCompany } from '../../state/projectFiles';
 import { projectStore } from '../../state/projectStore';
@@ -33,9 +34,10 @@ import './documents.css';
 import './print.css';
 
 /** The order of the parts of a document. */
-const partNames = ['cover', 'spec', 'cutList', 'drawings'] as const;
+const partNames = ['cover', 'variants', 'spec', 'cutList', 'drawings'] as const;
 
-const allParts: DocumentParts = { cover: true, spec: true, cutList: true, drawings: true };
+/** The parts a document starts with: all but the variants, which a quote shows only when asked. */
+const startParts: DocumentParts = { cover: true, variants: false, spec: true, cutList: true, drawings: true };
 
 /** The padding of the preview area on either side, pixels (`--space-4`). */
 const PREVIEW_PADDING = 16;
@@ -69,12 +71,13 @@ interface ViewProps {
 function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const t = useTexts();
   const { lang, units } = settings;
-  const [parts, setParts] = useState(allParts);
+  const [parts, setParts] = useState(startParts);
   const [prices, setPrices] = useState(true);
   const [waste, setWaste] = useState(true);
   const [companyOn, setCompanyOn] = useState(true);
   const [a3, setA3] = useState(false);
   const [busy, setBusy] = useState<ExportId | undefined>(undefined);
+  const [progress, setProgress] = useState<ExportProgress | undefined>(undefined);
 
   const seller = sellerCompany(project, settings);
   const companyExists = companyPresent(seller);
@@ -83,13 +86,23 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const blockedCount = result.checks.filter((finding) => finding.severity === 'block').length;
   const validPlanes = result.planes.filter((plane) => plane.invalid !== true);
 
+  const catalogue = useStore(appStore, (state) => state.catalog);
+  const coverings = project.coverings;
+  const variantChoices = useMemo(() => variantCoverings({ coverings }, catalogue), [coverings, catalogue]);
   const choice = useMemo<ExportChoice>(
     () => ({
-      options: { lang, units, prices, waste, ...(company === undefined ? {} : { company }) },
+      options: {
+        lang,
+        units,
+        prices,
+        waste,
+        ...(company === undefined ? {} : { company }),
+        variantCoverings: variantChoices,
+      },
       parts,
       a3Drawings: a3,
     }),
-    [lang, units, prices, waste, company, parts, a3],
+    [lang, units, prices, waste, company, parts, a3, variantChoices],
   );
   const preview = useMemo(
     () => buildDocument(project, result, { ...choice.options, parts: choice.parts, size: 'A4' }),
@@ -104,10 +117,23 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
       fonts: loadPdfFonts,
       png: (svg, width, height, scale) => platform.images.svgToPng(svg, width, height, scale),
     };
-    return createExportRunner(makers, setBusy);
+    return createExportRunner(makers, setBusy, appStore, setProgress);
   }, [platform]);
 
   const locked = blockedCount > 0 || busy !== undefined;
+  const progressLine =
+    progress === undefined
+      ? undefined
+      : progress.step === 'drawings'
+        ? t('documents.progressDrawings', { n: progress.done + 1, count: progress.count })
+        : t('documents.progressWriting');
+  // The line under the label of the busy button; the status note below says the same to a reader.
+  const busyLine = (id: ExportId) =>
+    busy === id && progressLine !== undefined ? (
+      <span className="documents-progress" aria-hidden="true">
+        {progressLine}
+      </span>
+    ) : null;
   const save = (id: ExportId) => {
     const file = exportOf(id);
     if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
@@ -183,7 +209,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             <CheckField
               key={name}
               label={partLabel(name)}
-              checked={parts[name]}
+              checked={parts[name] === true}
               onChange={(checked) => setParts((before) => ({ ...before, [name]: checked }))}
             />
           ))}
@@ -283,6 +309,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             onClick={() => save('pdf')}
           >
             {t('documents.savePdf')}
+            {busyLine('pdf')}
           </Button>
           <p className="note">{t('documents.fileName')}</p>
           <p className="mono documents-file-name">{exportFileName(project, 'project', 'pdf', lang)}</p>
@@ -294,21 +321,29 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             <>
               <Button disabled={locked} onClick={() => save('drawingsPdf')}>
                 {t('documents.saveDrawingsPdf')}
+                {busyLine('drawingsPdf')}
               </Button>
               <p className="mono documents-file-name">{exportFileName(project, 'drawings', 'pdf', lang)}</p>
             </>
           ) : null}
           <p className="note" role="status">
-            {busy === undefined ? '' : t('documents.working')}
+            {busy === undefined
+              ? ''
+              : progressLine === undefined
+                ? t('documents.working')
+                : `${t('documents.working')} ${progressLine}`}
           </p>
           <Button disabled={locked} onClick={() => save('xlsx')}>
             {t('documents.xlsx')}
+            {busyLine('xlsx')}
           </Button>
           <Button disabled={locked} onClick={() => save('csvSpec')}>
             {t('documents.csvSpec')}
+            {busyLine('csvSpec')}
           </Button>
           <Button disabled={locked} onClick={() => save('csvCut')}>
             {t('documents.csvCut')}
+            {busyLine('csvCut')}
           </Button>
           <Button icon="copy" onClick={() => void copySpecification(specSheet(project, result, lang), lang)}>
             {t('documents.copySpec')}

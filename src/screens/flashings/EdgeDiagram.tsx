@@ -8,7 +8,7 @@ import type { PlaneResult } from '../../quantities/planeResult';
 import { selectionStore } from '../../state/selectionStore';
 import { formatLength } from '../controls/lengthUnits';
 import { FLASHINGS_MARGIN, fitView, type ScreenPoint, toScreen } from '../view/viewTransform';
-import { diagramPaint, drawnSides } from './edgeDiagram';
+import { diagramPaint, drawnSides } from './diagramSides';
 import { sideLabel } from './flashingsView';
 
 /** The size of an element in px, followed as it changes. */

@@ -2,10 +2,14 @@ import { formatMoney, formatQuantity } from '../../quantities/numbers';
 import { effectiveValue } from '../../quantities/specLines';
 import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { useTexts } from '../controls/useTexts';
+import { FlashingCutSwitch } from './FlashingCutSwitch';
 import { FlashingLineRow } from './FlashingLineRow';
 import type { FlashingsView } from './flashingsView';
 
-/** The flashing lines of the whole project with their sides, lengths, quantities and prices. */
+/**
+ * How the project counts flashing parts, and the flashing lines of the whole project with their sides,
+ * lengths, quantities and prices.
+ */
 export function ProjectFlashings({ view }: { readonly view: FlashingsView }) {
   const t = useTexts();
   const lines = view.result.lines.filter((line) => line.section === 'flashing');
@@ -18,6 +22,7 @@ export function ProjectFlashings({ view }: { readonly view: FlashingsView }) {
   return (
     <section className="card flashings-summary" aria-labelledby="flashings-in-project">
       <h2 id="flashings-in-project">{t('flashings.inProject')}</h2>
+      <FlashingCutSwitch />
       {view.guarded && lines.length > 0 ? <CatalogueUnlockForm banner text={t('spec.pricesLocked')} /> : null}
       {lines.length === 0 ? (
         <p className="note">{t('flashings.empty')}</p>

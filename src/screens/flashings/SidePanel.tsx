@@ -8,8 +8,12 @@ import { useTexts } from '../controls/useTexts';
 import { type FlashingsView, projectFlashing, sideLabel } from './flashingsView';
 import { partsFormula } from './flashingTexts';
 import { SideAttributes } from './SideAttributes';
+import { SideCutPieces } from './SideCutPieces';
 
-/** The selected side: its kind and shared flag, how its parts are counted, and its two actions. */
+/**
+ * The selected side: its kind and shared flag, how its parts are counted (and, with the shared cut,
+ * which parts its short ends are cut from), and its two actions.
+ */
 export function SidePanel({
   view,
   plane,
@@ -36,6 +40,7 @@ export function SidePanel({
         <h3>{t('flashings.partsForEdge')}</h3>
         <p className="mono">{partsFormula(flashing, edge.length, view.units)}</p>
         {flashing === undefined ? null : <p className="note">{flashing.name}</p>}
+        <SideCutPieces plans={view.result.flashingCuts} planeId={plane.id} edge={edge} />
       </div>
       {ref === undefined ? null : (
         <div className="flashings-buttons">

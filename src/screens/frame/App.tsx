@@ -17,8 +17,9 @@ import { useRoute } from './useRoute';
 export function App() {
   const phase = useStore(frameStore, (state) => state.phase);
   const route = useRoute();
-  const project = useStore(projectStore, (state) => state.project);
-  const orphanStep = phase === 'running' && isProjectStep(route) && project === undefined;
+  // Only whether a project is open: the root is not drawn again at every edit of the project.
+  const open = useStore(projectStore, (state) => state.project !== undefined);
+  const orphanStep = phase === 'running' && isProjectStep(route) && !open;
 
   useEffect(() => {
     if (orphanStep) goTo('projects');
@@ -36,7 +37,7 @@ export function App() {
   if (orphanStep) return <div className="busy-page" />;
   return (
     <>
-      <Shell route={route} project={project}>
+      <Shell route={route} projectOpen={open}>
         <RouteScreen route={route} />
       </Shell>
       <ToastArea />

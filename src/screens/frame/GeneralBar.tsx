@@ -12,6 +12,19 @@ const links: readonly { readonly route: Route; readonly text: TextKey }[] = [
   { route: 'help', text: 'nav.help' },
 ];
 
+const unsavedTexts = { settings: 'bar.settingsNotSaved', catalog: 'bar.catalogNotSaved' } as const;
+
+/** What of the settings and the catalogue is not stored, while their writes fail and are tried again. */
+function UnsavedValues() {
+  const t = useTexts();
+  const unsaved = useStore(appStore, (state) => state.unsavedValues);
+  return unsaved.length === 0 ? null : (
+    <span className="bar-status bar-status-warn" role="status">
+      {unsaved.map((key) => t(unsavedTexts[key])).join(' · ')}
+    </span>
+  );
+}
+
 /** The bar outside a project: the name, the main places and the language switch. */
 export function GeneralBar({ route }: { readonly route: Route }) {
   const t = useTexts();
@@ -31,6 +44,7 @@ export function GeneralBar({ route }: { readonly route: Route }) {
           </a>
         ))}
       </nav>
+      <UnsavedValues />
       <ToggleButtons
         label={t('projects.language')}
         value={lang}

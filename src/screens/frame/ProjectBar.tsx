@@ -1,37 +1,39 @@
-import { useDeferredValue, useMemo } from 'react';
+import { memo } from 'react';
 import { useStore } from 'zustand';
-import type { Project } from '../../model/project';
-import { currentResult } from '../../quantities/currentResult';
 import { formatMoney } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
 import { closeProject, saveProjectToFile } from '../../state/drafts';
 import { projectStore } from '../../state/projectStore';
+import { restingProject } from '../../state/restingProject';
 import { Button } from '../controls/Button';
 import { Icon } from '../controls/Icon';
 import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
 import { SaveStatus } from './SaveStatus';
+import { useProjectTotal } from './useProjectTotal';
 
-/** The total with VAT as money and " ₴", or "—" when the project cannot be computed. */
-function totalText(project: Project, none: string): string {
-  const result = currentResult(project);
-  return result === undefined ? none : `${formatMoney(result.total)} ₴`;
-}
+const closeOpenProject = () => void closeProject();
+const saveToFile = () => void saveProjectToFile();
+const undo = () => projectStore.getState().undo();
+const redo = () => projectStore.getState().redo();
+const setUnits = (units: 'mm' | 'm') => appStore.getState().setSettings({ units });
 
-/** The bar of an open project: back to the projects, the quote's name, saving, units, undo, redo, total. */
-export function ProjectBar({ project }: { readonly project: Project }) {
+/**
+ * The bar of an open project: back to the projects, the quote's name, saving, units, undo, redo, total.
+ * It reads only what it shows, so an edit that changes none of it does not draw it again.
+ */
+export const ProjectBar = memo(function ProjectBar() {
   const t = useTexts();
   const canUndo = useStore(projectStore, (state) => state.past.length > 0);
   const canRedo = useStore(projectStore, (state) => state.future.length > 0);
   const units = useStore(appStore, (state) => state.settings.units);
-  const { number, title } = project.header;
-  // The total follows a drag a frame behind, computed with the screen's own deferred figures.
-  const totalled = useDeferredValue(project);
-  const none = t('common.none');
-  const total = useMemo(() => totalText(totalled, none), [totalled, none]);
+  const number = useStore(restingProject, (state) => state.project?.header.number ?? '');
+  const title = useStore(restingProject, (state) => state.project?.header.title ?? '');
+  const totalValue = useProjectTotal();
+  const total = totalValue === undefined ? t('common.none') : `${formatMoney(totalValue)} ₴`;
   return (
     <div className="bar project-bar">
-      <Button variant="quiet" icon="back" onClick={() => void closeProject()}>
+      <Button variant="quiet" icon="back" onClick={closeOpenProject}>
         {t('nav.projects')}
       </Button>
       <div className="bar-project">
@@ -47,7 +49,7 @@ export function ProjectBar({ project }: { readonly project: Project }) {
             { value: 'mm', text: t('units.mm') },
             { value: 'm', text: t('units.m') },
           ]}
-          onChange={(value) => appStore.getState().setSettings({ units: value })}
+          onChange={setUnits}
         />
         <button
           type="button"
@@ -55,7 +57,7 @@ export function ProjectBar({ project }: { readonly project: Project }) {
           aria-label={t('bar.undo')}
           title={t('bar.undo')}
           disabled={!canUndo}
-          onClick={() => projectStore.getState().undo()}
+          onClick={undo}
         >
           <Icon name="undo" />
         </button>
@@ -65,11 +67,11 @@ export function ProjectBar({ project }: { readonly project: Project }) {
           aria-label={t('bar.redo')}
           title={t('bar.redo')}
           disabled={!canRedo}
-          onClick={() => projectStore.getState().redo()}
+          onClick={redo}
         >
           <Icon name="redo" />
         </button>
-        <Button icon="saveFile" onClick={() => void saveProjectToFile()}>
+        <Button icon="saveFile" onClick={saveToFile}>
           {t('bar.saveFile')}
         </Button>
         <div className="bar-total">
@@ -79,4 +81,4 @@ export function ProjectBar({ project }: { readonly project: Project }) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useStore } from 'zustand';
 import { appStore } from '../../state/appStore';
 import { currentLanguage } from '../../state/texts';
@@ -15,8 +16,11 @@ export function clockTime(moment: number, lang: 'uk' | 'en'): string {
   return clockFormats[lang].format(moment);
 }
 
-/** Whether the open draft is kept: not in a memory store, saved, or its last save failed. */
-export function SaveStatus() {
+/**
+ * Whether the open draft is kept: not in a memory store, saved, or its last save failed. Drawn again
+ * (and the clock formatted) only when one of these changes.
+ */
+export const SaveStatus = memo(function SaveStatus() {
   const t = useTexts();
   const memory = useStore(appStore, (state) => state.platform?.store.kind === 'memory');
   const savedAt = useStore(appStore, (state) => state.savedAt);
@@ -29,4 +33,4 @@ export function SaveStatus() {
       {t('bar.saved', { time: clockTime(savedAt, currentLanguage()) })}
     </span>
   );
-}
+});

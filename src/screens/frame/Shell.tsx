@@ -1,6 +1,5 @@
 import { type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import type { Project } from '../../model/project';
 import { appStore } from '../../state/appStore';
 import { isProjectStep, type Route } from '../../state/routes';
 import { useTexts } from '../controls/useTexts';
@@ -16,16 +15,16 @@ import { focusScreenHeading, focusScreenStart } from './screenHeading';
  */
 export function Shell(props: {
   readonly route: Route;
-  readonly project: Project | undefined;
+  readonly projectOpen: boolean;
   readonly children: ReactNode;
 }) {
-  const { route, project } = props;
+  const { route, projectOpen } = props;
   const host = useStore(appStore, (state) => state.platform?.info.host);
   const system = useStore(appStore, (state) => state.platform?.desktop?.system);
   const fullScreen = useStore(appStore, (state) => state.fullScreen);
   const t = useTexts();
   const body = useRef<HTMLElement>(null);
-  const inProject = isProjectStep(route) && project !== undefined;
+  const inProject = isProjectStep(route) && projectOpen;
   const wasInProject = useRef(inProject);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every change of route scrolls back to the top
@@ -60,9 +59,9 @@ export function Shell(props: {
         {t('nav.skip')}
       </a>
       <header className="shell-top">
-        {inProject && project !== undefined ? (
+        {inProject ? (
           <>
-            <ProjectBar project={project} />
+            <ProjectBar />
             <StepBar step={route} />
           </>
         ) : (

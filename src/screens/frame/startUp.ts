@@ -4,7 +4,7 @@ import { type AppState, appStore } from '../../state/appStore';
 import { windowHidden } from '../../state/autoSave';
 import { isCatalogueFile, openCatalogueFile } from '../../state/catalogueImport';
 import { type ProjectOperations, projectOperations } from '../../state/drafts';
-import { gestureActive } from '../../state/gestureGuard';
+import { gestureRunning } from '../../state/editorStore';
 import { setNotifier } from '../../state/notifier';
 import { type ProjectState, projectStore } from '../../state/projectStore';
 import { currentRoute, isProjectStep } from '../../state/routes';
@@ -108,6 +108,13 @@ export async function startApplication(
   if (isProjectStep(currentRoute())) await operations.reopenLast();
   frame.setState({ phase: 'running' });
 
+  if (typeof window !== 'undefined' && host.page === undefined) {
+    const onRoute = () => void operations.followRoute(currentRoute());
+    onRoute();
+    window.addEventListener('hashchange', onRoute);
+    stops.push(() => window.removeEventListener('hashchange', onRoute));
+  }
+
   const run = (command: FrameCommand) => {
     blurFocusedField(page);
     switch (command) {
@@ -120,9 +127,9 @@ export async function startApplication(
       case 'preferences':
         return operations.runCommand('preferences');
       case 'undo':
-        return gestureActive() ? undefined : projects.getState().undo();
+        return gestureRunning() ? undefined : projects.getState().undo();
       case 'redo':
-        return gestureActive() ? undefined : projects.getState().redo();
+        return gestureRunning() ? undefined : projects.getState().redo();
     }
   };
 

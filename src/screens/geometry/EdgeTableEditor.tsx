@@ -1,16 +1,9 @@
-import {
-  applyEdgeTable,
-  type EdgeTableSource,
-  rowEdges,
-  rowProblemKey,
-  solveEdgeTable,
-} from '../../geometry/edgeTable';
+import { type EdgeTableSource, rowEdges, rowProblemKey, solveEdgeTable } from '../../geometry/edgeTable';
 import { planeEdges } from '../../geometry/planeEdges';
 import { roundHalfUp } from '../../geometry/rounding';
 import { vertexLetter } from '../../geometry/vertexNames';
-import type { EdgeKind, EdgeTableRow, Plane } from '../../model/project';
-import { editEdgeAttrs } from '../../quantities/flashings';
-import { editPlane } from '../../state/planeOperations';
+import type { EdgeTableRow, Plane } from '../../model/project';
+import { saveEdgeTable, setTableRowKind } from '../../state/planeEdits';
 import { LengthInput, useLengthUnits } from '../controls/LengthInput';
 import { NumberField } from '../controls/NumberField';
 import { ToggleButtons } from '../controls/ToggleButtons';
@@ -18,24 +11,6 @@ import { useTexts } from '../controls/useTexts';
 import { KindSelect } from './KindSelect';
 
 type RowField = 'length' | 'run' | 'rise';
-
-/** Stores the whole new table and walks it onto the plane, one undo step. */
-function saveTable(planeId: string, source: EdgeTableSource): void {
-  editPlane(planeId, (plane) => {
-    const applied = applyEdgeTable(plane, source);
-    return applied.ok ? undefined : applied;
-  });
-}
-
-/** Stores the kind of the plane edge `edgeId`, or removes it when it is the proposed one; `shared` stays. */
-function setRowKind(planeId: string, edgeId: string, kind: EdgeKind, proposed: EdgeKind): void {
-  editPlane(planeId, (plane) => {
-    editEdgeAttrs(plane, { edgeId }, (attrs) => {
-      if (kind === proposed) delete attrs.kind;
-      else attrs.kind = kind;
-    });
-  });
-}
 
 function withField(row: EdgeTableRow, field: RowField, value: number | undefined): EdgeTableRow {
   const next: EdgeTableRow = { ...row };
@@ -57,7 +32,7 @@ export function EdgeTableEditor({
   const table = solveEdgeTable(source.rows, source.closingMeasured);
   const edges = planeEdges(plane);
   const owners = rowEdges(table, plane.outline.length);
-  const save = (next: Partial<EdgeTableSource>) => saveTable(plane.id, { ...source, ...next });
+  const save = (next: Partial<EdgeTableSource>) => saveEdgeTable(plane.id, { ...source, ...next });
   const setRow = (index: number, row: EdgeTableRow) =>
     save({ rows: source.rows.map((r, i) => (i === index ? row : r)) });
   const kindCell = (edgeIndex: number | null | undefined, name: string) => {
@@ -77,7 +52,7 @@ export function EdgeTableEditor({
         label={`${t('geometry.kind')} ${name}`}
         kind={edge.kind}
         proposed={edge.proposed}
-        onChange={(kind) => setRowKind(plane.id, edge.id, kind, edge.proposed)}
+        onChange={(kind) => setTableRowKind(plane.id, edge.id, kind, edge.proposed)}
       />
     );
   };
@@ -96,7 +71,7 @@ export function EdgeTableEditor({
         onChange={(value) => {
           if (value === 'roof') {
             const { planPitchDeg: _dropped, ...rest } = source;
-            saveTable(plane.id, rest);
+            saveEdgeTable(plane.id, rest);
           } else if (source.planPitchDeg === undefined) save({ planPitchDeg: plane.pitchDeg ?? 30 });
         }}
       />
@@ -218,7 +193,7 @@ export function EdgeTableEditor({
               onChange={(v) => {
                 if (v === undefined) {
                   const { closingMeasured: _dropped, ...rest } = source;
-                  saveTable(plane.id, rest);
+                  saveEdgeTable(plane.id, rest);
                 } else save({ closingMeasured: v });
               }}
             />

@@ -1,21 +1,23 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { findPlane } from '../../geometry/editPlanes';
 import { planeEdges } from '../../geometry/planeEdges';
 import { type PlaneProblem, planeProblemMessage, planeProblems } from '../../geometry/problems';
 import type { Plane, Project, Wing } from '../../model/project';
 import { currentResult } from '../../quantities/currentResult';
-import { editPlane } from '../../state/planeOperations';
+import { enterAsPoints } from '../../state/planeEdits';
 import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
-import { Button } from '../controls/Button';
-import { ModalDialog } from '../controls/ModalDialog';
+import { restingProject } from '../../state/restingProject';
+import { selectionStore, shownPlaneId } from '../../state/selectionStore';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useTexts } from '../controls/useTexts';
-import { kindColours } from '../view/kindColours';
+import { keyHints } from '../view/keyTable';
+import { planeKeyRows } from './editorKeys';
 import type { EditorTool } from './editorState';
 import { legendKinds } from './legend';
 import { PlaneEditor } from './PlaneEditor';
 import { PlaneInspector } from './PlaneInspector';
+import { PlaneLegend } from './PlaneLegend';
 import { RoofList } from './RoofList';
 import { TemplateDialog } from './TemplateDialog';
 import { WingDialog, type WingRequest } from './WingDialog';
@@ -46,6 +48,25 @@ function problemsOf(plane: Plane): readonly PlaneProblem[] {
   return found;
 }
 
+const chooseTool = (tool: EditorTool) => selectionStore.getState().setTool(tool);
+
+/** The keys of the drawing, as the hint below it says them: made from the step's table of keys. */
+const KeyHint = memo(function KeyHint() {
+  const t = useTexts();
+  return (
+    <details className="note geo-keys">
+      <summary>{t('view.keys.title')}</summary>
+      <ul>
+        {keyHints(planeKeyRows).map((hint) => (
+          <li key={hint.label}>
+            <kbd>{hint.keys}</kbd> {t(hint.label)}
+          </li>
+        ))}
+      </ul>
+    </details>
+  );
+});
+
 /** The editor's tools, drawn again only when the tool or what it may do changes, not at every edit. */
 const ToolButtons = memo(function ToolButtons({
   tool,
@@ -67,7 +88,7 @@ const ToolButtons = memo(function ToolButtons({
           aria-pressed={tool === k}
           title={`${t(`geometry.tools.${k}`)} (${letter})`}
           disabled={!hasPlane || (locked && k !== 'select')}
-          onClick={() => selectionStore.getState().setTool(k)}
+          onClick={() => chooseTool(k)}
         >
           {t(`geometry.tools.${k}`)}
         </button>
@@ -87,15 +108,17 @@ export function GeometryScreen() {
 
 function GeometryColumns({ project }: { readonly project: Project }) {
   const t = useTexts();
-  const planeId = useStore(selectionStore, (s) => s.planeId);
+  const planeId = shownPlaneId(
+    project,
+    useStore(selectionStore, (s) => s.planeId),
+  );
   const tool = useStore(selectionStore, (s) => s.tool);
   const [template, setTemplate] = useState(false);
   const [wingRequest, setWingRequest] = useState<WingRequest | undefined>(undefined);
   const [asking, setAsking] = useState(false);
   const found = planeId === undefined ? undefined : findPlane(project, planeId);
-  // The list and the inspector follow a drag a frame behind the drawing, which comes first.
-  const shown = useDeferredValue(project);
-  // Read while `shown` is the newest version, so the shared result is not computed again for an old one.
+  // The list and the inspector show the version of a drag's press until the pointer rests or lets go.
+  const shown = useStore(restingProject, (s) => s.project) ?? project;
   const shownResult = useMemo(() => currentResult(shown), [shown]);
   const shownFound = planeId === undefined ? undefined : findPlane(shown, planeId);
   const shownPlane = shownFound?.plane;
@@ -104,24 +127,25 @@ function GeometryColumns({ project }: { readonly project: Project }) {
   const shownWing = shownFound?.roof.wings.find((w) => w.id === shownWingId);
   const openTemplate = useCallback(() => setTemplate(true), []);
   const openWing = useCallback(() => {
-    const id = selectionStore.getState().planeId;
+    const id = shownPlaneId(projectStore.getState().project, selectionStore.getState().planeId);
     if (id !== undefined) setWingRequest({ kind: 'new', planeId: id });
   }, []);
   const editWing = useCallback((w: Wing) => setWingRequest({ kind: 'edit', wing: w }), []);
   const ask = useCallback(() => setAsking(true), []);
 
-  // With no plane selected, or one that is gone, the first plane of the first roof that has planes.
-  const firstPlane = project.roofs.find((r) => r.planes.length > 0)?.planes[0];
-  useEffect(() => {
-    if (found === undefined && firstPlane !== undefined) selectionStore.getState().selectPlane(firstPlane.id);
-  }, [found, firstPlane]);
-
   const plane = found?.plane;
   const problems = useMemo(() => (plane === undefined ? [] : problemsOf(plane)), [plane]);
   const locked = plane?.source.type === 'wing';
-  const canAddWing = plane !== undefined && !locked && planeEdges(plane).some((e) => e.kind === 'eave');
+  // The list's wing action and the legend read the resting plane: a drag does not draw them again.
+  const canAddWing = useMemo(
+    () =>
+      shownPlane !== undefined &&
+      shownPlane.source.type !== 'wing' &&
+      planeEdges(shownPlane).some((e) => e.kind === 'eave'),
+    [shownPlane],
+  );
   const hint = tools.find((k) => k.tool === tool)?.tool ?? 'select';
-  const legend = useMemo(() => (plane === undefined ? [] : legendKinds(plane)), [plane]);
+  const legend = useMemo(() => (shownPlane === undefined ? [] : legendKinds(shownPlane)), [shownPlane]);
 
   return (
     <div className="geo-screen">
@@ -162,28 +186,8 @@ function GeometryColumns({ project }: { readonly project: Project }) {
             onAsk={ask}
           />
         )}
-        {plane === undefined ? null : (
-          <ul className="geo-legend">
-            {legend.map((kind) => (
-              <li key={kind}>
-                <span className="geo-swatch" style={{ background: kindColours[kind] }} aria-hidden="true" />
-                {t(`kinds.${kind}`)}
-              </li>
-            ))}
-            {plane.cutouts.some((c) => c.kind === 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-cut-in" aria-hidden="true" />
-                {t('cutouts.legendCutIn')}
-              </li>
-            ) : null}
-            {plane.cutouts.some((c) => c.kind !== 'cutIn') ? (
-              <li>
-                <span className="geo-swatch geo-swatch-on-site" aria-hidden="true" />
-                {t('cutouts.legendOnSite')}
-              </li>
-            ) : null}
-          </ul>
-        )}
+        {shownPlane === undefined ? null : <PlaneLegend plane={shownPlane} kinds={legend} />}
+        {plane === undefined ? null : <KeyHint />}
       </section>
       {shownFound === undefined ? (
         <aside className="geo-inspector" />
@@ -204,28 +208,13 @@ function GeometryColumns({ project }: { readonly project: Project }) {
         <WingDialog project={project} request={wingRequest} onClose={() => setWingRequest(undefined)} />
       )}
       {asking && plane !== undefined ? (
-        <ModalDialog
+        <ConfirmDialog
           title={t('geometry.freeAsk.title')}
+          text={t('geometry.freeAsk.text', { name: plane.name })}
+          confirm={t('geometry.freeAsk.go')}
+          onConfirm={() => enterAsPoints(plane.id)}
           onClose={() => setAsking(false)}
-          actions={
-            <>
-              <Button onClick={() => setAsking(false)}>{t('geometry.cancel')}</Button>
-              <Button
-                variant="primary"
-                onClick={() => {
-                  editPlane(plane.id, (p) => {
-                    p.source = { type: 'points' };
-                  });
-                  setAsking(false);
-                }}
-              >
-                {t('geometry.freeAsk.go')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('geometry.freeAsk.text', { name: plane.name })}</p>
-        </ModalDialog>
+        />
       ) : null}
     </div>
   );

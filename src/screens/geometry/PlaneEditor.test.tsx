@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { useStore } from 'zustand';
 import { findPlane } from '../../geometry/editPlanes';
 import { appStore } from '../../state/appStore';
-import { gestureActive } from '../../state/gestureGuard';
+import { gestureRunning } from '../../state/editorStore';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { defaultSettings } from '../../state/settings';
@@ -40,7 +40,7 @@ function screenAt(x: number, y: number) {
 }
 
 function pointOf(letter: string): Element {
-  const title = [...document.querySelectorAll('circle > title')].find((t) =>
+  const title = [...document.querySelectorAll('[data-hit] title')].find((t) =>
     t.textContent?.startsWith(`${letter}:`),
   );
   const circle = title?.parentElement;
@@ -49,7 +49,7 @@ function pointOf(letter: string): Element {
 }
 
 function drawingElement(): Element {
-  const svg = document.querySelector('svg[role="img"]');
+  const svg = document.querySelector('svg[role="group"]');
   if (svg === null) throw new Error('no drawing');
   return svg;
 }
@@ -60,10 +60,16 @@ async function pointer(target: Element, type: string, at: { clientX: number; cli
   });
 }
 
+/** The next animation frame, in which the drawing applies the pointer's newest move. */
+async function nextFrame() {
+  await acting(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 /** Presses point c of p1 (8000, 5000) and drags it 2000 mm to the right. */
 async function dragC() {
   await pointer(pointOf('c'), 'pointerdown', screenAt(8000, 5000));
   await pointer(drawingElement(), 'pointermove', screenAt(10000, 5000));
+  await nextFrame();
   expect(planeNow().outline[2]).toMatchObject({ x: 10000, y: 5000 });
 }
 
@@ -73,9 +79,9 @@ describe('PlaneEditor', () => {
     async (end) => {
       const depth = projectStore.getState().past.length;
       await dragC();
-      expect(gestureActive()).toBe(true);
+      expect(gestureRunning()).toBe(true);
       await pointer(drawingElement(), end, screenAt(10000, 5000));
-      expect(gestureActive()).toBe(false);
+      expect(gestureRunning()).toBe(false);
       expect(planeNow().outline[2]).toMatchObject({ x: 10000, y: 5000 });
       expect(projectStore.getState().past.length).toBe(depth + 1);
       expect(projectStore.getState().coalesce).toBeUndefined();
@@ -86,7 +92,7 @@ describe('PlaneEditor', () => {
     await dragC();
     await shown?.unmount();
     shown = undefined;
-    expect(gestureActive()).toBe(false);
+    expect(gestureRunning()).toBe(false);
     expect(projectStore.getState().coalesce).toBeUndefined();
     expect(planeNow().outline[2]).toMatchObject({ x: 10000, y: 5000 });
   });
@@ -113,6 +119,6 @@ describe('PlaneEditor', () => {
     await pointer(pointOf('a'), 'pointerdown', screenAt(0, 0));
     expect(planeNow().outline[3]).toMatchObject({ x: 3500, y: 5000 });
     expect(selectionStore.getState().vertexIds).toEqual([]);
-    expect(gestureActive()).toBe(false);
+    expect(gestureRunning()).toBe(false);
   });
 });

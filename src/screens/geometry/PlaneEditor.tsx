@@ -1,8 +1,10 @@
 import {
+  type FocusEvent,
   memo,
   type PointerEvent as ReactPointerEvent,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,17 +14,20 @@ import { planeEdges } from '../../geometry/planeEdges';
 import { vertexLetter } from '../../geometry/vertexNames';
 import type { Plane } from '../../model/project';
 import { appStore } from '../../state/appStore';
-import { setGestureActive } from '../../state/gestureGuard';
+import { createEditorStore } from '../../state/editorStore';
 import { selectionStore } from '../../state/selectionStore';
-import { type FocusTarget, keyBelongsToFocus } from '../controls/keyFocus';
 import { formatLength } from '../controls/lengthUnits';
 import { useTexts } from '../controls/useTexts';
 import { DimensionInput } from '../view/DimensionInput';
 import { edgeCaption } from '../view/edgeCaption';
+import { createFramePointer, type PointerSample, sampleOf } from '../view/framePointer';
+import { useKeyTable } from '../view/useKeyTable';
 import { useViewController } from '../view/ViewController';
-import { toScreen } from '../view/viewTransform';
+import { planeEditorMargin, type ScreenPoint, toScreen } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
-import { keyDown, keyUp, windowBlur } from './editorKeys';
+import { type DrawingItem, drawingItems, tabStop } from './drawingItems';
+import { endNudge, type PlaneKeyContext, planeKeyRows } from './editorKeys';
+import { editorTool, windowEditorOps } from './editorOps';
 import {
   acceptsUndo,
   type EditorHost,
@@ -34,14 +39,11 @@ import {
   type SizeKey,
   withTool,
 } from './editorState';
-import { CutoutOverlay, edgeLabelBoxes, GridLayer, PlaneLayer, PointsLayer } from './PlaneLayers';
+import { CutoutOverlay, edgeLabelBoxes, GridLayer, itemKey, PlaneLayer, PointsLayer } from './PlaneLayers';
 import { pointerDown, pointerMove, pointerUp } from './planeGestures';
 import { hitTarget } from './pressTargets';
 import { commitDimension } from './sizeEdits';
 import './geometry.css';
-
-/** Fit margin of the plane editor, px. */
-const MARGIN = 84;
 
 export interface PlaneEditorProps {
   readonly plane: Plane;
@@ -53,20 +55,19 @@ export interface PlaneEditorProps {
   readonly onAsk: () => void;
 }
 
-function focusTarget(): FocusTarget | undefined {
-  const element = document.activeElement;
-  if (element === null) return undefined;
-  return {
-    tagName: element.tagName,
-    isContentEditable: element instanceof HTMLElement && element.isContentEditable,
-    type: element instanceof HTMLInputElement ? element.type : undefined,
-  };
-}
-
 /** The element of a press that carries its target, up to the drawing. */
 function hitOf(target: EventTarget | null): string | undefined {
   if (!(target instanceof Element)) return undefined;
   return target.closest('[data-hit]')?.getAttribute('data-hit') ?? undefined;
+}
+
+/** The drawing item an element stands for, from its `data-item`. */
+function itemOf(target: EventTarget | null): DrawingItem | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const key = target.getAttribute('data-item');
+  if (key === null) return undefined;
+  const id = key.slice(2);
+  return key.startsWith('v:') ? { kind: 'vertex', id } : { kind: 'cutout', id };
 }
 
 function toolCursor(tool: EditorTool, grab: boolean): string {
@@ -76,12 +77,15 @@ function toolCursor(tool: EditorTool, grab: boolean): string {
   return 'pe-svg';
 }
 
+const holdsGesture = (state: EditorState) => !acceptsUndo(state);
+
 /**
  * The drawing of the selected plane in true size, edited with the pointer
- * and the keyboard. Pointer and key events go to the gesture machines; the
- * drawing shows their state and the plane as the project holds it. Drawn
- * again only when its own props change, not when the columns beside it
- * follow a drag.
+ * and the keyboard. Its editor state sits in a store of its own; pointer
+ * moves are applied once per frame and key presses go through the step's
+ * table of keys, both to the gesture machines, which change the project
+ * only through the operations handed to them. Drawn again only when its own
+ * props or state change, not when the columns beside it follow a drag.
  */
 export const PlaneEditor = memo(function PlaneEditor({
   plane,
@@ -93,35 +97,32 @@ export const PlaneEditor = memo(function PlaneEditor({
   const units = useStore(appStore, (s) => s.settings.units);
   const tool = useStore(selectionStore, (s) => s.tool);
   const vertexIds = useStore(selectionStore, (s) => s.vertexIds);
+  const vertexId = useStore(selectionStore, (s) => s.vertexId);
   const cutoutId = useStore(selectionStore, (s) => s.cutoutId);
   const cornerIndex = useStore(selectionStore, (s) => s.cornerIndex);
-  const editorToolNow: EditorTool =
-    tool === 'addPoint' || tool === 'removePoint' || tool === 'draw' ? tool : 'select';
+  const editorToolNow = editorTool(tool);
   const format = useMemo(() => (mm: number) => formatLength(mm, units), [units]);
 
-  const control = useViewController(plane.outline, MARGIN, plane.id);
-  const [state, setState] = useState<EditorState>(idleEditor);
-  const stateRef = useRef<EditorState>(idleEditor);
-
-  const update = useCallback((next: EditorState) => {
-    stateRef.current = next;
-    setGestureActive(!acceptsUndo(next));
-    setState(next);
-  }, []);
+  const control = useViewController(plane.outline, planeEditorMargin, plane.id, 'table');
+  const editor = useMemo(() => createEditorStore<EditorState>(idleEditor, holdsGesture), []);
+  useEffect(() => editor.attach(), [editor]);
+  const state = useStore(editor);
+  const update = useCallback((next: EditorState) => editor.setState(next, true), [editor]);
 
   // Another plane: nothing drawn, typed or open; another tool: the typed length goes.
-  const [shown, setShown] = useState({ planeId: plane.id, tool: editorToolNow });
-  if (shown.planeId !== plane.id || shown.tool !== editorToolNow) {
-    const next = shown.planeId !== plane.id ? idleEditor : withTool(stateRef.current, editorToolNow);
-    setShown({ planeId: plane.id, tool: editorToolNow });
-    stateRef.current = next;
-    setState(next);
-  }
+  const shown = useRef({ planeId: plane.id, tool: editorToolNow });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    if (before.planeId === plane.id && before.tool === editorToolNow) return;
+    shown.current = { planeId: plane.id, tool: editorToolNow };
+    update(before.planeId !== plane.id ? idleEditor : withTool(editor.getState(), editorToolNow));
+  }, [plane.id, editorToolNow, editor, update]);
 
   const hostValues = useRef({ planeId: plane.id, locked, unit: units, onAsk, control });
   hostValues.current = { planeId: plane.id, locked, unit: units, onAsk, control };
   const host: EditorHost = useMemo(
     () => ({
+      ...windowEditorOps(() => hostValues.current.planeId),
       get planeId() {
         return hostValues.current.planeId;
       },
@@ -141,79 +142,103 @@ export const PlaneEditor = memo(function PlaneEditor({
     [],
   );
 
-  // Window-wide keys, the release of arrow keys, and the window losing the focus.
+  // The drawing's place on the page: read after a change of its size and in the frame after a
+  // scroll or a resize of the window, never in a pointer handler, which would make the browser lay
+  // the page out again before the frame.
+  const svgRef = useRef<SVGSVGElement>(null);
+  const origin = useRef<ScreenPoint>({ x: 0, y: 0 });
+  const measureOrigin = useCallback(() => {
+    const box = svgRef.current?.getBoundingClientRect();
+    if (box !== undefined) origin.current = { x: box.left, y: box.top };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the drawing's size changes
+  useLayoutEffect(measureOrigin, [control.size.width, control.size.height]);
   useEffect(() => {
-    const down = (event: KeyboardEvent) => {
-      if (event.defaultPrevented) return;
-      const result = keyDown(
-        stateRef.current,
-        {
-          code: event.code,
-          key: event.key,
-          shift: event.shiftKey,
-          alt: event.altKey,
-          ctrl: event.ctrlKey,
-          meta: event.metaKey,
-          inField: keyBelongsToFocus(focusTarget(), event.key),
-          dialogOpen: document.querySelector('[role="dialog"], [role="alertdialog"]') !== null,
-        },
-        host,
-      );
-      if (result.state !== stateRef.current) update(result.state);
-      if (result.outcome === 'handled') event.preventDefault();
-      else if (result.outcome === 'view') {
-        const zoomed = hostValues.current.control.zoomKey({
-          code: event.code,
-          ctrl: event.ctrlKey,
-          meta: event.metaKey,
-          alt: event.altKey,
+    let frame: number | undefined;
+    const later = () => {
+      if (frame === undefined)
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          measureOrigin();
         });
-        if (zoomed) event.preventDefault();
-      }
     };
-    const up = (event: KeyboardEvent) => update(keyUp(stateRef.current, { key: event.key }));
-    const blur = () => update(windowBlur(stateRef.current));
-    window.addEventListener('keydown', down);
-    window.addEventListener('keyup', up);
-    window.addEventListener('blur', blur);
+    window.addEventListener('scroll', later, { capture: true, passive: true });
+    window.addEventListener('resize', later);
     return () => {
-      window.removeEventListener('keydown', down);
-      window.removeEventListener('keyup', up);
-      window.removeEventListener('blur', blur);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', later, { capture: true });
+      window.removeEventListener('resize', later);
     };
-  }, [host, update]);
+  }, [measureOrigin]);
+  const local = useCallback(
+    (sample: PointerSample): ScreenPoint => ({
+      x: sample.clientX - origin.current.x,
+      y: sample.clientY - origin.current.y,
+    }),
+    [],
+  );
+
+  // Moves wait for the frame; a press, a release or a key first applies the move that waits.
+  const pointer = useMemo(
+    () =>
+      createFramePointer((move) =>
+        update(
+          pointerMove(editor.getState(), { screen: local(move), shift: move.shift, alt: move.alt }, host),
+        ),
+      ),
+    [editor, host, local, update],
+  );
 
   // Going away ends a gesture as a release.
   useEffect(
     () => () => {
-      if (stateRef.current.gesture !== undefined) stateRef.current = pointerUp(stateRef.current, host);
-      setGestureActive(false);
+      pointer.flush();
+      const now = editor.getState();
+      if (now.gesture !== undefined) editor.setState(pointerUp(now, host), true);
     },
-    [host],
+    [editor, host, pointer],
   );
 
-  // The drawing's place on the page, read when the pointer enters or presses: reading it on every
-  // move would make the browser lay the page out again before each frame.
-  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
-  const screenOf = (event: ReactPointerEvent) => {
-    if (origin.current === undefined) {
-      const box = event.currentTarget.getBoundingClientRect();
-      origin.current = { x: box.left, y: box.top };
-    }
-    return { x: event.clientX - origin.current.x, y: event.clientY - origin.current.y };
-  };
+  // The items the keyboard goes through, and the one holding the drawing's tab stop.
+  const items = useMemo(() => drawingItems(plane), [plane]);
+  const [focused, setFocused] = useState<DrawingItem | undefined>(undefined);
+  const stop = tabStop(items, focused, { vertexId, cutoutId });
+  const keyed = useRef({ items, focused });
+  keyed.current = { items, focused };
+  const containerRef = control.containerRef;
+  const keyContext: PlaneKeyContext = useMemo(
+    () => ({
+      host,
+      get control() {
+        return hostValues.current.control;
+      },
+      state: () => {
+        pointer.flush();
+        return editor.getState();
+      },
+      update,
+      items: () => ({ all: keyed.current.items, focused: keyed.current.focused }),
+      focusItem: (item) => {
+        const element = svgRef.current?.querySelector(`[data-item="${itemKey(item)}"]`);
+        if (element instanceof SVGElement) element.focus();
+      },
+    }),
+    [editor, host, pointer, update],
+  );
+  useKeyTable(planeKeyRows, keyContext, (c) => c.update(endNudge(c.state(), c.host)));
+
   const onPointerDown = (event: ReactPointerEvent<SVGSVGElement>) => {
-    origin.current = undefined;
+    pointer.flush();
     // A press that takes the focus from the dimension input only commits it; any other field is left
     // (and so commits) before the press acts.
-    const dimensionOpen = stateRef.current.dimension !== undefined;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    const dimensionOpen = editor.getState().dimension !== undefined;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
     if (dimensionOpen) return;
     const next = pointerDown(
-      stateRef.current,
+      editor.getState(),
       {
-        screen: screenOf(event),
+        screen: local(sampleOf(event)),
         button: event.button,
         shift: event.shiftKey,
         alt: event.altKey,
@@ -229,12 +254,18 @@ export const PlaneEditor = memo(function PlaneEditor({
     }
   };
   const release = () => {
-    if (stateRef.current.gesture !== undefined) update(pointerUp(stateRef.current, host));
+    pointer.flush();
+    const now = editor.getState();
+    if (now.gesture !== undefined) update(pointerUp(now, host));
   };
   const onPointerUp = (event: ReactPointerEvent<SVGSVGElement>) => {
     release();
     if (event.currentTarget.hasPointerCapture(event.pointerId))
       event.currentTarget.releasePointerCapture(event.pointerId);
+  };
+  const onFocus = (event: FocusEvent<SVGSVGElement>) => setFocused(itemOf(event.target));
+  const onBlur = (event: FocusEvent<SVGSVGElement>) => {
+    if (itemOf(event.relatedTarget) === undefined) setFocused(undefined);
   };
 
   const edges = useMemo(() => planeEdges(plane), [plane]);
@@ -250,6 +281,7 @@ export const PlaneEditor = memo(function PlaneEditor({
   const tip = editorTip(state, editorToolNow);
   const cursor = state.cursor;
   const { width, height } = control.size;
+  const stopKey = stop === undefined ? undefined : itemKey(stop);
 
   const dimensionLabel = (key: SizeKey): string => {
     if (key.kind === 'side') {
@@ -277,30 +309,26 @@ export const PlaneEditor = memo(function PlaneEditor({
     state.mark === undefined ? undefined : { kind: state.mark.kind, at: toScreen(view, state.mark.at) };
 
   return (
-    <div className="pe" ref={control.containerRef}>
+    <div className="pe" ref={containerRef}>
+      {/* biome-ignore lint/a11y/useSemanticElements: an SVG drawing cannot be a fieldset; its points are its members */}
       <svg
+        ref={svgRef}
         className={toolCursor(editorToolNow, control.grab || gesture?.kind === 'pan')}
         width={width}
         height={height}
-        role="img"
+        role="group"
         aria-label={plane.name}
         onPointerDown={onPointerDown}
-        onPointerMove={(event) =>
-          update(
-            pointerMove(
-              stateRef.current,
-              { screen: screenOf(event), shift: event.shiftKey, alt: event.altKey },
-              host,
-            ),
-          )
-        }
+        onPointerMove={(event) => pointer.push(sampleOf(event))}
         onPointerUp={onPointerUp}
         onPointerCancel={release}
         onLostPointerCapture={release}
-        onPointerEnter={() => {
-          origin.current = undefined;
+        onPointerLeave={() => {
+          pointer.flush();
+          update(pointerLeft(editor.getState()));
         }}
-        onPointerLeave={() => update(pointerLeft(stateRef.current))}
+        onFocus={onFocus}
+        onBlur={onBlur}
       >
         <defs>
           <pattern
@@ -323,13 +351,21 @@ export const PlaneEditor = memo(function PlaneEditor({
           drawing={drawing}
           invalid={invalidOutline}
           selectedCutout={cutoutId}
+          tabStop={stopKey}
           format={format}
           dimHint={t('geometry.dimHint')}
           midHint={t('geometry.midHint')}
         />
         {guideLines}
         {drawing ? null : (
-          <PointsLayer plane={plane} view={view} selected={vertexIds} locked={locked} format={format} />
+          <PointsLayer
+            plane={plane}
+            view={view}
+            selected={vertexIds}
+            locked={locked}
+            tabStop={stopKey}
+            format={format}
+          />
         )}
         {drawing
           ? null
@@ -395,11 +431,14 @@ export const PlaneEditor = memo(function PlaneEditor({
           at={state.dimension.at}
           exact={state.dimension.exact}
           label={dimensionLabel(state.dimension.key)}
-          onDone={(value) => update(commitDimension(stateRef.current, value, host))}
+          onDone={(value) => update(commitDimension(editor.getState(), value, host))}
         />
       )}
       {tip === undefined || cursor === undefined ? null : (
-        <div className="pe-tip" style={{ left: cursor.screen.x + 16, top: cursor.screen.y + 16 }}>
+        <div
+          className="pe-tip"
+          style={{ transform: `translate(${cursor.screen.x + 16}px, ${cursor.screen.y + 16}px)` }}
+        >
           {tip.kind === 'typed'
             ? `${tip.text} ${t(units === 'm' ? 'units.m' : 'units.mm')}`
             : tip.kind === 'direction'

@@ -6,17 +6,19 @@
  */
 import { memo, useMemo } from 'react';
 import { cutoutSides, hasSides } from '../../geometry/cutouts';
+import { isWingCutIn } from '../../geometry/handEdits';
 import type { Edge } from '../../geometry/planeEdges';
 import { boundsOf, type Point } from '../../geometry/rings';
 import { roundHalfUp } from '../../geometry/rounding';
 import { vertexLetter } from '../../geometry/vertexNames';
 import type { Cutout, Plane } from '../../model/project';
-import { kindColours } from '../view/kindColours';
+import { useTexts } from '../controls/useTexts';
+import { kindColours, kindDashes } from '../view/kindColours';
 import { type LabelItem, placeLabels } from '../view/labels';
 import { ringCentroid } from '../view/viewPoints';
 import { type ScreenPoint, toScreen, type ViewTransform } from '../view/viewTransform';
+import type { DrawingItem } from './drawingItems';
 import type { EditorTool, LabelAnchor, PressTarget } from './editorState';
-import { isWingCutIn } from './handEdits';
 import { hitText } from './pressTargets';
 import { dimensionLines, edgeLabels, labelBox, type SizeLabel, sideLabels } from './sizeLabels';
 
@@ -25,6 +27,8 @@ const GRID_MIN_PX = 24;
 /** Midpoint handles on edges at least this long on screen, px; on cutout sides longer than 44 px. */
 const EDGE_HANDLE_MIN_PX = 60;
 const SIDE_HANDLE_MIN_PX = 44;
+/** Half the side of the square a point, midpoint or corner can be pressed in, px (24 × 24 at least). */
+const HIT_HALF = 12;
 /** Around the selected cutout other cutouts' names stay off: px sideways and up and down. */
 const SELECTED_CLEAR_X = 56;
 const SELECTED_CLEAR_Y = 22;
@@ -40,6 +44,21 @@ function pathOf(ring: readonly Point[], view: ViewTransform): string {
 
 function anchorOf(anchor: LabelAnchor): 'middle' | 'start' | 'end' {
   return anchor;
+}
+
+/** The `data-item` of a drawing item: "v:" and a point id, or "c:" and a cutout id. */
+export function itemKey(item: DrawingItem): string {
+  return `${item.kind === 'vertex' ? 'v' : 'c'}:${item.id}`;
+}
+
+/** Where a handle stands: one attribute to write when it moves, whatever it is drawn with. */
+function placed(at: ScreenPoint): string {
+  return `translate(${at.x.toFixed(1)} ${at.y.toFixed(1)})`;
+}
+
+/** A straight line from `a` to `b` as path data: one attribute to write when an end moves. */
+function lineData(a: ScreenPoint, b: ScreenPoint): string {
+  return `M${a.x.toFixed(1)} ${a.y.toFixed(1)}L${b.x.toFixed(1)} ${b.y.toFixed(1)}`;
 }
 
 /** The grid of the drawing. */
@@ -83,8 +102,7 @@ function SizeText({
   return (
     <text
       className={target === undefined ? 'pe-size' : 'pe-size pe-size-open'}
-      x={label.at.x}
-      y={label.at.y}
+      transform={placed(label.at)}
       textAnchor={anchorOf(label.anchor)}
       dominantBaseline="middle"
       fill={colour}
@@ -106,6 +124,8 @@ export interface PlaneLayerProps {
   readonly drawing: boolean;
   readonly invalid: boolean;
   readonly selectedCutout: string | undefined;
+  /** The `data-item` of the item that holds the drawing's tab stop. */
+  readonly tabStop: string | undefined;
   readonly format: (mm: number) => string;
   readonly dimHint: string;
   readonly midHint: string;
@@ -113,6 +133,7 @@ export interface PlaneLayerProps {
 
 /** The outline's fill, the cutouts with their names, the edges with their sizes and midpoint handles. */
 export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
+  const t = useTexts();
   const { plane, edges, view, tool, locked, drawing, invalid, selectedCutout, format } = props;
   const typing = tool === 'select' && !locked;
   const letters = useMemo(() => plane.outline.map((_, i) => vertexLetter(i)), [plane.outline]);
@@ -123,16 +144,29 @@ export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
         className={invalid ? 'pe-outline pe-outline-bad' : 'pe-outline'}
         d={pathOf(plane.outline, view)}
       />
-      <CutoutsLayer cutouts={plane.cutouts} outline={plane.outline} view={view} selected={selectedCutout} />
+      <CutoutsLayer
+        cutouts={plane.cutouts}
+        outline={plane.outline}
+        view={view}
+        selected={selectedCutout}
+        tabStop={props.tabStop}
+      />
       {edges.map((edge) => {
         const a = toScreen(view, edge.a);
         const b = toScreen(view, edge.b);
         const target: PressTarget = { kind: 'edge', edgeId: edge.id, mid: false };
         return (
           <g key={edge.id}>
-            <line className="pe-edge" x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke={kindColours[edge.kind]} />
+            <path
+              className="pe-edge"
+              d={lineData(a, b)}
+              stroke={kindColours[edge.kind]}
+              strokeDasharray={kindDashes[edge.kind]}
+            >
+              <title>{t(`kinds.${edge.kind}`)}</title>
+            </path>
             {tool === 'addPoint' && !locked ? (
-              <line className="pe-hit-line" x1={a.x} y1={a.y} x2={b.x} y2={b.y} data-hit={hitText(target)} />
+              <path className="pe-hit-line" d={lineData(a, b)} data-hit={hitText(target)} />
             ) : null}
           </g>
         );
@@ -155,17 +189,17 @@ export const PlaneLayer = memo(function PlaneLayer(props: PlaneLayerProps) {
             const a = toScreen(view, edge.a);
             const b = toScreen(view, edge.b);
             if (Math.hypot(b.x - a.x, b.y - a.y) < EDGE_HANDLE_MIN_PX) return null;
+            const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
             return (
-              <circle
+              <g
                 key={edge.id}
-                className="pe-mid"
-                cx={(a.x + b.x) / 2}
-                cy={(a.y + b.y) / 2}
-                r={4}
+                transform={placed(mid)}
                 data-hit={hitText({ kind: 'edge', edgeId: edge.id, mid: true })}
               >
                 <title>{props.midHint}</title>
-              </circle>
+                <circle className="pe-hit-area" r={HIT_HALF} />
+                <circle className="pe-mid" r={4} />
+              </g>
             );
           })
         : null}
@@ -179,11 +213,13 @@ const CutoutsLayer = memo(function CutoutsLayer({
   outline,
   view,
   selected,
+  tabStop,
 }: {
   readonly cutouts: readonly Cutout[];
   readonly outline: readonly Point[];
   readonly view: ViewTransform;
   readonly selected: string | undefined;
+  readonly tabStop: string | undefined;
 }) {
   const names = useMemo(() => {
     const items: LabelItem[] = cutouts.map((c) => {
@@ -212,10 +248,16 @@ const CutoutsLayer = memo(function CutoutsLayer({
           c.kind === 'cutIn' && !chosen ? cutoutSides(c, outline).filter((s) => s.open !== true) : [];
         return (
           <g key={c.id}>
+            {/* biome-ignore lint/a11y/useSemanticElements: an SVG shape cannot be a button element */}
             <path
               className={`pe-cutout pe-cutout-${c.kind}${chosen ? ' pe-cutout-chosen' : ''}${isWingCutIn(c) ? '' : ' pe-movable'}`}
               d={pathOf(c.ring, view)}
               data-hit={hitText({ kind: 'cutout', cutoutId: c.id })}
+              data-item={itemKey({ kind: 'cutout', id: c.id })}
+              tabIndex={tabStop === itemKey({ kind: 'cutout', id: c.id }) ? 0 : -1}
+              role="button"
+              aria-label={c.name}
+              aria-pressed={chosen}
             >
               <title>{c.name}</title>
             </path>
@@ -231,6 +273,7 @@ const CutoutsLayer = memo(function CutoutsLayer({
                   x2={b.x}
                   y2={b.y}
                   stroke={kindColours[s.kind]}
+                  strokeDasharray={kindDashes[s.kind]}
                 />
               );
             })}
@@ -256,12 +299,14 @@ export const PointsLayer = memo(function PointsLayer({
   view,
   selected,
   locked,
+  tabStop,
   format,
 }: {
   readonly plane: Plane;
   readonly view: ViewTransform;
   readonly selected: readonly string[];
   readonly locked: boolean;
+  readonly tabStop: string | undefined;
   readonly format: (mm: number) => string;
 }) {
   return (
@@ -269,17 +314,26 @@ export const PointsLayer = memo(function PointsLayer({
       {plane.outline.map((p, i) => {
         const s = toScreen(view, p);
         const chosen = selected.includes(p.id);
+        const key = itemKey({ kind: 'vertex', id: p.id });
+        const name = `${vertexLetter(i)}: ${format(p.x)}; ${format(p.y)}`;
         return (
-          <circle
+          // biome-ignore lint/a11y/useSemanticElements: an SVG shape cannot be a button element
+          <g
             key={p.id}
-            className={`pe-point${chosen ? ' pe-point-chosen' : ''}${locked ? '' : ' pe-grab'}`}
-            cx={s.x}
-            cy={s.y}
-            r={chosen ? 6 : 4.5}
+            className={`pe-point-item${locked ? '' : ' pe-grab'}`}
+            transform={placed(s)}
             data-hit={hitText({ kind: 'vertex', id: p.id })}
+            data-item={key}
+            tabIndex={tabStop === key ? 0 : -1}
+            role="button"
+            aria-label={name}
+            aria-pressed={chosen}
           >
-            <title>{`${vertexLetter(i)}: ${format(p.x)}; ${format(p.y)}`}</title>
-          </circle>
+            <circle className="pe-hit-area" r={HIT_HALF} />
+            <circle className={`pe-point${chosen ? ' pe-point-chosen' : ''}`} r={chosen ? 6 : 4.5}>
+              <title>{name}</title>
+            </circle>
+          </g>
         );
       })}
     </g>
@@ -382,15 +436,16 @@ export const CutoutOverlay = memo(function CutoutOverlay(props: CutoutOverlayPro
             const a = toScreen(view, s.a);
             const b = toScreen(view, s.b);
             if (Math.hypot(b.x - a.x, b.y - a.y) <= SIDE_HANDLE_MIN_PX) return null;
+            const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
             return (
-              <circle
+              <g
                 key={s.side}
-                className="pe-mid"
-                cx={(a.x + b.x) / 2}
-                cy={(a.y + b.y) / 2}
-                r={3.5}
+                transform={placed(mid)}
                 data-hit={hitText({ kind: 'side', cutoutId: cutout.id, side: s.side, mid: true })}
-              />
+              >
+                <circle className="pe-hit-area" r={HIT_HALF} />
+                <circle className="pe-mid" r={3.5} />
+              </g>
             );
           })
         : null}
@@ -398,17 +453,27 @@ export const CutoutOverlay = memo(function CutoutOverlay(props: CutoutOverlayPro
         const s: ScreenPoint = toScreen(view, p);
         const size = chosen && corner === index ? 10 : 7;
         return (
-          <rect
+          <g
             // Corners are the ring's positions.
             // biome-ignore lint/suspicious/noArrayIndexKey: a ring point has no id of its own
             key={index}
-            className={`pe-corner${chosen && corner === index ? ' pe-corner-chosen' : ''}`}
-            x={s.x - size / 2}
-            y={s.y - size / 2}
-            width={size}
-            height={size}
             data-hit={hitText({ kind: 'corner', cutoutId: cutout.id, index })}
-          />
+          >
+            <rect
+              className="pe-hit-area"
+              x={s.x - HIT_HALF}
+              y={s.y - HIT_HALF}
+              width={2 * HIT_HALF}
+              height={2 * HIT_HALF}
+            />
+            <rect
+              className={`pe-corner${chosen && corner === index ? ' pe-corner-chosen' : ''}`}
+              x={s.x - size / 2}
+              y={s.y - size / 2}
+              width={size}
+              height={size}
+            />
+          </g>
         );
       })}
     </g>

@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Axis } from '../../geometry/pointRows';
 import type { Point } from '../../geometry/rings';
 import { vertexLetter } from '../../geometry/vertexNames';
 import { LengthInput } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
-import type { Axis } from './pointRows';
 
 /** A row of the list: the point and how it is known (a point id, or a ring index as text). */
 export interface PointRow {

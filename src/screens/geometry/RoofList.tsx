@@ -1,6 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { planeThumbnail } from '../../layout/thumbnails';
-import type { Plane, Project, Roof } from '../../model/project';
+import { useState } from 'react';
+import type { Project, Roof } from '../../model/project';
 import type { ProjectResult } from '../../quantities/compute';
 import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
@@ -8,101 +7,51 @@ import { addPlane, deleteRoof, renameRoof } from '../../state/planeOperations';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { Button } from '../controls/Button';
-import { ModalDialog } from '../controls/ModalDialog';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
+import { PlaneNavList, type PlaneNavMark } from '../controls/PlaneNavList';
 import { TextInput } from '../controls/TextInput';
-import { ThumbnailImage } from '../controls/ThumbnailImage';
 import { useTexts } from '../controls/useTexts';
 
 /** The mark of a plane in the list: from its result, the first that applies. */
-type PlaneMark = { readonly mark: 'bad' | 'edit' | 'warn'; readonly title: string } | undefined;
-
 function planeMark(
   result: PlaneResult | undefined,
   project: ProjectResult | undefined,
   t: ReturnType<typeof useTexts>,
-): PlaneMark {
+): PlaneNavMark | undefined {
   if (result === undefined) return undefined;
-  if (result.invalid === true) return { mark: 'bad', title: t('geometry.invalid') };
+  if (result.invalid === true) return { tone: 'bad', title: t('geometry.invalid') };
   const checks = project?.checks.filter((c) => c.planeId === result.plane.id) ?? [];
-  if (checks.some((c) => c.severity === 'block')) return { mark: 'bad', title: t('geometry.blocked') };
+  if (checks.some((c) => c.severity === 'block')) return { tone: 'bad', title: t('geometry.blocked') };
   if (Object.keys(result.plane.edits?.strips ?? {}).length > 0)
-    return { mark: 'edit', title: t('geometry.hasEdits') };
-  if (checks.length > 0) return { mark: 'warn', title: t('geometry.warned') };
+    return { tone: 'edit', title: t('geometry.hasEdits') };
+  if (checks.length > 0) return { tone: 'warn', title: t('geometry.warned') };
   return undefined;
 }
 
-const PlaneThumb = memo(function PlaneThumb({
-  plane,
-}: {
-  readonly plane: Pick<Plane, 'outline' | 'cutouts'>;
-}) {
-  const thumbnail = useMemo(() => planeThumbnail(plane), [plane]);
-  return <ThumbnailImage thumbnail={thumbnail} />;
-});
+const selectPlane = (planeId: string) => selectionStore.getState().selectPlane(planeId);
 
-function RoofEntry({
-  roof,
-  result,
-  selected,
-  onRemove,
-}: {
-  readonly roof: Roof;
-  readonly result: ProjectResult | undefined;
-  readonly selected: string | undefined;
-  readonly onRemove: () => void;
-}) {
+/** The head of a roof in the list: its name to type and its remove button. */
+function RoofHead({ roof, onRemove }: { readonly roof: Roof; readonly onRemove: (roof: Roof) => void }) {
   const t = useTexts();
   return (
-    <li className="geo-roof">
-      <div className="geo-roof-head">
-        <TextInput
-          className="ctl-input geo-roof-name"
-          label={t('geometry.renameRoof')}
-          value={roof.name}
-          onChange={(name) => renameRoof(roof.id, name)}
-          onDone={() => projectStore.getState().commit()}
-        />
-        <button
-          type="button"
-          className="ctl-icon-button"
-          aria-label={`${t('geometry.removeRoof')}: ${roof.name}`}
-          title={t('geometry.removeRoof')}
-          onClick={onRemove}
-        >
-          ×
-        </button>
-      </div>
-      <ul className="geo-planes">
-        {roof.planes.map((plane) => {
-          const planeResult = result?.planes.find((p) => p.plane.id === plane.id);
-          const mark = planeMark(planeResult, result, t);
-          const area =
-            planeResult === undefined || planeResult.invalid === true
-              ? t('geometry.invalidShort')
-              : formatHundredths(planeResult.gross * plane.count);
-          return (
-            <li key={plane.id}>
-              <button
-                type="button"
-                className="geo-plane"
-                aria-pressed={plane.id === selected}
-                onClick={() => selectionStore.getState().selectPlane(plane.id)}
-              >
-                <PlaneThumb plane={plane} />
-                <span className="geo-plane-name">{plane.name}</span>
-                {mark === undefined ? null : (
-                  <span className={`geo-mark geo-mark-${mark.mark}`} title={mark.title}>
-                    <span className="visually-hidden">{mark.title}</span>
-                  </span>
-                )}
-                {plane.count > 1 ? <span className="geo-count">×{plane.count}</span> : null}
-                <span className="geo-plane-area number">{area}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </li>
+    <div className="geo-roof-head">
+      <TextInput
+        className="ctl-input geo-roof-name"
+        label={t('geometry.renameRoof')}
+        value={roof.name}
+        onChange={(name) => renameRoof(roof.id, name)}
+        onDone={() => projectStore.getState().commit()}
+      />
+      <button
+        type="button"
+        className="ctl-icon-button"
+        aria-label={`${t('geometry.removeRoof')}: ${roof.name}`}
+        title={t('geometry.removeRoof')}
+        onClick={() => onRemove(roof)}
+      >
+        ×
+      </button>
+    </div>
   );
 }
 
@@ -131,17 +80,29 @@ export function RoofList({
         {t('geometry.roofs')}
       </h2>
       {project.roofs.length === 0 ? <p className="note">{t('geometry.noPlanes')}</p> : null}
-      <ul className="geo-roofs">
-        {project.roofs.map((roof) => (
-          <RoofEntry
-            key={roof.id}
-            roof={roof}
-            result={result}
-            selected={selected}
-            onRemove={() => setRemoving(roof)}
-          />
-        ))}
-      </ul>
+      <PlaneNavList
+        groups={project.roofs.map((roof) => ({
+          id: roof.id,
+          name: roof.name,
+          entries: roof.planes.map((plane) => {
+            const planeResult = result?.planes.find((p) => p.plane.id === plane.id);
+            return {
+              plane,
+              mark: planeMark(planeResult, result, t),
+              detail:
+                planeResult === undefined || planeResult.invalid === true
+                  ? t('geometry.invalidShort')
+                  : formatHundredths(planeResult.gross * plane.count),
+            };
+          }),
+        }))}
+        selectedId={selected}
+        onSelect={selectPlane}
+        roofHead={(group) => {
+          const roof = project.roofs.find((r) => r.id === group.id);
+          return roof === undefined ? null : <RoofHead roof={roof} onRemove={setRemoving} />;
+        }}
+      />
       <div className="geo-total">
         <span>{t('geometry.totalArea')}</span>
         <output className="number">{formatHundredths(result?.roofArea ?? 0)}</output>
@@ -157,26 +118,14 @@ export function RoofList({
         </Button>
       </div>
       {removing === undefined ? null : (
-        <ModalDialog
+        <ConfirmDialog
           title={t('geometry.removeRoof')}
+          text={t('geometry.removeRoofAsk', { name: removing.name })}
+          confirm={t('geometry.remove')}
+          danger
+          onConfirm={() => deleteRoof(removing.id)}
           onClose={() => setRemoving(undefined)}
-          actions={
-            <>
-              <Button onClick={() => setRemoving(undefined)}>{t('geometry.cancel')}</Button>
-              <Button
-                variant="danger"
-                onClick={() => {
-                  deleteRoof(removing.id);
-                  setRemoving(undefined);
-                }}
-              >
-                {t('geometry.remove')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('geometry.removeRoofAsk', { name: removing.name })}</p>
-        </ModalDialog>
+        />
       )}
     </aside>
   );

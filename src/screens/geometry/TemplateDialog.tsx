@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { defaultTemplateParams, type TemplateParams } from '../../geometry/templates';
+import type { TemplateParams } from '../../geometry/templates';
+import { appStore } from '../../state/appStore';
 import { addRoofFromTemplate } from '../../state/planeOperations';
-import { templateSummary } from '../../state/templateRoof';
+import { startTemplateParams, templateSummary } from '../../state/templateRoof';
 import { Button } from '../controls/Button';
 import { ModalDialog } from '../controls/ModalDialog';
 import { TemplateFields } from '../controls/TemplateFields';
@@ -10,7 +11,9 @@ import { useTexts } from '../controls/useTexts';
 /** A roof from a template: its sizes, from the defaults every time it opens, and the button that makes it. */
 export function TemplateDialog({ onClose }: { readonly onClose: () => void }) {
   const t = useTexts();
-  const [params, setParams] = useState<TemplateParams>(defaultTemplateParams);
+  const [params, setParams] = useState<TemplateParams>(() =>
+    startTemplateParams(appStore.getState().settings.defaults),
+  );
   const empty = templateSummary(params).count === 0;
   return (
     <ModalDialog

@@ -1,24 +1,20 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { editPlane } from '../../state/planeOperations';
 import { selectionStore } from '../../state/selectionStore';
-import { type HostCalls, moveTo, openEditor, outlineOf, planeNow, pressAt, testHost } from './editorFixture';
-import { type EditorKey, keyDown } from './editorKeys';
+import {
+  type HostCalls,
+  key,
+  keyDown,
+  moveTo,
+  openEditor,
+  outlineOf,
+  planeNow,
+  pressAt,
+  testHost,
+} from './editorFixture';
 import type { EditorHost } from './editorState';
 import { direction, type EditorState, idleEditor } from './editorState';
 import { pointerDown, pointerMove } from './planeGestures';
-
-function key(k: string): EditorKey {
-  return {
-    code: k,
-    key: k,
-    shift: false,
-    alt: false,
-    ctrl: false,
-    meta: false,
-    inField: false,
-    dialogOpen: false,
-  };
-}
 
 let host: EditorHost;
 let calls: HostCalls;
@@ -103,6 +99,17 @@ describe('the draw tool', () => {
     state = pointerMove(state, moveTo(1000, 9000), host);
     for (const k of ['2', ',', '5']) state = keyDown(state, key(k), host).state;
     expect(keyDown(state, key('Enter'), { ...host, unit: 'm' }).state.drawn[1]).toEqual({ x: 1000, y: 3500 });
+  });
+
+  test('a typed length takes the direction of the snapped point, not of the raw pointer', () => {
+    let state = clicks(idleEditor, [[1000, 1000]]);
+    // A hair above the level of the first point: the guide holds the point level.
+    state = pointerMove(state, moveTo(7003, 1004), host);
+    state = keyDown(state, key('6'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    state = keyDown(state, key('0'), host).state;
+    expect(keyDown(state, key('Enter'), host).state.drawn[1]).toEqual({ x: 7000, y: 1000 });
   });
 
   test('on a plane entered as a table of sides, closing asks and keeps the drawing', () => {

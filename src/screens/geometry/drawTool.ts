@@ -5,14 +5,11 @@
  */
 import { moveToOrigin, setOutline } from '../../geometry/editOutline';
 import { pointAlong } from '../../geometry/editRing';
+import { isTableEntered } from '../../geometry/handEdits';
 import type { Point } from '../../geometry/rings';
 import { parseLength } from '../../quantities/parse';
-import { editPlane } from '../../state/planeOperations';
-import { selectionStore } from '../../state/selectionStore';
 import { type ScreenPoint, toScreen } from '../view/viewTransform';
-import { shownPlane } from './editorContext';
 import { type EditorHost, type EditorState, withTool } from './editorState';
-import { isTableEntered } from './handEdits';
 import { type Modifiers, placePoint, rounded } from './placement';
 
 /** A click this near the first drawn point, px, closes the outline. */
@@ -55,22 +52,21 @@ export function drawClick(
  * as a table of sides asks first and keeps the drawing.
  */
 export function closeDrawing(state: EditorState, host: EditorHost): EditorState {
-  const plane = shownPlane(host);
+  const plane = host.plane();
   if (state.drawn.length < MIN_POINTS || plane === undefined || host.locked) return state;
   if (isTableEntered(plane)) {
     host.ask();
     return state;
   }
   const drawn = state.drawn;
-  editPlane(host.planeId, (p) => {
+  host.edit((p) => {
     setOutline(p, drawn);
     moveToOrigin(p);
     p.source = { type: 'points' };
   });
   host.fitView();
-  const selection = selectionStore.getState();
-  selection.selectVertex(undefined);
-  selection.setTool('select');
+  host.selectVertex(undefined);
+  host.setTool('select');
   return { ...withTool(state, 'select'), guides: {}, mark: undefined };
 }
 
@@ -81,18 +77,22 @@ export function takeBackPoint(state: EditorState): EditorState {
 
 /**
  * Enter with a typed length while drawing: a point that far (mm) from the
- * last drawn point toward the cursor (toward +x without a cursor), in whole
- * mm. Nothing for no drawn point or a length not above 0.
+ * last drawn point toward where a click would place it (toward +x without a
+ * cursor), in whole mm. Nothing for no drawn point or a length not above 0.
  */
 export function typedDrawPoint(state: EditorState, host: EditorHost): EditorState {
   const last = state.drawn[state.drawn.length - 1];
   const length = parseLength(state.typed, host.unit);
   if (last === undefined || length === undefined || !(length > 0)) return state;
+  // The direction is that of the point a click would place (snapped to the grid and the guides), so
+  // that pointing along a guide and typing a length stays on the guide.
   const cursor = state.cursor?.model;
+  const aimed =
+    cursor === undefined
+      ? undefined
+      : drawPlacement(state, cursor, { shift: false, alt: false }, host.view().scale).p;
   const toward =
-    cursor !== undefined && (cursor.x !== last.x || cursor.y !== last.y)
-      ? cursor
-      : { x: last.x + 1, y: last.y };
+    aimed !== undefined && (aimed.x !== last.x || aimed.y !== last.y) ? aimed : { x: last.x + 1, y: last.y };
   const p = pointAlong(last, toward, length) ?? rounded(last);
   return { ...state, drawn: [...state.drawn, p], typed: '' };
 }

@@ -1,8 +1,8 @@
 /**
  * The plane editor under test: the hip sample open in the window's stores
  * with its plane p1 shown at 0.1 px per mm (1 px is 10 mm, the origin at
- * (0, 1000) px), and a host that records what the editor asked of the view
- * and the confirmation. Not used by the application.
+ * (0, 1000) px), and a host with the window's operations that records what
+ * the editor asked of the view and the confirmation. Not used by the application.
  */
 import { findPlane } from '../../geometry/editPlanes';
 import type { Point } from '../../geometry/rings';
@@ -10,8 +10,12 @@ import type { Plane, Project } from '../../model/project';
 import { buildHipSample } from '../../model/sampleHip';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
+import { type KeyFocus, type KeyPress, pressKey, releaseKey } from '../view/keyTable';
+import type { ViewControl } from '../view/ViewController';
 import { type ScreenPoint, toScreen, type ViewTransform } from '../view/viewTransform';
-import type { EditorHost, PressTarget } from './editorState';
+import { type PlaneKeyContext, planeKeyRows } from './editorKeys';
+import { windowEditorOps } from './editorOps';
+import type { EditorHost, EditorState, PressTarget } from './editorState';
 import type { EditorPress } from './planeGestures';
 
 /** The view of the tests. */
@@ -33,6 +37,7 @@ export function testHost(
 ): { host: EditorHost; calls: HostCalls } {
   const calls: HostCalls = { views: [], freezes: 0, settles: 0, fits: 0, asks: 0 };
   const host: EditorHost = {
+    ...windowEditorOps(() => planeId),
     planeId,
     locked: false,
     unit: 'mm',
@@ -101,4 +106,80 @@ export function pressAt(
 /** A pointer move to the model point (x, y). */
 export function moveTo(x: number, y: number, keys: { shift?: boolean; alt?: boolean } = {}) {
   return { screen: at(x, y), shift: keys.shift ?? false, alt: keys.alt ?? false };
+}
+
+/** A key as the table reads it: `k` is the key, its code the letter's physical key or the key itself. */
+export function key(k: string, extra: Partial<KeyPress> = {}): KeyPress {
+  const code = /^[a-z]$/u.test(k) ? `Key${k.toUpperCase()}` : /^[0-9]$/u.test(k) ? `Digit${k}` : k;
+  return { code, key: k, shiftKey: false, altKey: false, ctrlKey: false, metaKey: false, ...extra };
+}
+
+/** What a key did to the editor: the next state, whether the table took it, and the zoom keys the view got. */
+export interface KeyOutcome {
+  readonly state: EditorState;
+  readonly handled: boolean;
+  readonly zooms: readonly string[];
+}
+
+/** A view controller that only records its zoom keys. */
+function recordingControl(zooms: string[]): ViewControl {
+  const none = () => undefined;
+  return {
+    containerRef: none,
+    view: testView,
+    currentView: () => testView,
+    size: { width: 1000, height: 1000 },
+    limits: { min: 0.001, max: 10 },
+    grab: false,
+    setView: none,
+    zoomBy: none,
+    fit: none,
+    freeze: none,
+    settle: none,
+    pans: () => false,
+    zoomKey: (k) => {
+      zooms.push(k.code);
+      return true;
+    },
+    grabKey: () => false,
+  };
+}
+
+/** The geometry step's keys over `state`, with the focus where `focus` says and no item of the drawing focused. */
+export function keyContext(
+  state: EditorState,
+  host: EditorHost,
+): { context: PlaneKeyContext; now: () => EditorState; zooms: string[] } {
+  let current = state;
+  const zooms: string[] = [];
+  const context: PlaneKeyContext = {
+    host,
+    control: recordingControl(zooms),
+    state: () => current,
+    update: (next) => {
+      current = next;
+    },
+    items: () => ({ all: [], focused: undefined }),
+    focusItem: () => undefined,
+  };
+  return { context, now: () => current, zooms };
+}
+
+/** Presses `press` on the geometry step's table over `state`. */
+export function keyDown(
+  state: EditorState,
+  press: KeyPress,
+  host: EditorHost,
+  focus: KeyFocus = 'free',
+): KeyOutcome {
+  const { context, now, zooms } = keyContext(state, host);
+  const handled = pressKey(planeKeyRows, press, context, focus);
+  return { state: now(), handled, zooms };
+}
+
+/** Releases `press` on the geometry step's table over `state`. */
+export function keyUp(state: EditorState, press: KeyPress, host: EditorHost): EditorState {
+  const { context, now } = keyContext(state, host);
+  releaseKey(planeKeyRows, press, context);
+  return now();
 }

@@ -1,31 +1,27 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
-import { moveTo, openEditor, outlineOf, planeNow, pressAt, testHost } from './editorFixture';
-import { type EditorKey, keyDown, keyUp, windowBlur } from './editorKeys';
+import type { KeyFocus, KeyPress } from '../view/keyTable';
+import {
+  key,
+  keyDown,
+  keyUp,
+  moveTo,
+  openEditor,
+  outlineOf,
+  planeNow,
+  pressAt,
+  testHost,
+} from './editorFixture';
+import { endNudge } from './editorKeys';
 import { type EditorState, idleEditor } from './editorState';
 import { pointerDown, pointerMove } from './planeGestures';
 
-function key(k: string, extra: Partial<EditorKey> = {}): EditorKey {
-  const code = /^[a-z]$/u.test(k) ? `Key${k.toUpperCase()}` : k;
-  return {
-    code,
-    key: k,
-    shift: false,
-    alt: false,
-    ctrl: false,
-    meta: false,
-    inField: false,
-    dialogOpen: false,
-    ...extra,
-  };
-}
-
 /** Presses and releases the keys in turn. */
-function tap(state: EditorState, keys: EditorKey[]): EditorState {
+function tap(state: EditorState, keys: KeyPress[]): EditorState {
   const { host } = testHost();
   let s = state;
-  for (const k of keys) s = keyUp(keyDown(s, k, host).state, k);
+  for (const k of keys) s = keyUp(keyDown(s, k, host).state, k, host);
   return s;
 }
 
@@ -42,8 +38,8 @@ describe('arrow keys', () => {
     selectionStore.getState().selectCutout('w1');
     tap(idleEditor, [
       key('ArrowRight'),
-      key('ArrowRight', { alt: true }),
-      key('ArrowRight', { shift: true }),
+      key('ArrowRight', { altKey: true }),
+      key('ArrowRight', { shiftKey: true }),
     ]);
     expect(windowRing()?.[0]).toEqual({ x: 5721, y: 1800 });
     for (const _ of [1, 2, 3]) projectStore.getState().undo();
@@ -56,9 +52,9 @@ describe('arrow keys', () => {
     const depth = projectStore.getState().past.length;
     let state = idleEditor;
     for (const _ of [1, 2, 3]) state = keyDown(state, key('ArrowUp'), host).state;
-    state = keyUp(state, key('ArrowUp'));
+    state = keyUp(state, key('ArrowUp'), host);
     for (const _ of [1, 2]) state = keyDown(state, key('ArrowLeft'), host).state;
-    state = windowBlur(state);
+    state = endNudge(state, host);
     expect(outlineOf(planeNow())[2]).toEqual({ x: 7980, y: 5030 });
     expect(projectStore.getState().past.length).toBe(depth + 2);
     expect(state.nudging).toBe(false);
@@ -66,7 +62,7 @@ describe('arrow keys', () => {
 
   test('a selected corner of a rectangle moves with its sides', () => {
     selectionStore.getState().selectCutout('w1', 2);
-    tap(idleEditor, [key('ArrowUp', { shift: true })]);
+    tap(idleEditor, [key('ArrowUp', { shiftKey: true })]);
     expect(windowRing()).toEqual([
       { x: 5610, y: 1800 },
       { x: 6390, y: 1800 },
@@ -75,14 +71,13 @@ describe('arrow keys', () => {
     ]);
   });
 
-  test.each<[string, Partial<EditorKey>]>([
-    ['in a field (a kind select)', { inField: true }],
-    ['with Ctrl', { ctrl: true }],
-    ['with a dialog open', { dialogOpen: true }],
-  ])('are not the editor’s %s', (_, extra) => {
+  test.each<[string, Partial<KeyPress>, KeyFocus]>([
+    ['in a field (a kind select)', {}, 'field'],
+    ['with Ctrl', { ctrlKey: true }, 'free'],
+  ])('are not the editor’s %s', (_, extra, focus) => {
     selectionStore.getState().selectCutout('w1');
     const { host } = testHost();
-    expect(keyDown(idleEditor, key('ArrowDown', extra), host).outcome).toBe('ignored');
+    expect(keyDown(idleEditor, key('ArrowDown', extra), host, focus).handled).toBe(false);
     expect(windowRing()?.[0]).toEqual({ x: 5610, y: 1800 });
   });
 });
@@ -93,6 +88,16 @@ describe('Delete', () => {
     tap(idleEditor, [key('Delete')]);
     expect(planeNow().outline.map((p) => p.id)).toEqual(['p1-a', 'p1-c', 'p1-d']);
     expect(selectionStore.getState().vertexIds).toEqual([]);
+  });
+
+  test('on a corner takes the corner and keeps the cutout with a corner selected, so a second Delete takes another', () => {
+    selectionStore.getState().selectCutout('w1', 2);
+    tap(idleEditor, [key('Delete')]);
+    expect(windowRing()).toHaveLength(3);
+    expect(selectionStore.getState()).toMatchObject({ cutoutId: 'w1', cornerIndex: 1 });
+    tap(idleEditor, [key('Delete')]);
+    expect(windowRing()).toHaveLength(3);
+    expect(selectionStore.getState()).toMatchObject({ cutoutId: 'w1', cornerIndex: 1 });
   });
 
   test('removes the selected cutout and deselects it', () => {
@@ -119,7 +124,7 @@ describe('typed lengths during a drag', () => {
     const { host } = testHost();
     let state = pointerDown(idleEditor, pressAt(12000, 0, { kind: 'vertex', id: 'p1-b' }), host);
     state = keyDown(state, key('4'), host).state;
-    expect(keyDown(state, key('p'), host).outcome).toBe('ignored');
+    expect(keyDown(state, key('p'), host).handled).toBe(false);
     state = keyDown(state, key('Escape'), host).state;
     expect(state.gesture).toBeUndefined();
     expect(state.typed).toBe('');
@@ -132,11 +137,11 @@ describe('tool keys and Escape', () => {
     keyDown(idleEditor, key('d'), host);
     expect(selectionStore.getState().tool).toBe('removePoint');
     const locked = testHost('p1', { locked: true }).host;
-    expect(keyDown(idleEditor, key('p'), locked).outcome).toBe('ignored');
+    expect(keyDown(idleEditor, key('p'), locked).handled).toBe(false);
     expect(selectionStore.getState().tool).toBe('removePoint');
     keyDown(idleEditor, key('v'), locked);
     expect(selectionStore.getState().tool).toBe('select');
-    expect(keyDown(idleEditor, key('a', { shift: true }), host).outcome).toBe('view');
+    expect(keyDown(idleEditor, key('a', { shiftKey: true }), host).handled).toBe(false);
   });
 
   test('Escape clears the selection with select, and otherwise goes back to select', () => {
@@ -151,6 +156,7 @@ describe('tool keys and Escape', () => {
 
   test('zoom keys go to the view controller', () => {
     const { host } = testHost();
-    expect(keyDown(idleEditor, key('=', { code: 'Equal' }), host).outcome).toBe('view');
+    expect(keyDown(idleEditor, key('=', { code: 'Equal' }), host).zooms).toEqual(['Equal']);
+    expect(keyDown(idleEditor, key('0'), host).zooms).toEqual(['Digit0']);
   });
 });

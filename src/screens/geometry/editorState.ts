@@ -5,12 +5,15 @@
  * data; the gesture machines turn pointer and key events into the next one.
  * Model points in mm, screen points in px.
  */
+
+import type { PointStart } from '../../geometry/handEdits';
 import type { Point } from '../../geometry/rings';
-import type { Project } from '../../model/project';
+import type { Plane, Project } from '../../model/project';
 import type { LengthUnit } from '../../quantities/parse';
+import type { PlaneChange } from '../../state/planeOperations';
+import type { ApplyResult } from '../../state/projectStore';
 import type { SnapMark, SnapTargets } from '../view/snapping';
 import type { ScreenPoint, ViewTransform } from '../view/viewTransform';
-import type { PointStart } from './handEdits';
 
 /** The tools of the plane editor. */
 export type EditorTool = 'select' | 'addPoint' | 'removePoint' | 'draw';
@@ -63,6 +66,8 @@ export type Gesture =
   | (EditDrag & {
       readonly kind: 'vertices';
       readonly grabbedId: string;
+      /** A press without Shift on a point of a group: a release without a change keeps only that point. */
+      readonly narrows: boolean;
       readonly starts: readonly PointStart[];
       readonly current: Point;
       readonly targets: SnapTargets;
@@ -121,9 +126,38 @@ export interface EditorState {
   readonly nudging: boolean;
 }
 
-/** What the editor needs from its surroundings: the plane shown, the view controller and the confirmation. */
+/** The selection inside the plane shown: its points (the last is the current one), its cutout and corner. */
+export interface PlanePicks {
+  readonly vertexIds: readonly string[];
+  readonly cutoutId: string | undefined;
+  readonly cornerIndex: number | undefined;
+}
+
+/**
+ * The operations the plane editor's machines may call, and all they read: the plane shown, the tool,
+ * the selection, the view controller and the confirmation. The machines touch no store of their own
+ * accord; the drawing hands them the window's operations, a test hands them its own.
+ */
 export interface EditorHost {
   readonly planeId: string;
+  /** The plane shown, as the open project holds it now. */
+  readonly plane: () => Plane | undefined;
+  /** The open project now (kept at a press, so that a cancelled drag can go back to it). */
+  readonly project: () => Project | undefined;
+  /** The tool chosen. */
+  readonly tool: () => EditorTool;
+  readonly picks: () => PlanePicks;
+  readonly selectVertex: (id: string | undefined) => void;
+  readonly selectVertices: (ids: readonly string[]) => void;
+  readonly selectCutout: (id: string | undefined, cornerIndex?: number) => void;
+  readonly setTool: (tool: EditorTool) => void;
+  /** One change of the plane shown, merged with the previous one of the same `key`. */
+  readonly edit: (change: PlaneChange, key?: string) => ApplyResult;
+  readonly removeCutout: (cutoutId: string) => void;
+  /** Ends the merged undo step. */
+  readonly commit: () => void;
+  /** Takes back a cancelled gesture's step when one undo leads back to `before`; true when it did. */
+  readonly undoTo: (before: Project | undefined) => boolean;
   /** A wing's plane: its points may be selected but not changed. */
   readonly locked: boolean;
   /** The unit of typed lengths without one. */

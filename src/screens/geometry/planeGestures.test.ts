@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { editPlane } from '../../state/planeOperations';
+import { DRAG_KEY, editPlane } from '../../state/planeOperations';
 import { projectStore } from '../../state/projectStore';
 import { selectionStore } from '../../state/selectionStore';
 import { moveTo, openEditor, openProject, outlineOf, planeNow, pressAt, testHost } from './editorFixture';
 import { acceptsUndo, type EditorHost, type EditorState, idleEditor, type PressTarget } from './editorState';
-import { DRAG_KEY } from './handEdits';
 import { cancelGesture, pickTarget, pointerDown, pointerMove, pointerUp } from './planeGestures';
 
 const hipOutline = [
@@ -149,6 +148,16 @@ describe('dragging outline points', () => {
     selectionStore.getState().selectVertices(['p1-b', 'p1-c']);
     pointerUp(drag(host, 12000, 0, vertex('p1-b'), []), host);
     expect(selectionStore.getState().vertexIds).toEqual(['p1-b']);
+  });
+
+  test('Shift and a click add a point to the selection, and the group stays; Shift again takes it out', () => {
+    const { host } = testHost();
+    pointerUp(drag(host, 12000, 0, vertex('p1-b'), []), host);
+    pointerUp(drag(host, 8000, 5000, vertex('p1-c'), [], { shift: true }), host);
+    pointerUp(drag(host, 4000, 5000, vertex('p1-d'), [], { shift: true }), host);
+    expect(selectionStore.getState().vertexIds).toEqual(['p1-b', 'p1-c', 'p1-d']);
+    pointerUp(drag(host, 8000, 5000, vertex('p1-c'), [], { shift: true }), host);
+    expect(selectionStore.getState().vertexIds).toEqual(['p1-b', 'p1-d']);
   });
 
   test('Shift keeps the larger part of the movement; Alt places at whole millimetres without snapping', () => {

@@ -2,26 +2,12 @@
  * The pointer gestures of the plane editor as a state machine outside
  * React: a press, the moves and the release (or a cancelled pointer, a lost
  * capture or the editor going away, which end a gesture as a release) each
- * give the next editor state, and make their changes through `editPlane`,
- * the project store's `commit` and `undo`, and the selection store.
+ * give the next editor state, and make their changes only through the
+ * operations of the host (`EditorHost`): they read and write no store.
  * Model points in mm, screen points in px.
  */
 import { moveRing, pointAlong, removeRingPoint } from '../../geometry/editRing';
-import type { Point } from '../../geometry/rings';
-import { roundHalfUp } from '../../geometry/rounding';
-import type { Plane } from '../../model/project';
-import { parseLength } from '../../quantities/parse';
-import { editPlane } from '../../state/planeOperations';
-import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
-import { GRID_STEP, SNAP_RADIUS_PX, snapRingMove } from '../view/snapping';
-import { closestOnSegment } from '../view/viewPoints';
-import { type ScreenPoint, toModel, toScreen } from '../view/viewTransform';
-import { drawClick, drawPlacement } from './drawTool';
-import { currentTool, shownPlane } from './editorContext';
-import type { EditGesture, EditorHost, EditorState, EditorTool, Gesture, PressTarget } from './editorState';
 import {
-  DRAG_KEY,
   insertOutlinePoint,
   isRectMode,
   isTableEntered,
@@ -30,7 +16,17 @@ import {
   placedCorner,
   removeVertices,
   reshapeCutout,
-} from './handEdits';
+} from '../../geometry/handEdits';
+import type { Point } from '../../geometry/rings';
+import { roundHalfUp } from '../../geometry/rounding';
+import type { Plane } from '../../model/project';
+import { parseLength } from '../../quantities/parse';
+import { DRAG_KEY } from '../../state/planeOperations';
+import { GRID_STEP, SNAP_RADIUS_PX, snapRingMove } from '../view/snapping';
+import { closestOnSegment } from '../view/viewPoints';
+import { type ScreenPoint, toModel, toScreen } from '../view/viewTransform';
+import { drawClick, drawPlacement } from './drawTool';
+import type { EditGesture, EditorHost, EditorState, EditorTool, Gesture, PressTarget } from './editorState';
 import { levelled, type Modifiers, placePoint, rounded } from './placement';
 import { openDimension } from './sizeEdits';
 import { cornerTargets, ringMoveTargets, vertexTargets } from './snapTargets';
@@ -98,17 +94,18 @@ export function pickTarget(hits: readonly PressTarget[], tool: EditorTool): Pres
 /** Starts an editing drag: the picture is held, the merged step ended, and the project kept as it is now. */
 function beginDrag(host: EditorHost) {
   host.freezeView();
-  projectStore.getState().commit();
-  return projectStore.getState().project;
+  host.commit();
+  return host.project();
 }
 
-function changedBy(result: ReturnType<typeof editPlane>): boolean {
+function changedBy(result: ReturnType<EditorHost['edit']>): boolean {
   return result.ok && result.changed;
 }
 
 /** Selects the pressed point: Shift toggles it; a point of a group keeps the group; else it alone. */
-function selectPressed(id: string, shift: boolean): boolean {
-  const { vertexIds, selectVertices, selectVertex } = selectionStore.getState();
+function selectPressed(host: EditorHost, id: string, shift: boolean): boolean {
+  const { vertexIds } = host.picks();
+  const { selectVertices, selectVertex } = host;
   const held = vertexIds.includes(id);
   if (shift) {
     selectVertices(held ? vertexIds.filter((v) => v !== id) : [...vertexIds, id]);
@@ -125,13 +122,15 @@ interface DragOpening {
 }
 
 function vertexDrag(
+  host: EditorHost,
   state: EditorState,
   plane: Plane,
   grabbedId: string,
   model: Point,
   { before, changed }: DragOpening,
+  narrows = false,
 ): EditorState {
-  const ids = new Set(selectionStore.getState().vertexIds);
+  const ids = new Set(host.picks().vertexIds);
   ids.add(grabbedId);
   const starts = plane.outline.filter((p) => ids.has(p.id)).map((p) => ({ id: p.id, x: p.x, y: p.y }));
   const grabbed = starts.find((p) => p.id === grabbedId);
@@ -142,6 +141,7 @@ function vertexDrag(
     changed,
     offset: { x: model.x - grabbed.x, y: model.y - grabbed.y },
     grabbedId,
+    narrows,
     starts,
     current: { x: grabbed.x, y: grabbed.y },
     targets: vertexTargets(plane, ids),
@@ -192,12 +192,12 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
   if (press.button === 1 || press.grab) {
     return { ...state, cursor, gesture: { kind: 'pan', start: press.screen, startView: view, moved: true } };
   }
-  const plane = shownPlane(host);
+  const plane = host.plane();
   if (plane === undefined) return state;
-  const current = currentTool();
+  const current = host.tool();
   if (current === 'draw') return host.locked ? state : drawClick({ ...state, cursor }, press, host);
   const target = pickTarget([press.target], current);
-  const selection = selectionStore.getState();
+  const selection = host;
   const at = { ...state, cursor };
   switch (target.kind) {
     case 'label':
@@ -211,22 +211,31 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
           host.ask();
           return at;
         }
-        editPlane(host.planeId, removeVertices([target.id]));
+        host.edit(removeVertices([target.id]));
         selection.selectVertex(undefined);
         return at;
       }
-      const held = selectPressed(target.id, press.shift);
+      const group = host.picks().vertexIds;
+      const narrows = !press.shift && group.length > 1 && group.includes(target.id);
+      const held = selectPressed(host, target.id, press.shift);
       if (!held || host.locked) return at;
       if (isTableEntered(plane)) return { ...at, gesture: { kind: 'ask', start: press.screen } };
-      return vertexDrag(at, plane, target.id, model, { before: beginDrag(host), changed: false });
+      return vertexDrag(
+        host,
+        at,
+        plane,
+        target.id,
+        model,
+        { before: beginDrag(host), changed: false },
+        narrows,
+      );
     }
     case 'corner': {
       const cutout = plane.cutouts.find((c) => c.id === target.cutoutId);
       if (cutout === undefined) return at;
       if (current === 'removePoint') {
         if (!isWingCutIn(cutout)) {
-          editPlane(
-            host.planeId,
+          host.edit(
             reshapeCutout(cutout.id, (c) => removeRingPoint(c.ring, target.index), { remove: target.index }),
           );
         }
@@ -255,20 +264,19 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
       );
       const before = beginDrag(host);
       let id: string | undefined;
-      const result = editPlane(
-        host.planeId,
+      const result = host.edit(
         insertOutlinePoint(a.id, point, (inserted) => {
           id = inserted;
         }),
         DRAG_KEY,
       );
-      const after = shownPlane(host);
+      const after = host.plane();
       if (id === undefined || !changedBy(result) || after === undefined) {
         host.settleView();
         return at;
       }
       selection.selectVertex(id);
-      return vertexDrag(at, after, id, model, { before, changed: changedBy(result) });
+      return vertexDrag(host, at, after, id, model, { before, changed: changedBy(result) });
     }
     case 'side': {
       const cutout = plane.cutouts.find((c) => c.id === target.cutoutId);
@@ -280,14 +288,13 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
       );
       const before = beginDrag(host);
       const index = target.side + 1;
-      const result = editPlane(
-        host.planeId,
+      const result = host.edit(
         reshapeCutout(cutout.id, (c) => [...c.ring.slice(0, index), point, ...c.ring.slice(index)], {
           insert: target.side,
         }),
         DRAG_KEY,
       );
-      const after = shownPlane(host);
+      const after = host.plane();
       if (!changedBy(result) || after === undefined) {
         host.settleView();
         return at;
@@ -298,7 +305,7 @@ export function pointerDown(state: EditorState, press: EditorPress, host: Editor
     case 'cutout': {
       const cutout = plane.cutouts.find((c) => c.id === target.cutoutId);
       if (cutout === undefined) return at;
-      if (selection.cutoutId !== cutout.id) selection.selectCutout(cutout.id);
+      if (host.picks().cutoutId !== cutout.id) selection.selectCutout(cutout.id);
       if (current === 'removePoint' || isWingCutIn(cutout)) return at;
       const gesture: Gesture = {
         kind: 'cutout',
@@ -327,18 +334,13 @@ function applyDrag(gesture: EditGesture, p: Point, host: EditorHost): EditGestur
       if (p.x === gesture.current.x && p.y === gesture.current.y) return gesture;
       const start = gesture.starts.find((s) => s.id === gesture.grabbedId);
       if (start === undefined) return gesture;
-      const result = editPlane(
-        host.planeId,
-        moveVertices(gesture.starts, p.x - start.x, p.y - start.y),
-        DRAG_KEY,
-      );
+      const result = host.edit(moveVertices(gesture.starts, p.x - start.x, p.y - start.y), DRAG_KEY);
       return { ...gesture, current: p, changed: gesture.changed || changedBy(result) };
     }
     case 'corner': {
       if (p.x === gesture.current.x && p.y === gesture.current.y) return gesture;
       const ring = placedCorner(gesture.startRing, gesture.index, p, gesture.rect);
-      const result = editPlane(
-        host.planeId,
+      const result = host.edit(
         reshapeCutout(gesture.cutoutId, () => ring),
         DRAG_KEY,
       );
@@ -346,8 +348,7 @@ function applyDrag(gesture: EditGesture, p: Point, host: EditorHost): EditGestur
     }
     case 'cutout': {
       if (p.x === gesture.delta.x && p.y === gesture.delta.y) return gesture;
-      const result = editPlane(
-        host.planeId,
+      const result = host.edit(
         reshapeCutout(gesture.cutoutId, () => moveRing(gesture.startRing, p.x, p.y)),
         DRAG_KEY,
       );
@@ -376,7 +377,7 @@ export function pointerMove(state: EditorState, move: EditorMove, host: EditorHo
   const model = toModel(view, move.screen);
   const next: EditorState = { ...state, cursor: { model, screen: move.screen } };
   const gesture = state.gesture;
-  if (gesture === undefined) return currentTool() === 'draw' ? drawPreview(next, move, host) : next;
+  if (gesture === undefined) return host.tool() === 'draw' ? drawPreview(next, move, host) : next;
   switch (gesture.kind) {
     case 'pan': {
       const dx = move.screen.x - gesture.start.x;
@@ -431,7 +432,7 @@ export function pointerMove(state: EditorState, move: EditorMove, host: EditorHo
 
 /** The editor after an editing drag ends, kept or undone: the merged step ended and the picture settled. */
 function endDrag(state: EditorState, host: EditorHost): EditorState {
-  projectStore.getState().commit();
+  host.commit();
   host.settleView();
   return { ...state, gesture: undefined, typed: '', mark: undefined, guides: {}, distance: undefined };
 }
@@ -441,26 +442,28 @@ function endDrag(state: EditorState, host: EditorHost): EditorState {
  * a lost pointer capture or the editor going away. A pan that did not move
  * clears the selection of points and cutout; a frame adds the outline points
  * inside it to the selection; a press on a size label opens its input;
- * a drag of several points that changed nothing leaves only the grabbed one
- * selected. Every drag ends its merged undo step.
+ * a press without Shift on a point of a group that changed nothing leaves
+ * only that point selected (with Shift the group stays). Every drag ends its
+ * merged undo step.
  */
 export function pointerUp(state: EditorState, host: EditorHost): EditorState {
   const gesture = state.gesture;
   if (gesture === undefined) return state;
-  const selection = selectionStore.getState();
+  const selection = host;
+  const picks = host.picks();
   const ended: EditorState = { ...state, gesture: undefined };
   switch (gesture.kind) {
     case 'pan':
       if (!gesture.moved) selection.selectCutout(undefined);
       return ended;
     case 'frame': {
-      const plane = shownPlane(host);
+      const plane = host.plane();
       if (plane === undefined) return ended;
       const view = host.view();
       const inside = plane.outline
         .filter((p) => inFrame(toScreen(view, p), gesture.from, gesture.to))
         .map((p) => p.id);
-      const ids = [...selection.vertexIds, ...inside.filter((id) => !selection.vertexIds.includes(id))];
+      const ids = [...picks.vertexIds, ...inside.filter((id) => !picks.vertexIds.includes(id))];
       if (inside.length > 0) selection.selectVertices(ids);
       return ended;
     }
@@ -469,7 +472,7 @@ export function pointerUp(state: EditorState, host: EditorHost): EditorState {
     case 'ask':
       return ended;
     case 'vertices':
-      if (!gesture.changed && selection.vertexIds.length > 1) selection.selectVertex(gesture.grabbedId);
+      if (!gesture.changed && gesture.narrows) selection.selectVertex(gesture.grabbedId);
       return endDrag(ended, host);
     case 'corner':
     case 'cutout':
@@ -500,16 +503,9 @@ export function cancelGesture(state: EditorState, host: EditorHost): EditorState
   if (gesture.kind !== 'vertices' && gesture.kind !== 'corner' && gesture.kind !== 'cutout') {
     return { ...state, gesture: undefined, typed: '' };
   }
-  const { project, past, undo } = projectStore.getState();
-  if (
-    project !== gesture.before &&
-    gesture.before !== undefined &&
-    past[past.length - 1] === gesture.before
-  ) {
-    undo();
-    const selection = selectionStore.getState();
-    if (gesture.kind === 'vertices') selection.selectVertex(undefined);
-    else if (gesture.kind === 'corner' && gesture.inserted) selection.selectCutout(gesture.cutoutId);
+  if (host.undoTo(gesture.before)) {
+    if (gesture.kind === 'vertices') host.selectVertex(undefined);
+    else if (gesture.kind === 'corner' && gesture.inserted) host.selectCutout(gesture.cutoutId);
   }
   return endDrag(state, host);
 }

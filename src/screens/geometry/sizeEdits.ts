@@ -6,12 +6,10 @@
  */
 import { setEdgeLength } from '../../geometry/editOutline';
 import { moveRing, setSideLength } from '../../geometry/editRing';
+import { isTableEntered, isWingCutIn, markHandMade, reshapeCutout } from '../../geometry/handEdits';
 import { boundsOf } from '../../geometry/rings';
 import type { Plane } from '../../model/project';
-import { editPlane } from '../../state/planeOperations';
-import { shownPlane } from './editorContext';
 import type { EditorHost, EditorState, Gesture, SizeKey } from './editorState';
-import { isTableEntered, isWingCutIn, markHandMade, reshapeCutout } from './handEdits';
 
 /** How far the input is shifted sideways from a label anchored at its start or end, px. */
 export const END_LABEL_SHIFT_PX = 34;
@@ -46,7 +44,7 @@ export function openDimension(
   label: Extract<Gesture, { kind: 'dim' }>,
   host: EditorHost,
 ): EditorState {
-  const plane = shownPlane(host);
+  const plane = host.plane();
   if (plane === undefined) return state;
   const key = label.key;
   if (key.kind === 'side' && isTableEntered(plane)) {
@@ -80,22 +78,17 @@ export function commitDimension(
   switch (key.kind) {
     case 'side':
       if (value > 0) {
-        editPlane(host.planeId, (plane) => {
+        host.edit((plane) => {
           if (setEdgeLength(plane, key.edgeId, value)) markHandMade(plane);
         });
       }
       break;
     case 'cut':
-      if (value > 0)
-        editPlane(
-          host.planeId,
-          reshapeCutout(key.cutoutId, (c) => setSideLength(c.ring, key.side, value)),
-        );
+      if (value > 0) host.edit(reshapeCutout(key.cutoutId, (c) => setSideLength(c.ring, key.side, value)));
       break;
     case 'cx':
     case 'cy':
-      editPlane(
-        host.planeId,
+      host.edit(
         reshapeCutout(key.cutoutId, (c) => {
           const { minX, minY } = boundsOf([c.ring]);
           return key.kind === 'cx' ? moveRing(c.ring, value - minX, 0) : moveRing(c.ring, 0, value - minY);

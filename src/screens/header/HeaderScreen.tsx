@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { defaultTemplateParams, type TemplateParams } from '../../geometry/templates';
+import type { TemplateParams } from '../../geometry/templates';
 import type { Project } from '../../model/project';
 import { decimalComma } from '../../quantities/numbers';
 import { appStore } from '../../state/appStore';
@@ -13,7 +13,7 @@ import {
   takeCustomerContact,
 } from '../../state/headerOps';
 import { projectStore } from '../../state/projectStore';
-import { addTemplateRoof, templateSummary } from '../../state/templateRoof';
+import { addTemplateRoof, startTemplateParams, templateSummary } from '../../state/templateRoof';
 import { Button } from '../controls/Button';
 import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
@@ -175,7 +175,9 @@ function HeaderCards({ project }: { readonly project: Project }) {
 /** The card that adds a whole roof from a template; its sizes stay while the screen is shown. */
 function TemplateCard() {
   const t = useTexts();
-  const [params, setParams] = useState<TemplateParams>(defaultTemplateParams);
+  const [params, setParams] = useState<TemplateParams>(() =>
+    startTemplateParams(appStore.getState().settings.defaults),
+  );
   return (
     <section className="card header-card" aria-labelledby="header-template">
       <h2 id="header-template">{t('header.template')}</h2>

@@ -8,6 +8,7 @@ import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { findingText } from '../../state/findingText';
 import { selectionStore } from '../../state/selectionStore';
+import { acceptDroppedEdits, changeOneSheet, resetSelectedSheets } from '../../state/sheetOps';
 import { Button } from '../controls/Button';
 import { LengthField } from '../controls/LengthField';
 import { useLengthUnits } from '../controls/LengthInput';
@@ -16,7 +17,6 @@ import { CoveringPanel } from './CoveringPanel';
 import { CutListTable } from './CutListTable';
 import { remarkCount } from './layoutFigures';
 import { selectionTitle } from './SelectionToolbar';
-import { acceptDroppedEdits, changeOneSheet, resetSelectedSheets } from './sheetCommands';
 
 /** Square metres with two decimals from hundredths of m². */
 function squareMetres(area: number): string {

@@ -1,77 +1,50 @@
-import { memo, useDeferredValue, useEffect } from 'react';
+import { memo, useState } from 'react';
 import { useStore } from 'zustand';
+import type { EditedLayout } from '../../layout/layoutEdits';
 import { currentResult } from '../../quantities/currentResult';
 import { formatHundredths } from '../../quantities/numbers';
-import type { PlaneResult } from '../../quantities/planeResult';
-import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
+import { gestureStore } from '../../state/editorStore';
+import { restingProject } from '../../state/restingProject';
+import { selectionStore, shownPlaneId } from '../../state/selectionStore';
 import { useTexts } from '../controls/useTexts';
 import { LayoutInspector } from './LayoutInspector';
 import { LayoutToolbar } from './LayoutToolbar';
-import { layoutKeyAction } from './layoutKeys';
 import { PlaneList } from './PlaneList';
 import { SelectionToolbar } from './SelectionToolbar';
-import { SheetEditor } from './SheetEditor';
-import { moveSelectedSheets, removeSelectedSheets, SHEET_KEYS_KEY } from './sheetCommands';
+import { SheetEditorPane } from './SheetEditorPane';
 import './layout.css';
 
-// Drawn again only when their deferred figures change, not at each urgent redraw of a drag.
+// Drawn again only when the resting project or the shown selection changes, never at a move of a drag.
 const ListColumn = memo(PlaneList);
 const InspectorColumn = memo(LayoutInspector);
 
-/** The selected plane's result, as the stores hold them at the moment of a key press. */
-function selectedPlane(): PlaneResult | undefined {
-  const { planeId } = selectionStore.getState();
-  return currentResult(projectStore.getState().project)?.planes.find((p) => p.plane.id === planeId);
+/**
+ * The selected sheets as the resting layout knows them: during a gesture the drag gives the sheets it
+ * makes hand-made new ids before the resting project holds them, so the ids of the press stay shown
+ * until it does.
+ */
+function useShownSheetIds(layout: EditedLayout | undefined): readonly string[] {
+  const live = useStore(selectionStore, (state) => state.sheetIds);
+  const running = useStore(gestureStore, (state) => state.running);
+  const [kept, setKept] = useState(live);
+  const known = !running || live.every((id) => layout?.sheets.some((s) => s.id === id) === true);
+  const shown = known ? live : kept;
+  if (shown !== kept) setKept(shown);
+  return shown;
 }
 
-/** Moves or removes the selected sheets by the keys; a key's release ends the undo step of a held arrow. */
-function useSheetKeys(): void {
-  useEffect(() => {
-    const down = (event: KeyboardEvent) => {
-      const plane = selectedPlane();
-      const { sheetIds } = selectionStore.getState();
-      const product = plane?.layout === undefined ? undefined : plane.covering?.product;
-      const focus = document.activeElement;
-      const action = layoutKeyAction(event, product, sheetIds.length, focus);
-      if (plane === undefined || action === undefined) return;
-      event.preventDefault();
-      if (action.kind === 'move') moveSelectedSheets(plane.plane.id, sheetIds, action.delta);
-      else removeSelectedSheets(plane.plane.id, sheetIds);
-    };
-    const up = () => {
-      if (projectStore.getState().coalesce === SHEET_KEYS_KEY) projectStore.getState().commit();
-    };
-    window.addEventListener('keydown', down);
-    window.addEventListener('keyup', up);
-    return () => {
-      window.removeEventListener('keydown', down);
-      window.removeEventListener('keyup', up);
-    };
-  }, []);
-}
-
-/** The step "Covering and layout": the plane list, the selected plane's tools and sheets, and its inspector. */
+/**
+ * The step "Covering and layout": the plane list, the selected plane's tools and sheets, and its
+ * inspector. Only the sheet editor follows a drag move by move; the rest shows the resting project.
+ */
 export function LayoutScreen() {
   const t = useTexts();
-  const project = useStore(projectStore, (state) => state.project);
+  const project = useStore(restingProject, (state) => state.project);
   const chosen = useStore(selectionStore, (state) => state.planeId);
-  const sheetIds = useStore(selectionStore, (state) => state.sheetIds);
   const result = currentResult(project);
-  const plane = result?.planes.find((p) => p.plane.id === chosen) ?? result?.planes[0];
-  const planeId = plane?.plane.id;
-  // The list and the inspector follow a drag a frame behind the drawing, which comes first.
-  const listed = useDeferredValue(result);
-  const listedProject = useDeferredValue(project);
-  const inspected = useDeferredValue(plane);
-  const inspectedSheets = useDeferredValue(sheetIds);
-  useSheetKeys();
-  useEffect(() => {
-    // A plane that is gone (or none chosen yet) gives way to the first one of the project.
-    if (planeId !== undefined && planeId !== selectionStore.getState().planeId) {
-      selectionStore.getState().selectPlane(planeId);
-    }
-  }, [planeId]);
+  const shown = shownPlaneId(project, chosen);
+  const plane = result?.planes.find((p) => p.plane.id === shown);
+  const sheetIds = useShownSheetIds(plane?.layout);
   if (project === undefined || result === undefined) return null;
   if (plane === undefined) {
     return (
@@ -87,7 +60,7 @@ export function LayoutScreen() {
   return (
     <div className="layout-screen">
       <h1 className="visually-hidden">{t('layout.title')}</h1>
-      <ListColumn project={listedProject ?? project} result={listed ?? result} planeId={plane.plane.id} />
+      <ListColumn project={project} result={result} planeId={plane.plane.id} />
       <div className="layout-centre">
         <LayoutToolbar
           planeId={plane.plane.id}
@@ -98,13 +71,15 @@ export function LayoutScreen() {
         />
         {layout !== undefined && product !== undefined ? (
           <>
-            <SelectionToolbar
-              planeId={plane.plane.id}
-              layout={layout}
-              product={product}
-              sheetIds={sheetIds}
-            />
-            <SheetEditor plane={plane} layout={layout} product={product} limits={project.limits} />
+            <div className="layout-drawing-bar">
+              <SelectionToolbar
+                planeId={plane.plane.id}
+                layout={layout}
+                product={product}
+                sheetIds={sheetIds}
+              />
+            </div>
+            <SheetEditorPane planeId={plane.plane.id} />
           </>
         ) : (
           <p className="layout-problem card">
@@ -133,7 +108,7 @@ export function LayoutScreen() {
           <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
         </ul>
       </div>
-      <InspectorColumn plane={inspected ?? plane} limits={project.limits} sheetIds={inspectedSheets} />
+      <InspectorColumn plane={plane} limits={project.limits} sheetIds={sheetIds} />
     </div>
   );
 }

@@ -6,12 +6,12 @@ import {
   resetPlaneLayout,
   storeLayoutSettings,
 } from '../../state/layoutOps';
+import { removePlaneEdits } from '../../state/sheetOps';
 import { Button } from '../controls/Button';
+import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { LengthInput } from '../controls/LengthInput';
-import { ModalDialog } from '../controls/ModalDialog';
 import { ToggleButtons } from '../controls/ToggleButtons';
 import { useTexts } from '../controls/useTexts';
-import { removePlaneEdits } from './sheetCommands';
 
 /** The steps the shift buttons offer, mm. */
 const shiftSteps = ['10', '50', '100'] as const;
@@ -109,20 +109,13 @@ export const LayoutToolbar = memo(function LayoutToolbar(props: {
         </Button>
       </div>
       {asking ? (
-        <ModalDialog
+        <ConfirmDialog
           title={t('layout.bestAsk.title')}
+          text={t('layout.bestAsk.text', { name: planeName })}
+          confirm={t('layout.bestAsk.go')}
+          onConfirm={() => best(true)}
           onClose={() => setAsking(false)}
-          actions={
-            <>
-              <Button onClick={() => setAsking(false)}>{t('common.cancel')}</Button>
-              <Button variant="primary" onClick={() => best(true)}>
-                {t('layout.bestAsk.go')}
-              </Button>
-            </>
-          }
-        >
-          <p>{t('layout.bestAsk.text', { name: planeName })}</p>
-        </ModalDialog>
+        />
       ) : null}
     </fieldset>
   );

@@ -1,11 +1,7 @@
 import type { EditedLayout } from '../../layout/layoutEdits';
 import type { Sheet } from '../../layout/layoutTypes';
-import { orderStep } from '../../layout/products';
 import { sheetsByIds } from '../../layout/sheetEdits';
 import type { Product } from '../../model/project';
-import { translate } from '../../state/texts';
-import { Button } from '../controls/Button';
-import { useTexts } from '../controls/useTexts';
 import {
   alignSelectedSheets,
   fillStrip,
@@ -13,10 +9,14 @@ import {
   resetSelectedSheets,
   selectRows,
   splitSelectedSheet,
-} from './sheetCommands';
+} from '../../state/sheetOps';
+import { translate } from '../../state/texts';
+import { Button } from '../controls/Button';
+import { useTexts } from '../controls/useTexts';
+import { layoutKeyTexts } from './layoutKeys';
 
 /** The title of a selection: one sheet by its strip and row (and whether it is hand-made), or the count. */
-export function selectionTitle(selected: readonly Sheet[]): string {
+export function selectionTitle(selected: readonly Pick<Sheet, 'strip' | 'row' | 'origin'>[]): string {
   const [first] = selected;
   if (first === undefined) return '';
   if (selected.length > 1) return translate('layout.selectedMany', { count: selected.length });
@@ -33,19 +33,20 @@ export function SelectionToolbar(props: {
 }) {
   const t = useTexts();
   const { planeId, layout, product, sheetIds } = props;
-  if (product.engine === 'fixedRows') {
-    return (
-      <p className="layout-hints note">
-        {[t('layout.hints.fixedRemove'), t('layout.hints.fixedAdd'), t('layout.hints.fixedRule')].join(' · ')}
-      </p>
-    );
-  }
-  const selected = sheetsByIds(layout, sheetIds);
+  const selected = product.engine === 'fixedRows' ? [] : sheetsByIds(layout, sheetIds);
   const ids = selected.map((s) => s.id);
   const [first] = selected;
+  const keys = layoutKeyTexts(product, first !== undefined);
   if (first === undefined) {
-    const hints = ['drag', 'edge', 'alt', 'shift', 'box'] as const;
-    return <p className="layout-hints note">{hints.map((h) => t(`layout.hints.${h}`)).join(' · ')}</p>;
+    const hints =
+      product.engine === 'fixedRows'
+        ? (['fixedRemove', 'fixedAdd', 'fixedRule'] as const)
+        : (['drag', 'edge', 'alt', 'shift', 'box'] as const);
+    return (
+      <p className="layout-hints note">
+        {[...hints.map((h) => t(`layout.hints.${h}`)), ...keys].join(' · ')}
+      </p>
+    );
   }
   const one = selected.length === 1;
   const handMade = selected.some((s) => s.origin === 'manual');
@@ -83,7 +84,11 @@ export function SelectionToolbar(props: {
       <Button variant="quiet" disabled={!handMade} onClick={() => resetSelectedSheets(planeId, ids)}>
         {one ? t('layout.resetSheet') : t('layout.resetSelected')}
       </Button>
-      <span className="note">{t('layout.hints.keys', { step: orderStep(product) })}</span>
+      {keys.map((text) => (
+        <span key={text} className="note">
+          {text}
+        </span>
+      ))}
     </fieldset>
   );
 }

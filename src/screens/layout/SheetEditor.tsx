@@ -1,193 +1,97 @@
-import { memo, type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useStore } from 'zustand';
-import type { Point, Ring } from '../../geometry/rings';
+import type { Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
-import type { Sheet } from '../../layout/layoutTypes';
-import { gapsInStrip } from '../../layout/stripGaps';
-import type { Product, QuoteLimits } from '../../model/project';
+import type { Product } from '../../model/project';
 import { planeGeometry } from '../../quantities/planeGeometry';
 import type { PlaneResult } from '../../quantities/planeResult';
-import { addSheetInCell, fixedRowCellAt } from '../../state/fixedRowCells';
-import { setGestureActive } from '../../state/gestureGuard';
+import { createEditorStore } from '../../state/editorStore';
+import { addSheetInCell } from '../../state/fixedRowCells';
 import { selectionStore } from '../../state/selectionStore';
-import { dragSheets, endSheetDrag, type SheetDrag, startSheetDrag } from '../../state/sheetDrag';
-import { keyBelongsToFocus } from '../controls/keyFocus';
+import { dragSheets, endSheetDrag, startSheetDrag } from '../../state/sheetDrag';
+import {
+  endSheetKeys,
+  moveSelectedSheets,
+  removeOneSheet,
+  removeSelectedSheets,
+  restoreGhost,
+} from '../../state/sheetOps';
+import { currentLanguage } from '../../state/texts';
 import { useLengthUnits } from '../controls/LengthInput';
 import { useTexts } from '../controls/useTexts';
-import { kindColours } from '../view/kindColours';
+import { createFramePointer, sampleOf } from '../view/framePointer';
+import { useDrawingOrigin } from '../view/useDrawingOrigin';
+import { useKeyTable } from '../view/useKeyTable';
 import { useViewController } from '../view/ViewController';
-import { type ScreenPoint, SHEET_EDITOR_MARGIN, toModel, type ViewTransform } from '../view/viewTransform';
+import { type ScreenPoint, SHEET_EDITOR_MARGIN } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
-import { selectionTitle } from './SelectionToolbar';
-import { removeOneSheet, restoreGhost } from './sheetCommands';
+import { type LayoutKeyContext, layoutKeyRows } from './layoutKeys';
+import { PlaneOutline } from './PlaneOutline';
+import { SheetHandles } from './SheetHandles';
+import { StripSheets } from './StripSheets';
+import { StripTargets } from './StripTargets';
 import {
-  drawnAlike,
-  editorExtent,
-  frameRect,
-  ghostSheets,
-  labelFit,
-  pressedSelection,
-  type ScreenRect,
-  sheetRect,
-  sheetsInFrame,
-  waveHeights,
-} from './sheetScene';
-
-/** How near a sheet end a drag snaps to another, screen px. */
-const SNAP_PIXELS = 6;
-/** How far the pointer moves before a press on empty space pans, px. */
-const PAN_THRESHOLD = 3;
-/** The height of the handles on the ends of a selected sheet, px. */
-const HANDLE_HEIGHT = 10;
-
-/** A gesture on the drawing in progress. */
-type Gesture =
-  | { readonly kind: 'idle' }
-  | {
-      readonly kind: 'pan';
-      readonly start: ScreenPoint;
-      readonly view: ViewTransform;
-      readonly moved: boolean;
-    }
-  | { readonly kind: 'box'; readonly start: ScreenPoint; readonly current: ScreenPoint }
-  | {
-      readonly kind: 'drag';
-      readonly drag: SheetDrag;
-      readonly startY: number;
-      readonly view: ViewTransform;
-    };
-
-const idle: Gesture = { kind: 'idle' };
-
-/** An SVG path of rings in mm, even-odd. */
-function ringsPath(rings: readonly (readonly Point[])[]): string {
-  return rings.map((ring) => `M${ring.map((p) => `${p.x},${p.y}`).join('L')}Z`).join(' ');
-}
-
-/** The element's screen point of a pointer event, px from its top left corner. */
-function localPoint(event: PointerEvent<SVGSVGElement>): ScreenPoint {
-  const box = event.currentTarget.getBoundingClientRect();
-  return { x: event.clientX - box.left, y: event.clientY - box.top };
-}
+  endSheets,
+  moveSheets,
+  pressSheets,
+  type SheetGesture,
+  type SheetOperations,
+  type SheetPressTarget,
+  type SheetScene,
+} from './sheetGestures';
+import { itemKey, itemOfKey, type SheetItem, sheetItems, sheetTabStop } from './sheetItems';
+import { editorExtent, frameRect, ghostSheets, ringsPath, stripDrawings, waveHeights } from './sheetScene';
 
 /** The closest element of the press carrying `attribute`, and its value. */
-function pressedValue(event: PointerEvent<SVGSVGElement>, attribute: string): string | undefined {
-  const target = event.target instanceof Element ? event.target.closest(`[${attribute}]`) : null;
-  return target?.getAttribute(attribute) ?? undefined;
+function pressedValue(target: EventTarget, attribute: string): string | undefined {
+  const found = target instanceof Element ? target.closest(`[${attribute}]`) : null;
+  return found?.getAttribute(attribute) ?? undefined;
 }
 
-function sheetClass(sheet: Sheet): string {
-  if (sheet.origin === 'manual') return 'sheet sheet-manual';
-  return sheet.row % 2 === 0 ? 'sheet sheet-even' : 'sheet sheet-odd';
+/** The drawing item an element stands for, from its `data-item`. */
+function itemOfTarget(target: EventTarget | null): SheetItem | undefined {
+  return target instanceof Element ? itemOfKey(target.getAttribute('data-item')) : undefined;
 }
 
-/** A sheet's fill in model mm; drawn again only when the sheet is drawn differently. */
-const SheetFill = memo(
-  function SheetFill({ sheet, fullWidth }: { readonly sheet: Sheet; readonly fullWidth: number }) {
-    return (
-      <rect
-        className={sheetClass(sheet)}
-        x={sheet.x}
-        y={sheet.bottom}
-        width={fullWidth}
-        height={sheet.length}
-      />
-    );
-  },
-  (a, b) => a.fullWidth === b.fullWidth && drawnAlike(a.sheet, b.sheet),
-);
-
-interface SheetTargetProps {
-  readonly sheet: Sheet;
-  readonly view: ViewTransform;
-  readonly fullWidth: number;
-  readonly selected: boolean;
-  /** Whether a selected sheet shows the handles on its ends. */
-  readonly handles: boolean;
-  /** The length unit's name: the labels follow it, while `format` is a new function at every draw. */
-  readonly unit: string;
-  readonly format: (mm: number) => string;
+/** What a press landed on, from the marks the drawing puts on its shapes. */
+function pressTarget(target: EventTarget, layout: EditedLayout): SheetPressTarget {
+  const ghost = layout.auto.sheets.find((s) => s.id === pressedValue(target, 'data-ghost'));
+  if (ghost !== undefined) return { kind: 'ghost', strip: ghost.strip, row: ghost.row };
+  const id = pressedValue(target, 'data-sheet');
+  if (id === undefined) return { kind: 'empty' };
+  const end = pressedValue(target, 'data-end');
+  return end === 'top' || end === 'bottom' ? { kind: 'sheet', id, end } : { kind: 'sheet', id };
 }
+
+/** The sheet editor's own state: the gesture under way with the page point of its press, and the focused item. */
+interface SheetEditorState {
+  readonly gesture: SheetGesture;
+  /** The page point of the press, which the moves of the gesture are measured from. */
+  readonly from: ScreenPoint;
+  readonly focused: SheetItem | undefined;
+}
+
+const idleEditor: SheetEditorState = { gesture: undefined, from: { x: 0, y: 0 }, focused: undefined };
+const holdsGesture = (state: SheetEditorState) => state.gesture !== undefined;
 
 /**
- * What can be pressed of a sheet, on screen: its target named for assistive technology, its length and
- * the handles of a selected sheet. Drawn again only when the sheet, the view, its selection, the unit or
- * the language changes, so a drag redraws the sheets it moves.
+ * The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand with the
+ * pointer and the keys. Its editor state sits in a store of its own; pointer moves are applied once per
+ * frame and key presses go through the step's table of keys, both to the gesture machine, which changes
+ * the project only through the operations handed to it.
  */
-const SheetTarget = memo(
-  function SheetTarget({
-    sheet: s,
-    view,
-    fullWidth,
-    selected: isSelected,
-    handles,
-    format,
-  }: SheetTargetProps) {
-    // The name follows the language.
-    useTexts();
-    const r = sheetRect(view, s, fullWidth);
-    const fit = labelFit(r);
-    const cx = r.x + r.width / 2;
-    const cy = r.y + r.height / 2;
-    return (
-      // An SVG shape cannot be a native button; the sheet is named and pressed for assistive technology.
-      // biome-ignore lint/a11y/useSemanticElements: a sheet of the drawing
-      <g data-sheet={s.id} role="button" aria-label={selectionTitle([s])} aria-pressed={isSelected}>
-        <rect
-          className={isSelected ? 'sheet-target sheet-target-selected' : 'sheet-target'}
-          x={r.x}
-          y={r.y}
-          width={r.width}
-          height={r.height}
-        />
-        {fit === undefined ? null : (
-          <text
-            className="sheet-length"
-            x={cx}
-            y={cy}
-            transform={fit === 'turned' ? `rotate(-90 ${cx} ${cy})` : undefined}
-          >
-            {format(s.length)}
-          </text>
-        )}
-        {isSelected && handles ? (
-          <>
-            <rect
-              className="sheet-handle"
-              data-end="top"
-              x={r.x}
-              y={r.y - HANDLE_HEIGHT / 2}
-              width={r.width}
-              height={HANDLE_HEIGHT}
-            />
-            <rect
-              className="sheet-handle"
-              data-end="bottom"
-              x={r.x}
-              y={r.y + r.height - HANDLE_HEIGHT / 2}
-              width={r.width}
-              height={HANDLE_HEIGHT}
-            />
-          </>
-        ) : null}
-      </g>
-    );
-  },
-  (a, b) =>
-    a.view === b.view &&
-    a.fullWidth === b.fullWidth &&
-    a.selected === b.selected &&
-    a.handles === b.handles &&
-    a.unit === b.unit &&
-    drawnAlike(a.sheet, b.sheet),
-);
-
-/** The sheets of one plane drawn over its outline, to select, drag, resize, remove and add by hand. */
 export function SheetEditor(props: {
   readonly plane: PlaneResult;
   readonly layout: EditedLayout;
   readonly product: Product;
-  readonly limits: QuoteLimits;
 }) {
   const t = useTexts();
   const units = useLengthUnits();
@@ -204,140 +108,200 @@ export function SheetEditor(props: {
     [outline, layout.auto, fullWidth],
   );
   // Another plane or another covering is shown in a view of its own.
-  const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`);
+  const control = useViewController(extent, SHEET_EDITOR_MARGIN, `${planeId}\n${product.id}`, 'table');
   const { view } = control;
   const { width, height } = control.size;
-  const gesture = useRef<Gesture>(idle);
-  const [frame, setFrame] = useState<ScreenRect>();
+  const editor = useMemo(() => createEditorStore<SheetEditorState>(idleEditor, holdsGesture), []);
+  useEffect(() => editor.attach(), [editor]);
+  // Only what is drawn of the editor's state: a drag's moves redraw the drawing through the project.
+  const box = useStore(editor, (state) => (state.gesture?.kind === 'box' ? state.gesture : undefined));
+  const focused = useStore(editor, (state) => state.focused);
+  const svgRef = useRef<SVGSVGElement>(null);
+  const local = useDrawingOrigin(svgRef, control.size);
 
-  const begin = (next: Gesture) => {
-    gesture.current = next;
-    setGestureActive(next.kind !== 'idle');
-  };
-  const end = (cancelled: boolean) => {
-    const current = gesture.current;
-    begin(idle);
-    if (current.kind === 'pan' && !current.moved) selectionStore.getState().selectSheets([]);
-    if (current.kind === 'box') {
-      setFrame(undefined);
-      if (!cancelled) {
-        const taken = selectionStore.getState().sheetIds;
-        const hits = sheetsInFrame(layout.sheets, view, fullWidth, frameRect(current.start, current.current));
-        selectionStore.getState().selectSheets([...taken, ...hits.filter((id) => !taken.includes(id))]);
-      }
-    }
-    if (current.kind === 'drag') {
-      endSheetDrag(current.drag, cancelled);
-      control.settle();
-    }
-  };
-  const ending = useRef(end);
-  ending.current = end;
-  const zooming = useRef(control.zoomKey);
-  zooming.current = control.zoomKey;
+  // What the handlers read at an event: the newest drawing, so that they stay the same functions.
+  const live = useRef({ planeId, layout, product, direction: plane.plane.layout.direction, control });
+  live.current = { planeId, layout, product, direction: plane.plane.layout.direction, control };
+  const capture = useRef<() => void>(() => undefined);
+  const ops = useMemo<SheetOperations>(
+    () => ({
+      selectSheets: (ids) => selectionStore.getState().selectSheets(ids),
+      startDrag: (mode, ids) => startSheetDrag(live.current.planeId, mode, ids),
+      dragTo: dragSheets,
+      endDrag: endSheetDrag,
+      restoreAutoRow: (strip, row) => restoreGhost(live.current.planeId, strip, row),
+      removeSheet: (id) => removeOneSheet(live.current.planeId, id),
+      addSheetInCell: (cell) => {
+        addSheetInCell(live.current.planeId, cell);
+      },
+      capture: () => capture.current(),
+      setView: (next) => live.current.control.setView(next),
+      freezeView: () => live.current.control.freeze(),
+      settleView: () => live.current.control.settle(),
+    }),
+    [],
+  );
+  const scene = useCallback(
+    (): SheetScene => ({
+      layout: live.current.layout,
+      product: live.current.product,
+      direction: live.current.direction,
+      view: live.current.control.currentView(),
+      selected: selectionStore.getState().sheetIds,
+    }),
+    [],
+  );
+  const setGesture = useCallback(
+    (gesture: SheetGesture, from?: ScreenPoint) => {
+      const now = editor.getState();
+      if (gesture !== now.gesture) editor.setState({ ...now, gesture, from: from ?? now.from }, true);
+    },
+    [editor],
+  );
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && gesture.current.kind !== 'idle') {
-        event.preventDefault();
-        ending.current(true);
-        return;
-      }
-      if (keyBelongsToFocus(document.activeElement, event.key)) return;
-      const zoom = { code: event.code, ctrl: event.ctrlKey, meta: event.metaKey, alt: event.altKey };
-      if (zooming.current(zoom)) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      // A drawing taken away in the middle of a gesture leaves undo free again.
-      if (gesture.current.kind !== 'idle') setGestureActive(false);
-    };
-  }, []);
+  // Moves wait for the frame; a press, a release or a key first applies the move that waits.
+  const pointer = useMemo(
+    () =>
+      createFramePointer((move) => {
+        const { gesture, from } = editor.getState();
+        const way = { dx: move.clientX - from.x, dy: move.clientY - from.y, alt: move.alt };
+        setGesture(moveSheets(gesture, way, ops));
+      }),
+    [editor, ops, setGesture],
+  );
+  const end = useCallback(
+    (cancelled: boolean) => {
+      if (cancelled) pointer.cancel();
+      else pointer.flush();
+      const { gesture } = editor.getState();
+      if (gesture !== undefined) setGesture(endSheets(gesture, cancelled, scene(), ops));
+    },
+    [editor, ops, pointer, scene, setGesture],
+  );
+  // Going away ends a gesture where it is.
+  useEffect(() => () => end(false), [end]);
 
-  const onPointerDown = (event: PointerEvent<SVGSVGElement>) => {
-    if (event.button !== 0 && event.button !== 1) return;
-    const point = localPoint(event);
-    const capture = () => event.currentTarget.setPointerCapture(event.pointerId);
-    if (control.pans(event)) {
-      capture();
-      begin({ kind: 'pan', start: point, view, moved: false });
-      return;
-    }
-    const ghost = pressedValue(event, 'data-ghost');
-    const ghostSheet = layout.auto.sheets.find((s) => s.id === ghost);
-    if (ghostSheet !== undefined) {
-      restoreGhost(planeId, ghostSheet.strip, ghostSheet.row);
-      return;
-    }
-    const sheetId = pressedValue(event, 'data-sheet');
-    if (product.engine === 'fixedRows') {
-      if (sheetId !== undefined) {
-        removeOneSheet(planeId, sheetId);
-        return;
-      }
-      const cell = fixedRowCellAt(layout, product, plane.plane.layout.direction, toModel(view, point));
-      if (cell !== undefined) {
-        addSheetInCell(planeId, cell);
-        return;
-      }
-    }
-    capture();
-    if (sheetId === undefined) {
-      begin(
-        event.shiftKey && !fixedRows
-          ? { kind: 'box', start: point, current: point }
-          : { kind: 'pan', start: point, view, moved: false },
+  const onPointerDown = useCallback(
+    (event: PointerEvent<SVGSVGElement>) => {
+      pointer.flush();
+      if (editor.getState().gesture !== undefined) return;
+      const board = event.currentTarget;
+      const pointerId = event.pointerId;
+      capture.current = () => board.setPointerCapture(pointerId);
+      const gesture = pressSheets(
+        {
+          screen: local(event),
+          button: event.button,
+          shift: event.shiftKey,
+          pans: live.current.control.pans(event),
+          target: pressTarget(event.target, live.current.layout),
+        },
+        scene(),
+        ops,
       );
-      return;
-    }
-    const next = pressedSelection(selectionStore.getState().sheetIds, sheetId, event.shiftKey);
-    selectionStore.getState().selectSheets(next);
-    if (event.shiftKey || !next.includes(sheetId)) return;
-    const pressedEnd = pressedValue(event, 'data-end');
-    const mode = pressedEnd === 'top' || pressedEnd === 'bottom' ? pressedEnd : 'move';
-    const drag = startSheetDrag(planeId, mode, next);
-    if (drag === undefined) return;
-    control.freeze();
-    begin({ kind: 'drag', drag, startY: event.clientY, view });
-  };
+      setGesture(gesture, { x: event.clientX, y: event.clientY });
+    },
+    [editor, local, ops, pointer, scene, setGesture],
+  );
+  // Moves are taken by a listener of the drawing's own, which keeps the newest position and nothing more.
+  useEffect(() => {
+    const board = svgRef.current;
+    if (board === null) return;
+    const onMove = (event: globalThis.PointerEvent) => {
+      if (editor.getState().gesture !== undefined) pointer.push(sampleOf(event));
+    };
+    board.addEventListener('pointermove', onMove);
+    return () => board.removeEventListener('pointermove', onMove);
+  }, [editor, pointer]);
+  const onPointerUp = useCallback(() => end(false), [end]);
+  const onPointerCancel = useCallback(() => end(true), [end]);
+  const onFocus = useCallback(
+    (event: FocusEvent<SVGSVGElement>) => {
+      const item = itemOfTarget(event.target);
+      if (item !== undefined) editor.setState({ ...editor.getState(), focused: item }, true);
+    },
+    [editor],
+  );
+  const onBlur = useCallback(
+    (event: FocusEvent<SVGSVGElement>) => {
+      if (itemOfTarget(event.relatedTarget) === undefined) {
+        editor.setState({ ...editor.getState(), focused: undefined }, true);
+      }
+    },
+    [editor],
+  );
 
-  const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
-    const current = gesture.current;
-    if (current.kind === 'idle') return;
-    if (current.kind === 'pan') {
-      const point = localPoint(event);
-      const dx = point.x - current.start.x;
-      const dy = point.y - current.start.y;
-      if (!current.moved && Math.hypot(dx, dy) < PAN_THRESHOLD) return;
-      gesture.current = { ...current, moved: true };
-      control.setView({ ...current.view, ox: current.view.ox + dx, oy: current.view.oy + dy });
-    } else if (current.kind === 'box') {
-      const point = localPoint(event);
-      gesture.current = { ...current, current: point };
-      setFrame(frameRect(current.start, point));
-    } else {
-      const { scale } = current.view;
-      // Measured on the page, not on the drawing, which the tool bars above may move while the sheets change.
-      const offset = (current.startY - event.clientY) / scale;
-      const drag = dragSheets(current.drag, offset, event.altKey, SNAP_PIXELS / scale);
-      gesture.current = { ...current, drag };
-    }
-  };
+  // The keys of the step, read by one listener.
+  const items = useMemo(() => sheetItems(layout), [layout]);
+  const keyed = useRef(items);
+  keyed.current = items;
+  const focusItem = useCallback((item: SheetItem) => {
+    const element = svgRef.current?.querySelector(`[data-item="${CSS.escape(itemKey(item))}"]`);
+    if (element instanceof SVGElement) element.focus();
+  }, []);
+  const keyContext = useMemo<LayoutKeyContext>(
+    () => ({
+      get control() {
+        return live.current.control;
+      },
+      get product() {
+        return live.current.product;
+      },
+      selected: () => selectionStore.getState().sheetIds,
+      items: () => ({ all: keyed.current, focused: editor.getState().focused }),
+      focusItem,
+      gesture: () => {
+        pointer.flush();
+        return editor.getState().gesture !== undefined;
+      },
+      cancelGesture: () => end(true),
+      ops: {
+        select: (ids) => selectionStore.getState().selectSheets(ids),
+        move: (ids, delta) => moveSelectedSheets(live.current.planeId, ids, delta),
+        remove: (ids) => removeSelectedSheets(live.current.planeId, ids),
+        removeOne: (id) => removeOneSheet(live.current.planeId, id),
+        restore: (id) => {
+          const ghost = live.current.layout.auto.sheets.find((s) => s.id === id);
+          if (ghost !== undefined) restoreGhost(live.current.planeId, ghost.strip, ghost.row);
+        },
+        endMoves: endSheetKeys,
+      },
+    }),
+    [editor, end, focusItem, pointer],
+  );
+  useKeyTable(layoutKeyRows, keyContext, endSheetKeys);
+
+  // A focused sheet that an edit replaced (an automatic sheet made hand-made) hands the focus on to the
+  // drawing's tab stop, so the keys go on acting on the drawing.
+  const stop = sheetTabStop(items, focused, selected);
+  useLayoutEffect(() => {
+    if (focused === undefined || items.some((p) => p.item.kind === focused.kind && p.item.id === focused.id))
+      return;
+    if (stop !== undefined && document.activeElement === document.body) focusItem(stop);
+  }, [focused, items, stop, focusItem]);
 
   const clipId = `sheet-clip-${useMemo(() => planeId.replace(/[^A-Za-z0-9_-]/g, '_'), [planeId])}`;
   const hatchId = `${clipId}-bare`;
   const regionPath = useMemo(() => ringsPath(region), [region]);
   const ghosts = ghostSheets(layout);
-  const gaps = fixedRows
-    ? []
-    : layout.auto.strips.flatMap((strip) => gapsInStrip(layout, strip.index).map((g) => ({ strip, g })));
+  const strips = useMemo(() => stripDrawings(layout, !fixedRows), [layout, fixedRows]);
   const waves =
     product.engine === 'modular' ? waveHeights([outline], layout.auto.refY, product.module, view.scale) : [];
   const xs = region.flatMap((ring) => ring.map((p) => p.x));
   const model = `matrix(${view.scale} 0 0 ${-view.scale} ${view.ox} ${view.oy})`;
-  const rect = (s: Sheet) => <SheetFill key={s.id} sheet={s} fullWidth={fullWidth} />;
   const unit = 1 / view.scale;
+  const stopKey = stop === undefined ? undefined : itemKey(stop);
+  const language = currentLanguage();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the name follows the language
+  const editorName = useMemo(
+    () => t('layout.editor', { name: plane.plane.name }),
+    [t, plane.plane.name, language],
+  );
+  const ghostText = t('layout.legend.ghost');
+  // The buttons and the scale readout follow the view and the language, not every drawing of the sheets.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the control's operations stay the same functions
+  const zoomButtons = useMemo(() => <ZoomButtons control={control} />, [control.view, language]);
+  const frame = box === undefined ? undefined : frameRect(box.start, box.current);
 
   return (
     <div className="sheet-editor">
@@ -346,14 +310,16 @@ export function SheetEditor(props: {
         ref={control.containerRef}
       >
         <svg
-          aria-label={t('layout.editor', { name: plane.plane.name })}
+          ref={svgRef}
+          aria-label={editorName}
           width={width}
           height={height}
           className={fixedRows ? 'sheet-board sheet-board-fixed' : 'sheet-board'}
           onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={() => end(false)}
-          onPointerCancel={() => end(true)}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onFocus={onFocus}
+          onBlur={onBlur}
         >
           <defs>
             <clipPath id={clipId} clipPathUnits="userSpaceOnUse">
@@ -371,17 +337,20 @@ export function SheetEditor(props: {
           </defs>
           <g transform={model}>
             <path className="sheet-region" d={regionPath} fillRule="evenodd" />
-            <g className="sheet-faint">{layout.sheets.map(rect)}</g>
+            <g className="sheet-faint">
+              {strips.map((strip) => (
+                <StripSheets key={strip.index} sheets={strip.sheets} fullWidth={fullWidth} />
+              ))}
+            </g>
             <g clipPath={`url(#${clipId})`}>
-              {layout.sheets.map(rect)}
-              {gaps.map(({ strip, g }) => (
-                <rect
-                  key={`${strip.index} ${g.bottom}`}
-                  fill={`url(#${hatchId})`}
+              {strips.map((strip) => (
+                <StripSheets
+                  key={strip.index}
+                  sheets={strip.sheets}
+                  fullWidth={fullWidth}
                   x={strip.x}
-                  y={g.bottom}
-                  width={fullWidth}
-                  height={g.top - g.bottom}
+                  gaps={strip.gaps}
+                  hatch={hatchId}
                 />
               ))}
               {xs.length === 0
@@ -402,55 +371,47 @@ export function SheetEditor(props: {
                 key={sheet.id}
                 className={removed ? 'sheet-ghost sheet-ghost-removed' : 'sheet-ghost'}
                 data-ghost={removed ? sheet.id : undefined}
+                data-item={removed ? itemKey({ kind: 'ghost', id: sheet.id }) : undefined}
                 role={removed ? 'button' : undefined}
-                aria-label={removed ? t('layout.legend.ghost') : undefined}
+                tabIndex={
+                  removed ? (stopKey === itemKey({ kind: 'ghost', id: sheet.id }) ? 0 : -1) : undefined
+                }
+                aria-label={removed ? ghostText : undefined}
                 x={sheet.x}
                 y={sheet.bottom}
                 width={fullWidth}
                 height={sheet.length}
               >
-                <title>{t('layout.legend.ghost')}</title>
+                <title>{ghostText}</title>
               </rect>
             ))}
-            {geometry.invalid
-              ? null
-              : geometry.edges.map((edge) => (
-                  <line
-                    key={`${edge.a.x},${edge.a.y} ${edge.b.x},${edge.b.y}`}
-                    className="sheet-edge"
-                    stroke={kindColours[edge.kind]}
-                    x1={edge.a.x}
-                    y1={edge.a.y}
-                    x2={edge.b.x}
-                    y2={edge.b.y}
-                  />
-                ))}
-            {plane.plane.cutouts.map((cutout) => (
-              <path
-                key={cutout.id}
-                className={cutout.kind === 'cutIn' ? 'sheet-cutin' : 'sheet-opening'}
-                stroke={cutout.kind === 'cutIn' ? kindColours.valley : undefined}
-                d={ringsPath([cutout.ring])}
-              />
-            ))}
+            <PlaneOutline geometry={geometry} cutouts={plane.plane.cutouts} />
           </g>
-          {layout.sheets.map((s) => (
-            <SheetTarget
-              key={s.id}
-              sheet={s}
+          {strips.map((strip) => (
+            <StripTargets
+              key={strip.index}
+              sheets={strip.sheets}
               view={view}
               fullWidth={fullWidth}
-              selected={selected.includes(s.id)}
-              handles={!fixedRows}
+              selected={strip.sheets
+                .filter((s) => selected.includes(s.id))
+                .map((s) => s.id)
+                .join(' ')}
+              tabStop={strip.sheets.find((s) => stop?.kind === 'sheet' && s.id === stop.id)?.id}
               unit={units.unit}
               format={units.format}
             />
           ))}
+          {fixedRows
+            ? null
+            : layout.sheets
+                .filter((s) => selected.includes(s.id))
+                .map((s) => <SheetHandles key={s.id} sheet={s} view={view} fullWidth={fullWidth} />)}
           {frame === undefined ? null : (
             <rect className="sheet-frame" x={frame.x} y={frame.y} width={frame.width} height={frame.height} />
           )}
         </svg>
-        <ZoomButtons control={control} />
+        {zoomButtons}
       </div>
     </div>
   );

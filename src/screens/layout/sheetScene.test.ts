@@ -5,11 +5,13 @@ import type { Sheet } from '../../layout/layoutTypes';
 import { editSheet, removeSheet, withEdits } from '../../layout/sheetEdits';
 import {
   drawnAlike,
+  endHandles,
   frameRect,
   ghostSheets,
   labelFit,
   pressedSelection,
   sheetsInFrame,
+  stripDrawings,
   waveHeights,
 } from './sheetScene';
 
@@ -115,5 +117,48 @@ describe('drawnAlike', () => {
     ['another id', { ...base, id: '1.2' }, false],
   ] as const)('%s', (_, other, alike) => {
     expect(drawnAlike(base, { ...base, ...other, steps: [] })).toBe(alike);
+  });
+});
+
+describe('endHandles', () => {
+  it.each([
+    // A tall sheet: 24 px across its ends, half inside and half outside.
+    [
+      { x: 100, y: 50, width: 60, height: 200 },
+      { x: 100, width: 60, top: 38, bottom: 238 },
+    ],
+    // A short, narrow sheet: 24 px wide about its middle, a quarter of its height inside, the rest outside.
+    [
+      { x: 100, y: 50, width: 10, height: 20 },
+      { x: 93, width: 24, top: 31, bottom: 65 },
+    ],
+  ])('the handles of %j are pressed over 24 px and drawn 10 px high on the ends', (rect, hit) => {
+    const [top, bottom] = endHandles(rect);
+    expect(top).toEqual({
+      end: 'top',
+      mark: { x: rect.x, y: rect.y - 5, width: rect.width, height: 10 },
+      hit: { x: hit.x, y: hit.top, width: hit.width, height: 24 },
+    });
+    expect(bottom).toEqual({
+      end: 'bottom',
+      mark: { x: rect.x, y: rect.y + rect.height - 5, width: rect.width, height: 10 },
+      hit: { x: hit.x, y: hit.bottom, width: hit.width, height: 24 },
+    });
+  });
+});
+
+describe('stripDrawings', () => {
+  const auto = layoutWithEdits(rectanglePlane(3300, 3000), tileProduct, {});
+  const edited = withEdits(auto, removeSheet(auto, tileProduct, '2.0'));
+  it('groups the sheets by strip in the order of the strips, a strip without sheets included', () => {
+    expect(stripDrawings(edited, false).map((s) => [s.index, s.sheets.map((x) => x.id), s.gaps])).toEqual([
+      [0, ['0.0'], []],
+      [1, ['1.0'], []],
+      [2, [], []],
+    ]);
+  });
+  it('with gaps, the strip of the removed sheet is uncovered', () => {
+    const [first, , last] = stripDrawings(edited, true);
+    expect([first?.gaps, last?.gaps.length]).toEqual([[], 1]);
   });
 });

@@ -7,7 +7,8 @@
  */
 import type { Point, Ring } from '../../geometry/rings';
 import type { EditedLayout } from '../../layout/layoutEdits';
-import type { Sheet } from '../../layout/layoutTypes';
+import type { Sheet, StripSpan } from '../../layout/layoutTypes';
+import { gapsInStrip } from '../../layout/stripGaps';
 import { type ScreenPoint, toScreen, type ViewTransform } from '../view/viewTransform';
 
 /** A sheet's rectangle on the screen, px: left, top, width and height. */
@@ -143,4 +144,82 @@ export function drawnAlike(a: Sheet, b: Sheet): boolean {
       a.row === b.row &&
       a.origin === b.origin)
   );
+}
+
+/** The drawn height of the handles on the ends of a selected sheet, px. */
+export const HANDLE_HEIGHT = 10;
+/** The least width and height of what can be pressed of a handle, px. */
+export const HANDLE_HIT = 24;
+
+/** One end handle of a sheet on the screen: what is drawn, and the larger rectangle that takes the press. */
+export interface EndHandle {
+  readonly end: 'top' | 'bottom';
+  readonly mark: ScreenRect;
+  readonly hit: ScreenRect;
+}
+
+/**
+ * The handles on the top and bottom ends of a sheet's screen rectangle: each drawn 10 px high across the
+ * sheet, centred on its end, and pressed over at least 24 × 24 px. A hit reaches at most a quarter of
+ * the sheet's height inwards, the rest outwards, so the middle of a short sheet still moves it.
+ */
+export function endHandles(rect: ScreenRect): readonly EndHandle[] {
+  const inward = Math.min(HANDLE_HIT / 2, rect.height / 4);
+  const width = Math.max(HANDLE_HIT, rect.width);
+  const x = rect.x + (rect.width - width) / 2;
+  const bottomY = rect.y + rect.height;
+  const mark = (y: number): ScreenRect => ({
+    x: rect.x,
+    y: y - HANDLE_HEIGHT / 2,
+    width: rect.width,
+    height: HANDLE_HEIGHT,
+  });
+  return [
+    {
+      end: 'top',
+      mark: mark(rect.y),
+      hit: { x, y: rect.y - (HANDLE_HIT - inward), width, height: HANDLE_HIT },
+    },
+    { end: 'bottom', mark: mark(bottomY), hit: { x, y: bottomY - inward, width, height: HANDLE_HIT } },
+  ];
+}
+
+/** An SVG path of rings in mm, each ring closed. */
+export function ringsPath(rings: readonly (readonly Point[])[]): string {
+  return rings.map((ring) => `M${ring.map((p) => `${p.x},${p.y}`).join('L')}Z`).join(' ');
+}
+
+/** Whether two lists of sheets are drawn alike, sheet by sheet. */
+export function sameSheets(a: readonly Sheet[], b: readonly Sheet[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((s, i) => {
+      const other = b[i];
+      return other !== undefined && drawnAlike(s, other);
+    })
+  );
+}
+
+/** The sheets of a layout strip by strip, with each strip's left edge and its uncovered parts. */
+export interface StripDrawing {
+  readonly index: number;
+  readonly x: number;
+  readonly sheets: readonly Sheet[];
+  readonly gaps: readonly StripSpan[];
+}
+
+/** The layout's sheets grouped by strip, in the order of its strips; gaps only when `withGaps`. */
+export function stripDrawings(layout: EditedLayout, withGaps: boolean): StripDrawing[] {
+  const byStrip = new Map<number, Sheet[]>();
+  for (const sheet of layout.sheets) {
+    const list = byStrip.get(sheet.strip);
+    if (list === undefined) byStrip.set(sheet.strip, [sheet]);
+    else list.push(sheet);
+  }
+  return layout.auto.strips.map((strip) => ({
+    index: strip.index,
+    x: strip.x,
+    sheets: byStrip.get(strip.index) ?? [],
+    gaps: withGaps ? gapsInStrip(layout, strip.index) : [],
+  }));
 }

@@ -5,13 +5,17 @@ import { CheckField } from '../controls/CheckField';
 import { CommitTextField } from '../controls/CommitTextField';
 import { NumberField } from '../controls/NumberField';
 import { useTexts } from '../controls/useTexts';
+import { RoofDefaultsFields } from './RoofDefaultsFields';
 
 /** A whole number within [min, max], or undefined. */
 function wholeWithin(min: number, max: number): (value: number) => number | undefined {
   return (value) => (Number.isInteger(value) && value >= min && value <= max ? value : undefined);
 }
 
-/** What new quotes start with: manager, validity, first number, VAT rate and whether prices include it. */
+/**
+ * What new quotes start with: manager, validity, first number, VAT rate and whether prices include it,
+ * the overhangs of roof templates and how flashings are cut.
+ */
 export function DefaultsCard() {
   const t = useTexts();
   const defaults = useStore(appStore, (state) => state.settings.defaults);
@@ -53,6 +57,7 @@ export function DefaultsCard() {
         note={t('preferences.defaultsNote')}
         onChange={(pricesIncludeVat) => setQuoteDefaults({ pricesIncludeVat })}
       />
+      <RoofDefaultsFields />
     </section>
   );
 }

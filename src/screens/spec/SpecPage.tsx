@@ -4,12 +4,16 @@ import { Button } from '../controls/Button';
 import { CatalogueUnlockForm } from '../controls/CatalogueUnlockForm';
 import { useTexts } from '../controls/useTexts';
 import { FiguresCard } from './FiguresCard';
+import { OtherCoveringsCard } from './OtherCoveringsCard';
 import { SectionCard } from './SectionCard';
 import { sectionLines, specSections } from './specSummary';
 import type { SpecView } from './specView';
 import { TotalsCard } from './TotalsCard';
 
-/** The head with its alerts, the five section cards and, beside them, the totals and the figures. */
+/**
+ * The head with its alerts, the five section cards and the other coverings, and beside them the totals
+ * and the figures.
+ */
 export function SpecPage({ view, result }: { readonly view: SpecView; readonly result: ProjectResult }) {
   const t = useTexts();
   const blocking = result.checks.filter((check) => check.severity === 'block').length;
@@ -31,6 +35,7 @@ export function SpecPage({ view, result }: { readonly view: SpecView; readonly r
           {specSections.map((section) => (
             <SectionCard key={section} section={section} lines={sectionLines(result, section)} view={view} />
           ))}
+          <OtherCoveringsCard />
         </div>
         <div className="spec-side">
           <TotalsCard result={result} view={view} />

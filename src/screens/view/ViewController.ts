@@ -65,7 +65,18 @@ export interface ViewControl {
   readonly pans: (event: { readonly button: number }) => boolean;
   /** A zoom key (+, −, 0): true when it was one and has acted (its default action is to be stopped). */
   readonly zoomKey: (key: ZoomKey) => boolean;
+  /**
+   * Space pressed (`true`) or released: pressed over the drawing it starts grab mode, released it ends
+   * it wherever the pointer is. True when the key was the drawing's (its default is to be stopped).
+   */
+  readonly grabKey: (down: boolean) => boolean;
 }
+
+/**
+ * Who listens to the drawing's keys: the controller itself (`own`), or the step's table of keys
+ * (`table`), which calls `zoomKey` and `grabKey` from its rows.
+ */
+export type ViewKeys = 'own' | 'table';
 
 interface Held {
   /** The user's own view, after a zoom or a pan. */
@@ -88,14 +99,16 @@ function focused(): Parameters<typeof isTextField>[0] {
 }
 
 /**
- * The view of a drawing that fits `points` (mm) with `margin` px free.
+ * The view of a drawing that fits `points` (mm) with `margin` px free (or the margin it gives for the
+ * drawing's size).
  * When `resetKey` changes (another plane is shown) the user's own view and
  * a held view are dropped.
  */
 export function useViewController(
   points: readonly Point[],
-  margin: number = DEFAULT_MARGIN,
+  margin: number | ((width: number, height: number) => number) = DEFAULT_MARGIN,
   resetKey = '',
+  keys: ViewKeys = 'own',
 ): ViewControl {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [size, setSize] = useState<DrawingSize>({ width: 0, height: 0 });
@@ -109,9 +122,10 @@ export function useViewController(
     setHeldState(nothingHeld);
   }
 
+  const fitMargin = typeof margin === 'number' ? margin : margin(size.width, size.height);
   const fitted = useMemo(
-    () => fitView(points, size.width, size.height, margin),
-    [points, size.width, size.height, margin],
+    () => fitView(points, size.width, size.height, fitMargin),
+    [points, size.width, size.height, fitMargin],
   );
   const limits = useMemo(() => zoomLimits(fitted.scale), [fitted.scale]);
   const fittedRef = useRef(fitted);
@@ -151,6 +165,24 @@ export function useViewController(
   }, [setHeld]);
   const grabRef = useRef(false);
   grabRef.current = grab;
+  const overRef = useRef(false);
+  const grabKey = useCallback(
+    (down: boolean) => {
+      if (!down) {
+        if (!grabRef.current) return false;
+        grabRef.current = false;
+        setGrab(false);
+        return true;
+      }
+      if (!overRef.current && !grabRef.current && element?.matches(':hover') !== true) return false;
+      if (!grabRef.current) {
+        grabRef.current = true;
+        setGrab(true);
+      }
+      return true;
+    },
+    [element],
+  );
   const pans = useCallback(
     (event: { readonly button: number }) => event.button === 1 || (event.button === 0 && grabRef.current),
     [],
@@ -216,42 +248,45 @@ export function useViewController(
     return () => element.removeEventListener('wheel', onWheel);
   }, [element, zoomAbout, currentView, setView]);
 
-  // Space over the drawing is grab mode until it is released, wherever the pointer is then.
+  // Whether the pointer is over the drawing, for Space.
   useEffect(() => {
     if (element === null) return;
-    let over = false;
     const enter = () => {
-      over = true;
+      overRef.current = true;
     };
     const leave = () => {
-      over = false;
+      overRef.current = false;
     };
-    // Space is the drawing's outside text fields, a focused button included, which it must not press.
-    const down = (event: KeyboardEvent) => {
-      if (event.code !== 'Space' || isTextField(focused())) return;
-      if (!over && !grabRef.current && !element.matches(':hover')) return;
-      event.preventDefault();
-      if (!grabRef.current) setGrab(true);
-    };
-    const up = (event: KeyboardEvent) => {
-      if (event.code !== 'Space' || !grabRef.current) return;
-      event.preventDefault();
-      setGrab(false);
-    };
-    const blur = () => setGrab(false);
+    const blur = () => grabKey(false);
     element.addEventListener('pointerenter', enter);
     element.addEventListener('pointerleave', leave);
-    window.addEventListener('keydown', down);
-    window.addEventListener('keyup', up);
     window.addEventListener('blur', blur);
     return () => {
       element.removeEventListener('pointerenter', enter);
       element.removeEventListener('pointerleave', leave);
-      window.removeEventListener('keydown', down);
-      window.removeEventListener('keyup', up);
       window.removeEventListener('blur', blur);
     };
-  }, [element]);
+  }, [element, grabKey]);
+
+  // Space over the drawing is grab mode until it is released, wherever the pointer is then; without a
+  // step table the controller listens itself.
+  useEffect(() => {
+    if (keys !== 'own') return;
+    // Space is the drawing's outside text fields, a focused button included, which it must not press.
+    const down = (event: KeyboardEvent) => {
+      if (event.code !== 'Space' || isTextField(focused())) return;
+      if (grabKey(true)) event.preventDefault();
+    };
+    const up = (event: KeyboardEvent) => {
+      if (event.code === 'Space' && grabKey(false)) event.preventDefault();
+    };
+    window.addEventListener('keydown', down);
+    window.addEventListener('keyup', up);
+    return () => {
+      window.removeEventListener('keydown', down);
+      window.removeEventListener('keyup', up);
+    };
+  }, [keys, grabKey]);
 
   return {
     containerRef: setElement,
@@ -267,5 +302,6 @@ export function useViewController(
     settle,
     pans,
     zoomKey,
+    grabKey,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   fitView,
   PLANE_EDITOR_MARGIN,
+  planeEditorMargin,
   scaleRatio,
   toModel,
   toScreen,
@@ -18,6 +19,16 @@ const rectangle = [
   { x: 6000, y: 4000 },
   { x: 0, y: 4000 },
 ];
+
+describe('planeEditorMargin', () => {
+  test.each([
+    ['a narrow drawing keeps the least margin', 320, 500, 40],
+    ['a middling one a tenth of its smaller side', 700, 560, 56],
+    ['a roomy one no more than the full margin', 1400, 900, PLANE_EDITOR_MARGIN],
+  ])('%s', (_, width, height, margin) => {
+    expect(planeEditorMargin(width, height)).toBe(margin);
+  });
+});
 
 describe('fitView', () => {
   test('a 6000 × 4000 rectangle in 800 × 600 px is limited by its width', () => {

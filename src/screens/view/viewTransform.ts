@@ -25,8 +25,22 @@ export interface ZoomLimits {
   readonly max: number;
 }
 
-/** Fit margin of the plane editor, px. */
+/** Fit margin of the plane editor in a roomy drawing, px. */
 export const PLANE_EDITOR_MARGIN = 84;
+/** The least fit margin of the plane editor, px: room for the edge sizes beside the outline. */
+export const PLANE_EDITOR_MIN_MARGIN = 40;
+/** The share of the drawing's smaller side that the plane editor leaves free on each side. */
+const PLANE_EDITOR_MARGIN_SHARE = 0.1;
+
+/**
+ * The fit margin of the plane editor for a drawing of `width` × `height` px: a tenth of the smaller
+ * side, between 40 and 84 px, so that a narrow drawing gives the plane its room and a wide one keeps
+ * its edge sizes clear.
+ */
+export function planeEditorMargin(width: number, height: number): number {
+  const share = Math.min(width, height) * PLANE_EDITOR_MARGIN_SHARE;
+  return Math.min(PLANE_EDITOR_MARGIN, Math.max(PLANE_EDITOR_MIN_MARGIN, share));
+}
 /** Fit margin of the flashings screen's drawing, px. */
 export const FLASHINGS_MARGIN = 56;
 /** Fit margin of the sheet editor, px. */

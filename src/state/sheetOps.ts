@@ -4,7 +4,7 @@
  * one sheet operation on it, stores the edits it returns and lets the sheet
  * selection follow the sheets that became hand-made.
  */
-import { type EditedLayout, MANUAL_ID_PREFIX } from '../../layout/layoutEdits';
+import { type EditedLayout, MANUAL_ID_PREFIX } from '../layout/layoutEdits';
 import {
   editSheet,
   type NewIdSource,
@@ -12,21 +12,15 @@ import {
   restoreAutoRow,
   type SheetChange,
   splitSheet,
-} from '../../layout/sheetEdits';
-import {
-  type AlignMode,
-  alignSheets,
-  moveSheets,
-  removeSheets,
-  resetSheets,
-} from '../../layout/sheetSelection';
-import { fillGap } from '../../layout/stripGaps';
-import type { LayoutEdits, Product, QuoteLimits } from '../../model/project';
-import { currentResult } from '../../quantities/currentResult';
-import { storePlaneEdits } from '../../state/layoutOps';
-import { newId } from '../../state/newId';
-import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
+} from '../layout/sheetEdits';
+import { type AlignMode, alignSheets, moveSheets, removeSheets, resetSheets } from '../layout/sheetSelection';
+import { fillGap } from '../layout/stripGaps';
+import type { LayoutEdits, Product, QuoteLimits } from '../model/project';
+import { currentResult } from '../quantities/currentResult';
+import { storePlaneEdits } from './layoutOps';
+import { newId } from './newId';
+import { projectStore } from './projectStore';
+import { selectionStore } from './selectionStore';
 
 /** The coalescing key of sheet moves by the arrow keys: a held key makes one undo step. */
 export const SHEET_KEYS_KEY = 'layout.keys';
@@ -103,6 +97,11 @@ export function moveSelectedSheets(planeId: string, ids: readonly string[], delt
   if (on === undefined) return;
   const edit = moveSheets(on.edited, on.product, ids, delta, freshIds(on.edited));
   storeFollowing(planeId, edit, ids, SHEET_KEYS_KEY);
+}
+
+/** Closes the undo step of the arrow-key moves, so that the next press makes a step of its own. */
+export function endSheetKeys(): void {
+  if (projectStore.getState().coalesce === SHEET_KEYS_KEY) projectStore.getState().commit();
 }
 
 /** Removes the selected sheets and clears the selection. */

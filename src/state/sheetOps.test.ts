@@ -1,20 +1,21 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { Sheet } from '../../layout/layoutTypes';
-import { buildHipSample } from '../../model/sampleHip';
-import { buildRowsSample } from '../../model/sampleRows';
-import { currentResult } from '../../quantities/currentResult';
-import { projectStore } from '../../state/projectStore';
-import { selectionStore } from '../../state/selectionStore';
+import type { Sheet } from '../layout/layoutTypes';
+import { buildHipSample } from '../model/sampleHip';
+import { buildRowsSample } from '../model/sampleRows';
+import { currentResult } from '../quantities/currentResult';
+import { projectStore } from './projectStore';
+import { selectionStore } from './selectionStore';
 import {
   alignSelectedSheets,
   changeOneSheet,
+  endSheetKeys,
   moveSelectedSheets,
   removeOneSheet,
   removeSelectedSheets,
   restoreGhost,
   selectRows,
   splitSelectedSheet,
-} from './sheetCommands';
+} from './sheetOps';
 
 function sheets(planeId = 'p1'): readonly Sheet[] {
   const layout = currentResult(projectStore.getState().project)?.planes.find(
@@ -74,6 +75,10 @@ describe('sheet edits of the selection', () => {
     expect(selected()).toEqual(first);
     expect(selectedSheet().bottom).toBe((before?.bottom ?? 0) + 100);
     expect(projectStore.getState().past).toHaveLength(1);
+    // The release of the key closes the step: the next press is a step of its own.
+    endSheetKeys();
+    moveSelectedSheets('p1', selected(), 50);
+    expect(projectStore.getState().past).toHaveLength(2);
   });
 
   test('aligning tops moves the other sheets so that their tops meet the first one', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { cutoutOf, planeOf, pts, rectRing } from '../../geometry/planes.fixture';
-import type { Plane } from '../../model/project';
+import type { Plane } from '../model/project';
+import { cutoutOf, planeOf, pts, rectRing } from './planes.fixture';
 import {
   addOutlineRow,
   addRingRow,

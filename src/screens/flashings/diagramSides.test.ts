@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centroidOf, labelPoint } from './edgeDiagram';
+import { centroidOf, labelPoint } from './diagramSides';
 
 describe('where the label of a side stands', () => {
   const centre = { x: 100, y: 100 };

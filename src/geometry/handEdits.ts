@@ -1,21 +1,16 @@
 /**
- * The changes the plane editor makes to a plane by hand, each made in place
+ * The changes made to a plane by hand on a drawing, each made in place
  * on the working copy of a project change (pass them to `editPlane`), and
  * the two rules of a hand change of the outline: a plane entered as a table
  * of sides asks first, and a plane made from a template or plan becomes
  * plain points. Coordinates in mm.
  */
-import { remapSideAttrs, type SideRemap } from '../../geometry/cutouts';
-import { insertVertex, removeVertex } from '../../geometry/editOutline';
-import { dragRectCorner, rectOfRing } from '../../geometry/editRing';
-import type { Point } from '../../geometry/rings';
-import { roundHalfUp } from '../../geometry/rounding';
-import type { Cutout, Plane } from '../../model/project';
-
-/** Coalescing key of the changes of one drag on the plane editor. */
-export const DRAG_KEY = 'geometry.drag';
-/** Coalescing key of the arrow-key nudges of one press-and-release. */
-export const KEYS_KEY = 'geometry.keys';
+import type { Cutout, Plane } from '../model/project';
+import { remapSideAttrs, type SideRemap } from './cutouts';
+import { insertVertex, removeVertex } from './editOutline';
+import { dragRectCorner, rectOfRing } from './editRing';
+import type { Point } from './rings';
+import { roundHalfUp } from './rounding';
 
 /** Whether a change of the plane's outline by hand must first ask the user: the plane is a table of sides. */
 export function isTableEntered(plane: Pick<Plane, 'source'>): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { catalogueRecordId, catalogueRecordName } from '../../model/catalogue';
 import { sampleCatalogue } from '../../model/sampleCatalogue';
-import { recordMatches, selectedRecord, shownRecords } from './recordList';
+import { recordMatches, selectedRecord, shownRecords } from './shownRecords';
 
 const names = (records: readonly Parameters<typeof catalogueRecordName>[0][]) =>
   records.map(catalogueRecordName);

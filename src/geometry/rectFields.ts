@@ -2,9 +2,9 @@
  * The four rectangle fields of a rectangular cutout: its distance from the
  * left edge and from the eave, its width and its height. mm.
  */
-import { type Rect, rectOfRing } from '../../geometry/editRing';
-import type { Point } from '../../geometry/rings';
-import { roundHalfUp } from '../../geometry/rounding';
+import { type Rect, rectOfRing } from './editRing';
+import type { Point } from './rings';
+import { roundHalfUp } from './rounding';
 
 /** A field of the rectangle: `x` from the left edge, `y` from the eave, `w` the width, `h` the height. */
 export type RectField = keyof Rect;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { pts } from '../../geometry/planes.fixture';
-import type { Point } from '../../geometry/rings';
+import { pts } from './planes.fixture';
 import { type RectField, reshapedRect } from './rectFields';
+import type { Point } from './rings';
 
 /** A 780 × 1180 window at (5610, 1800) as a mirror leaves it: the same corners, starting elsewhere, turning the other way. */
 const mirrored = pts(5610, 1800, 5610, 2980, 6390, 2980, 6390, 1800);

@@ -4,12 +4,13 @@
  * index would name another point after a reorder), a cutout ring's rows by
  * index. Each is a change for `editPlane`. Coordinates in mm.
  */
-import { insertVertex } from '../../geometry/editOutline';
-import { insertRingPoint, removeRingPoint } from '../../geometry/editRing';
-import type { Point } from '../../geometry/rings';
-import { roundHalfUp } from '../../geometry/rounding';
-import type { Plane } from '../../model/project';
+
+import type { Plane } from '../model/project';
+import { insertVertex } from './editOutline';
+import { insertRingPoint, removeRingPoint } from './editRing';
 import { markHandMade, removeVertices, reshapeCutout } from './handEdits';
+import type { Point } from './rings';
+import { roundHalfUp } from './rounding';
 
 /** A coordinate of a point. */
 export type Axis = 'x' | 'y';

@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { exportProgress, madeAhead } from './exportPace';
+
+describe('madeAhead', () => {
+  test('hands the items out in order, their making started so many items ahead', async () => {
+    const begun: number[] = [];
+    const seen: [number, number, number[]][] = [];
+    for (const { item, made } of madeAhead([1, 2, 3, 4, 5], (n) => begun.push(n) && n * 10, 2)) {
+      await Promise.resolve();
+      seen.push([item, await made, [...begun]]);
+    }
+    expect(seen).toEqual([
+      [1, 10, [1, 2, 3]],
+      [2, 20, [1, 2, 3, 4]],
+      [3, 30, [1, 2, 3, 4, 5]],
+      [4, 40, [1, 2, 3, 4, 5]],
+      [5, 50, [1, 2, 3, 4, 5]],
+    ]);
+  });
+
+  test('a failed making rejects its own item only, and one never awaited is not reported', async () => {
+    const make = (n: number) => {
+      if (n % 2 === 0) throw new Error(`no ${n}`);
+      return n;
+    };
+    const outcomes: string[] = [];
+    for (const { item, made } of madeAhead([1, 2, 3, 4], make, 3)) {
+      if (item === 4) break;
+      outcomes.push(await made.then(String, (error: Error) => error.message));
+    }
+    expect(outcomes).toEqual(['1', 'no 2', '3']);
+  });
+});
+
+describe('exportProgress', () => {
+  test('says nothing in the first second, then a line per file', () => {
+    let now = 0;
+    const lines: string[] = [];
+    const progress = exportProgress(
+      3,
+      (text) => lines.push(text),
+      () => now,
+    );
+    now = 999;
+    progress(1, 'a.pdf');
+    now = 1000;
+    progress(2, 'b.png');
+    progress(3, 'c.png');
+    expect(lines).toEqual(['tegolan export: 2 of 3 files: b.png\n', 'tegolan export: 3 of 3 files: c.png\n']);
+  });
+});
