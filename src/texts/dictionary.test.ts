@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 905 texts and the help topics', () => {
+  test('has 19 groups with 908 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(905);
+    expect(treeTextKeys).toHaveLength(908);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -44,7 +44,7 @@ describe('key tree', () => {
     ['toast', 3],
     ['nav', 12],
     ['bar', 8],
-    ['projects', 55],
+    ['projects', 58],
     ['header', 54],
     ['kinds', 6],
     ['geometry', 133],
