@@ -42,18 +42,19 @@ for (const sample of sampleList) {
   );
 }
 
-if (largest !== undefined) {
-  // The plane with the most sheets, and one of its outline points, moved up and down by turns.
-  const base = largest.build();
+/**
+ * A row for one drag step on `base`: the point of the plane with the most sheets moved up and down by
+ * turns through `editPlane`, then the project computed again.
+ */
+function vertexDragRow(name: string, base: Project): void {
   const result = computeProject(base);
   const busiest = [...result.planes].sort((a, b) => b.sheetCount - a.sheetCount)[0]?.plane;
   const pointId = busiest?.outline[2]?.id;
   // Other bench files use the one project store too, so the project is put back before every run.
   let current = base;
-  computeProject(current);
   let step = 0;
   bench(
-    `one vertex moved on sample ${largest.id}: editPlane + computeProject (plane ${busiest?.name ?? '?'})`,
+    `${name} (plane ${busiest?.name ?? '?'})`,
     () => {
       step += 1;
       const dy = step % 2 === 0 ? 10 : -10;
@@ -72,6 +73,15 @@ if (largest !== undefined) {
         if (projectStore.getState().project !== current) projectStore.getState().open('bench', current);
       },
     },
+  );
+}
+
+if (largest !== undefined) {
+  const base = largest.build();
+  vertexDragRow(`one vertex moved on sample ${largest.id}: editPlane + computeProject`, base);
+  vertexDragRow(
+    `one vertex moved on sample ${largest.id}, flashings cut from shared parts: editPlane + computeProject`,
+    { ...largest.build(), flashingCut: 'shared' },
   );
   bench(`computeProject, warm, nothing changed: sample ${largest.id}`, () => computeProject(base));
 }

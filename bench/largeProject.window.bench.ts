@@ -64,7 +64,7 @@ function largeProjectSteps() {
       });
       await page.waitForURL(/#header$/, { timeout: 120_000 });
       await watchTasks(page);
-      const savePdf = page.getByRole('button', { name: 'Save PDF', exact: true });
+      const savePdf = page.getByRole('button', { name: 'Save the project PDF', exact: true });
       const documents = await timed(page, async () => {
         await page.getByRole('link', { name: 'Documents', exact: true }).click();
         await savePdf.waitFor({ timeout: 120_000 });

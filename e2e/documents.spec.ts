@@ -27,6 +27,16 @@ async function previewPageCounts(page: Page, sections: number): Promise<number[]
   return counts;
 }
 
+/** Opens the documents step of the wings sample: the section titles and their preview pages. */
+async function wingsDocuments(page: Page): Promise<{ titles: string[]; preview: number[] }> {
+  await openDocuments(page, /^Roof with wings/);
+  const titles = await page
+    .getByRole('region', { name: 'Sections of the document' })
+    .getByRole('listitem')
+    .allTextContents();
+  return { titles, preview: await previewPageCounts(page, titles.length) };
+}
+
 /** Presses an export button and waits for its download. */
 async function download(page: Page, button: string): Promise<Download> {
   const waiting = page.waitForEvent('download');
@@ -102,12 +112,7 @@ test('wings: each section has the pages of the PDF within one, and table heads r
 }) => {
   await openAt(page);
   await useEnglish(page);
-  await openDocuments(page, /^Roof with wings/);
-  const titles = await page
-    .getByRole('region', { name: 'Sections of the document' })
-    .getByRole('listitem')
-    .allTextContents();
-  const preview = await previewPageCounts(page, titles.length);
+  const { titles, preview } = await wingsDocuments(page);
   // The pages are laid out at the paper's width, whatever the window's.
   for (const width of [1024, 1920]) {
     await page.setViewportSize({ width, height: 900 });
@@ -141,12 +146,7 @@ test('printing gives the preview’s pages alone: its breaks, papers and repeate
   test.slow();
   await openAt(page);
   await useEnglish(page);
-  await openDocuments(page, /^Roof with wings/);
-  const titles = await page
-    .getByRole('region', { name: 'Sections of the document' })
-    .getByRole('listitem')
-    .allTextContents();
-  const preview = await previewPageCounts(page, titles.length);
+  const { titles, preview } = await wingsDocuments(page);
 
   // The button and Ctrl+P print through the host, and the browser's own printing of the screen is kept out.
   await page.evaluate(() => {
@@ -196,6 +196,18 @@ test('printing gives the preview’s pages alone: its breaks, papers and repeate
         : `part ${i + 1} of ${titles.length}, page ${count} of ${count}`;
     expect(text, titles[i]).toContain(label);
   }
+
+  // With the layouts on A3, their pages print on A3 across, the others stay on A4.
+  await page.emulateMedia({ media: 'screen' });
+  await page.getByRole('checkbox', { name: 'Layouts on A3 paper' }).check();
+  await page.emulateMedia({ media: 'print' });
+  const a3 = testInfo.outputPath('printed-a3.pdf');
+  await page.pdf({ path: a3, preferCSSPageSize: true, printBackground: true });
+  const a3Sizes = execFileSync('pdfinfo', ['-f', '1', '-l', String(pages), a3]).toString();
+  const a3Papers = [...a3Sizes.matchAll(/^Page\s+\d+ size:\s+([\d.]+) x ([\d.]+)/gm)].map((m) =>
+    Number(m[1]) > 1000 ? 'A3 across' : Number(m[1]) < Number(m[2]) ? 'A4' : 'A4 across',
+  );
+  expect(a3Papers).toEqual(expectedPapers.map((paper) => (paper === 'landscape' ? 'A3 across' : 'A4')));
   await page.emulateMedia({ media: 'screen' });
 });
 
@@ -205,7 +217,7 @@ test('with no part chosen there is nothing to preview and no PDF, the other file
   await openAt(page);
   await useEnglish(page);
   await openDocuments(page, /^Hip roof/);
-  for (const part of ['Commercial proposal', 'Specification', 'Cut list', 'Sheet layouts · 4']) {
+  for (const part of ['Quotation', 'Specification', 'Cut list', 'Sheet layouts · 4']) {
     await page.getByRole('checkbox', { name: part, exact: true }).uncheck();
   }
   await expect(page.getByText('Choose at least one part of the document.')).toBeVisible();

@@ -32,7 +32,7 @@ test('help lists eight topics, scrolls to each and follows the language', async 
 test('the sample opens from the help on its header', async ({ page }) => {
   await openAt(page, 'help');
   await useEnglish(page);
-  await page.getByRole('button', { name: 'Open the sample project' }).click();
+  await page.getByRole('button', { name: 'Open the example “Hip roof”' }).click();
   await expect(page).toHaveURL(/#header$/);
   await expect(page.getByText('2026-118')).toBeVisible();
 });

@@ -80,6 +80,8 @@ export function createBridge(ipc: RendererIpc, system: DesktopSystem): Bridge {
       await request('file:reveal', path);
     },
     print: () => request('window:print'),
+    recentFiles: () => request('file:recent'),
+    openRecent: (path) => request('file:openRecent', path),
     onCommand: (handler: (command: Command) => void) => subscribe('menu:command', handler),
     onFullScreen: (handler: (fullScreen: boolean) => void) => subscribe('window:fullScreen', handler),
     setLanguage: (language) => ipc.send('window:language', language),

@@ -5,6 +5,7 @@ import type { CliCommand } from './command';
 import { compareCommand } from './compareCommand';
 import { computeCommand } from './computeCommand';
 import { exportCommand } from './export';
+import { planCommand } from './planCommand';
 import { resultCommand } from './resultCommand';
 import { sampleCommand } from './sampleCommand';
 
@@ -18,4 +19,5 @@ export const commandTable: readonly CliCommand[] = [
   compareCommand,
   bestShiftCommand,
   exportCommand,
+  planCommand,
 ];

@@ -446,7 +446,10 @@ describe('pick and save dialogs', () => {
       },
     });
     await vi.waitFor(async () =>
-      expect(await stateFile(userData)).toEqual({ folder: join(home, 'projects') }),
+      expect(await stateFile(userData)).toEqual({
+        folder: join(home, 'projects'),
+        recent: [join(home, 'projects', 'Roof.tegolan')],
+      }),
     );
     expect(await platform().files.pickFile(['tegolan'])).toBeUndefined();
   });
@@ -478,6 +481,57 @@ describe('pick and save dialogs', () => {
     await platform().desktop?.reveal(join(home, 'secret.txt'));
     expect(fake.revealed).toEqual([path]);
     await expect(bridge().reveal(join(home, 'secret.txt'))).rejects.toThrow(/^refused$/);
+  });
+
+  test('the project files opened, picked and saved are the recent ones, newest first, and only they read again', async () => {
+    await mkdir(join(home, 'recent'));
+    for (const name of ['handed.tegolan', 'picked.tegolan', 'catalogue.json']) {
+      await writeFile(join(home, 'recent', name), name);
+    }
+    const { fake, platform, bridge, userData } = await launch();
+    const opened = collectOpened(platform());
+    fake.appEvents.emit('open-file', stoppable(), join(home, 'recent', 'handed.tegolan'));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    fake.openAnswers.push({ canceled: false, filePaths: [join(home, 'recent', 'picked.tegolan')] });
+    await platform().files.pickFile(['tegolan', 'json']);
+    // The catalogue file, picked alone, is no recent project.
+    fake.openAnswers.push({ canceled: false, filePaths: [join(home, 'recent', 'catalogue.json')] });
+    await platform().files.pickFile(['json']);
+    fake.saveAnswers.push({ canceled: false, filePath: join(home, 'recent', 'saved.tegolan') });
+    await platform().files.saveFile({
+      filename: 'saved.tegolan',
+      data: new TextEncoder().encode('S'),
+      mime: '',
+    });
+
+    const recent = await platform().recent.list();
+    expect(recent).toEqual(
+      ['saved.tegolan', 'picked.tegolan', 'handed.tegolan'].map((name) => ({
+        name,
+        path: join(home, 'recent', name),
+      })),
+    );
+    expect(platform().recent.reopens).toBe(true);
+    expect(
+      textOf(
+        await platform().recent.open({
+          name: 'handed.tegolan',
+          path: join(home, 'recent', 'handed.tegolan'),
+        }),
+      ),
+    ).toBe('handed.tegolan');
+    await expect(bridge().openRecent(join(home, 'secret.txt'))).rejects.toThrow(/^refused$/);
+    await rm(join(home, 'recent', 'picked.tegolan'));
+    expect(
+      await platform().recent.open({ name: 'picked.tegolan', path: join(home, 'recent', 'picked.tegolan') }),
+    ).toBeUndefined();
+    await vi.waitFor(async () =>
+      expect(await stateFile(userData)).toMatchObject({
+        recent: ['handed.tegolan', 'saved.tegolan', 'picked.tegolan'].map((name) =>
+          join(home, 'recent', name),
+        ),
+      }),
+    );
   });
 
   test('the window prints through its own page, with its backgrounds', async () => {
@@ -542,7 +596,13 @@ describe('pick and save dialogs', () => {
     });
     const backups = await readdir(join(home, 'tegolan-backups')).catch(() => []);
     expect(backups).toHaveLength(backedUp ? 1 : 0);
-    await vi.waitFor(async () => expect(await stateFile(userData)).toEqual({ folder: home }));
+    // A project saved is a recent file; a document saved is not.
+    await vi.waitFor(async () =>
+      expect(await stateFile(userData)).toEqual({
+        folder: home,
+        ...(backedUp ? { recent: [join(home, chosen)] } : {}),
+      }),
+    );
   });
 
   test('a failed write answers failed with the system code and leaves the state alone', async () => {

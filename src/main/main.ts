@@ -13,7 +13,7 @@ import type { DesktopWindow, ElectronParts, PageGone, SenderEvent } from './elec
 import { setMenu } from './menu';
 import { createFileStore } from './store';
 import { browserAddress, windowOptions } from './window';
-import { createStateWriter, readWindowState, type WindowState } from './windowState';
+import { createStateWriter, readWindowState, recentWith, type WindowState } from './windowState';
 
 /** How long the main process waits for the window's flush, and for queued writes before it quits, in ms. */
 export const flushLimit = 3000;
@@ -134,6 +134,9 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     stateWriter.write(state);
   };
 
+  /** Puts a project file opened or saved first among the recent files. */
+  const noteRecent = (path: string) => saveState({ recent: recentWith(state.recent, path) });
+
   const showMenu = (language: Language) => {
     if (options.system === 'mac') setMenu(electron.Menu, language, sendCommand);
     else electron.Menu.setApplicationMenu(null);
@@ -162,6 +165,7 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
         const file = await readOpenedFile(path);
         const run = current;
         if (file !== undefined && run?.ready === true && !run.window.isDestroyed()) {
+          noteRecent(path);
           run.window.webContents.send('file:opened', file);
         }
       }
@@ -319,6 +323,19 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     });
   });
 
+  ipcMain.handle('file:recent', async (event) =>
+    senderRun(event) === undefined ? refusal : answer(() => [...(state.recent ?? [])]),
+  );
+  ipcMain.handle('file:openRecent', async (event, path) => {
+    // Only a path the user opened or saved before is read: the window names no other file.
+    if (senderRun(event) === undefined || !isPath(path) || !(state.recent ?? []).includes(path))
+      return refusal;
+    return answer(async () => {
+      const file = await readOpenedFile(path);
+      if (file !== undefined) noteRecent(path);
+      return file;
+    });
+  });
   ipcMain.handle('window:print', async (event) => {
     const run = senderRun(event);
     if (run === undefined) return refusal;
@@ -355,7 +372,10 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     const path = picked.filePaths[0];
     if (picked.canceled || path === undefined) return undefined;
     saveState({ folder: dirname(path) });
-    return readOpenedFile(path);
+    const file = await readOpenedFile(path);
+    // A pick offered project files; a pick of the catalogue file alone is no recent project.
+    if (file !== undefined && extensions.includes('tegolan')) noteRecent(path);
+    return file;
   }
 
   async function saveFile(window: W, filename: string, data: Uint8Array): Promise<SaveResult> {
@@ -377,6 +397,7 @@ export function start<W extends DesktopWindow, M>(electron: ElectronParts<W, M>,
     }
     saveState({ folder: dirname(path) });
     savedPaths.add(path);
+    if (extension === 'tegolan') noteRecent(path);
     return { status: 'saved', path };
   }
 

@@ -16,9 +16,19 @@ export const windowStateSchema = z.object({
   maximized: z.boolean().optional().catch(undefined),
   folder: z.string().optional().catch(undefined),
   lang: z.enum(['uk', 'en']).optional().catch(undefined),
+  /** The project files opened or saved last, newest first, at most `recentLimit`. */
+  recent: z.array(z.string()).optional().catch(undefined),
 });
 
 export type WindowState = z.infer<typeof windowStateSchema>;
+
+/** How many recent project files are kept. */
+export const recentLimit = 10;
+
+/** The recent project files after `path` was opened or saved: it comes first, once, and the oldest go. */
+export function recentWith(recent: readonly string[] | undefined, path: string): string[] {
+  return [path, ...(recent ?? []).filter((other) => other !== path)].slice(0, recentLimit);
+}
 
 /** The state in the file; a file that is missing, unreadable or not a JSON record counts as empty. */
 export async function readWindowState(path: string): Promise<WindowState> {

@@ -24,6 +24,8 @@ function failingBridge(failure: () => Promise<never>) {
     ready: () => calls.push('ready'),
     reveal: failure,
     print: failure,
+    recentFiles: failure,
+    openRecent: failure,
     onCommand: () => () => undefined,
     onFullScreen: () => () => undefined,
     setLanguage: (language) => calls.push(`language ${language}`),
@@ -58,6 +60,8 @@ describe('platformFromBridge', () => {
     expect(await platform.clipboard.writeText('x')).toBe(false);
     await expect(platform.desktop?.reveal('/x')).resolves.toBeUndefined();
     await expect(platform.printing.print()).resolves.toBeUndefined();
+    expect(await platform.recent.list()).toEqual([]);
+    expect(await platform.recent.open({ name: 'a.tegolan', path: '/a.tegolan' })).toBeUndefined();
   });
 
   test('writeText, reveal and print turn failures into results; the store and pickFile pass them on', async () => {

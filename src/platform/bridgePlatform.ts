@@ -45,6 +45,29 @@ export function platformFromBridge(bridge: Bridge, images: PlatformImages): Plat
             () => false,
           ),
     },
+    // The main process records the project files opened and saved, with their paths, and reads them again.
+    recent: {
+      reopens: true,
+      list: () =>
+        Promise.resolve()
+          .then(() => bridge.recentFiles())
+          .then(
+            (paths) =>
+              paths.map((path) => ({
+                name: path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1),
+                path,
+              })),
+            () => [],
+          ),
+      note: async () => undefined,
+      open: (file) => {
+        const { path } = file;
+        if (path === undefined) return Promise.resolve(undefined);
+        return Promise.resolve()
+          .then(() => bridge.openRecent(path))
+          .catch(() => undefined);
+      },
+    },
     // The desktop window prints through the main process, which shows the system's print dialog.
     printing: {
       print: () =>

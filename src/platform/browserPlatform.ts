@@ -3,6 +3,7 @@
 import { browserFiles, type FilePage } from './browserFiles';
 import { openBrowserStore } from './browserStore';
 import { type Platform, type PlatformClipboard, programVersion } from './platform';
+import { storedRecent } from './recentList';
 import { pageStorage, storageJournal } from './storageJournal';
 import { svgToPng } from './svgToPng';
 
@@ -76,9 +77,11 @@ function pageClipboard(clipboard: BrowserPage['clipboard']): PlatformClipboard {
  */
 export async function createBrowserPlatform(page: BrowserPage = currentPage()): Promise<Platform> {
   askToPersist(page.storage);
+  const store = await openBrowserStore(page.indexedDB);
   return {
-    store: await openBrowserStore(page.indexedDB),
+    store,
     files: browserFiles(page),
+    recent: storedRecent(store),
     images: { svgToPng },
     clipboard: pageClipboard(page.clipboard),
     printing: { print: async () => window.print() },

@@ -10,10 +10,12 @@ import {
   type PlatformImages,
   type PlatformInfo,
   type PlatformJournal,
+  type PlatformRecent,
   type PlatformStore,
   programVersion,
   projectExtension,
 } from './platform';
+import { storedRecent } from './recentList';
 
 export type StoreOperation = 'get' | 'set' | 'delete' | 'keys';
 
@@ -83,6 +85,8 @@ export type MemoryPlatformOptions = MemoryStoreOptions & {
   readonly images?: PlatformImages;
   /** Default: "browser". */
   readonly host?: PlatformInfo['host'];
+  /** Default: the names kept in the store, as a browser keeps them. */
+  readonly recent?: PlatformRecent;
   readonly desktop?: DesktopPlatform;
   /** Default: a new journal in memory without a limit. A journal given can outlive the Platform, as a page's does. */
   readonly journal?: MemoryJournal;
@@ -141,8 +145,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     for (const handler of [...handlers]) handler(file);
   };
 
+  const store = createMemoryStore(options);
   return {
-    store: createMemoryStore(options),
+    store,
+    recent: options.recent ?? storedRecent(store),
     files: {
       projectExtension,
       pickFile: options.pickFile ?? (async () => undefined),

@@ -55,6 +55,20 @@ export type PlatformJournal = {
 
 export type PlatformInfo = { readonly host: 'desktop' | 'browser'; readonly version: string };
 
+/** A project file opened or saved before: its name, and where the host knows it, its path. */
+export type RecentFile = { readonly name: string; readonly path?: string };
+
+/** The project files opened or saved last (newest first, at most 10). */
+export type PlatformRecent = {
+  /** Whether `open` can read a recent file again (the desktop can; a browser keeps no way back to it). */
+  readonly reopens: boolean;
+  list(): Promise<readonly RecentFile[]>;
+  /** Records a project file just opened or saved, where the host does not record them itself. */
+  note(file: RecentFile): Promise<void>;
+  /** The file read again; nothing when it is gone or the host cannot read it again. */
+  open(file: RecentFile): Promise<OpenedFile | undefined>;
+};
+
 /** Printing the window's page. */
 export type PlatformPrinting = {
   /**
@@ -81,6 +95,7 @@ export type Platform = {
   readonly images: PlatformImages;
   readonly clipboard: PlatformClipboard;
   readonly printing: PlatformPrinting;
+  readonly recent: PlatformRecent;
   /** Absent where the host has no such store. */
   readonly journal?: PlatformJournal;
   readonly info: PlatformInfo;

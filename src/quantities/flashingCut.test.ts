@@ -13,7 +13,9 @@ function side(key: string, length: number, more: Partial<CutSide> = {}): CutSide
 }
 
 function planOf(sides: readonly CutSide[]) {
-  return flashingCutPlan(abutment, sides, sumFlashingParts(abutment, sides).parts);
+  const plan = flashingCutPlan(abutment, sides, sumFlashingParts(abutment, sides).parts);
+  if (plan === undefined) throw new Error('the shared cut needs more parts than the sides on their own');
+  return plan;
 }
 
 describe('sideCut', () => {
@@ -76,9 +78,12 @@ describe('flashingCutPlan', () => {
     expect(piecesOfSide(plan, 'p1', 'a').map((found) => found.number)).toEqual([5, 6]);
   });
 
-  test('never more than every side counted on its own', () => {
-    const sides = [side('a', 1900), side('b', 1900)];
-    expect(flashingCutPlan(abutment, sides, 1).parts).toBe(1);
+  test('none where it would need more parts than every side counted on its own', () => {
+    // A shared side on one plane alone counts half its parts side by side: 2,5 of 9,200 m, bought as 3.
+    const lone = [side('h', 9200, { shared: true })];
+    expect(sumFlashingParts(abutment, lone).parts).toBe(3);
+    expect(flashingCutPlan(abutment, lone, 3)).toBeUndefined();
+    expect(flashingCutPlan(abutment, [side('a', 1900), side('b', 1900)], 2)?.parts).toBe(2);
   });
 });
 
@@ -187,7 +192,8 @@ describe('flashing quantities of the samples', () => {
     const shared = computeProject({ ...project, flashingCut: 'shared' });
     expect(parts(shared)).toEqual(pinned[id]?.shared);
     for (const plan of shared.flashingCuts) {
-      expect(plan.parts).toBeLessThanOrEqual(plan.whole + plan.pieces.length);
+      expect(plan.parts).toBe(plan.whole + plan.pieces.length);
+      expect(plan.parts).toBe(parts(shared)[plan.flashingId]);
     }
   });
 });

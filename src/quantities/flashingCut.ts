@@ -36,7 +36,7 @@ export interface CutPiece {
 
 /**
  * The cut of one flashing over the project: `whole` parts laid as they come, then `pieces` from which
- * the short ends are cut; `parts` is the quantity to buy (never more than every side counted on its own).
+ * the short ends are cut; `parts`, their sum, is the quantity to buy.
  */
 export interface FlashingCutPlan {
   readonly flashingId: string;
@@ -100,15 +100,17 @@ function madeSides(sides: readonly CutSide[]): { readonly length: number; readon
 }
 
 /**
- * The cut of one flashing sold by the piece over its sides: whole parts per side, the short ends
- * packed into whole parts (the least number of parts for up to 12 ends, first-fit decreasing beyond),
- * and the quantity, which is never more than `perSide`, the count of every side on its own.
+ * The cut of one flashing sold by the piece over its sides: whole parts per side, and the short ends
+ * packed into whole parts (the least number of parts for up to 12 ends, first-fit decreasing beyond);
+ * `parts`, the quantity, is their sum. Nothing when that is more than `perSide`, the count of every side
+ * on its own (sides shared on one plane alone count half their parts there): the flashing is then
+ * bought side by side, and no cut is shown that would not be what is bought.
  */
 export function flashingCutPlan(
   flashing: Pick<Flashing, 'id' | 'name' | 'article' | 'partLength' | 'overlap'>,
   sides: readonly CutSide[],
   perSide: number,
-): FlashingCutPlan {
+): FlashingCutPlan | undefined {
   let whole = 0;
   const ends: CutPart[] = [];
   for (const side of madeSides(sides)) {
@@ -122,6 +124,7 @@ export function flashingCutPlan(
     const used = parts.reduce((sum, part) => sum + part.length, 0);
     return { parts, left: flashing.partLength - used };
   });
+  if (whole + pieces.length > perSide) return undefined;
   const article = flashing.article ?? '';
   return {
     flashingId: flashing.id,
@@ -131,7 +134,7 @@ export function flashingCutPlan(
     overlap: flashing.overlap,
     whole,
     pieces,
-    parts: Math.min(perSide, whole + pieces.length),
+    parts: whole + pieces.length,
   };
 }
 

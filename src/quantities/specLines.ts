@@ -192,7 +192,8 @@ export function coveringLines(
  * A flashing sold by the metre is charged for whole parts, not the bare
  * side length; a side whose flashing the project lacks counts nowhere. With
  * the `shared` cut, a flashing sold by the piece is counted by its cut plan
- * (`flashingCutPlan`), and the plans come with the lines.
+ * (`flashingCutPlan`) unless that needs more parts than its sides on their
+ * own, and the plans come with the lines.
  */
 export function flashingLines(
   flashings: readonly Flashing[],
@@ -225,8 +226,8 @@ export function flashingLines(
     const length = perSide.length;
     const byMetre = flashing.soldBy === 'metre';
     let parts = perSide.parts;
-    if (cut === 'shared' && !byMetre) {
-      const plan = flashingCutPlan(flashing, own, parts);
+    const plan = cut === 'shared' && !byMetre ? flashingCutPlan(flashing, own, parts) : undefined;
+    if (plan !== undefined) {
       cuts.push(plan);
       parts = plan.parts;
     }

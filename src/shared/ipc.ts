@@ -47,6 +47,10 @@ export type Requests = {
   'file:save': { args: [request: { filename: string; data: Uint8Array }]; answer: SaveResult };
   'clipboard:write': { args: [text: string]; answer: true };
   'file:reveal': { args: [path: string]; answer: undefined };
+  /** The project files opened or saved last, newest first. */
+  'file:recent': { args: []; answer: string[] };
+  /** Reads one of the recent project files again: nothing when it is no longer a readable file. */
+  'file:openRecent': { args: [path: string]; answer: OpenedFile | undefined };
   /** Prints the window's page through the system's print dialog; true when it was printed. */
   'window:print': { args: []; answer: boolean };
 };
@@ -87,6 +91,10 @@ export type Bridge = {
   onFlush(handler: () => unknown): void;
   ready(): void;
   reveal(path: string): Promise<void>;
+  /** The recent project files, newest first. */
+  recentFiles(): Promise<string[]>;
+  /** Reads a recent project file again; nothing when it is gone. */
+  openRecent(path: string): Promise<OpenedFile | undefined>;
   /** The print request: true when the page was printed, false when the user cancelled or it failed. */
   print(): Promise<boolean>;
   onCommand(handler: (command: Command) => void): () => void;

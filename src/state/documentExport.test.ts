@@ -184,6 +184,26 @@ describe('createExportRunner', () => {
     expect(runner.busy()).toBeUndefined();
   });
 
+  test('a press made while a file was being prepared, handed on after it, starts nothing', async () => {
+    const window = await windowSaving({ status: 'saved', path: 'a.png' });
+    const saves = vi.spyOn(window.platform.files, 'saveFile');
+    let clock = 1000;
+    const runner = createExportRunner(
+      makers,
+      () => {},
+      window.app,
+      () => undefined,
+      () => clock,
+    );
+    const first = runner.run(pngExport(), fields, 1000);
+    clock = 1600;
+    expect(await first).toBe(true);
+    // The second press was made 40 ms after the first, while the page was busy.
+    expect(await runner.run(pngExport(), fields, 1040)).toBe(false);
+    expect(await runner.run(pngExport(), fields, 1700)).toBe(true);
+    expect(saves).toHaveBeenCalledTimes(2);
+  });
+
   test('tells the progress of a file built in steps: its drawings, then the writing, then none', async () => {
     const window = await readyWindow();
     const progress: unknown[] = [];

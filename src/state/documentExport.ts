@@ -131,36 +131,41 @@ export async function saveExport(
 /** Runs exports one at a time. */
 export interface ExportRunner {
   /**
-   * Saves the file of the export of `fields` unless an export is under way; false, with nothing
-   * started, when one is. The busy id is the file's from the press until the export has ended, however
-   * it ends.
+   * Saves the file of the export of `fields` unless an export is under way, or was under way when the
+   * press was made (`pressedAt`, on the clock of the runner: a press queued behind a page busy making
+   * a file is handed on only after it); false, with nothing started, then. The busy id is the file's
+   * from the press until the export has ended, however it ends.
    */
-  readonly run: (file: ProjectExport, fields: PrintedFields) => Promise<boolean>;
+  readonly run: (file: ProjectExport, fields: PrintedFields, pressedAt?: number) => Promise<boolean>;
   /** The id of the export under way, if any. */
   readonly busy: () => ExportId | undefined;
 }
 
 /**
  * An export runner that tells `onBusy` each change of the busy id (the screen shows it), making files
- * with `makers` and showing toasts through `app`.
+ * with `makers` and showing toasts through `app`. `now` is the clock presses are stamped with: the
+ * page's (an event's `timeStamp`) unless a test gives its own.
  */
 export function createExportRunner(
   makers: ExportMakers,
   onBusy: (id: ExportId | undefined) => void,
   app: StoreApi<AppState> = appStore,
   onProgress: (progress: ExportProgress | undefined) => void = () => undefined,
+  now: () => number = () => performance.now(),
 ): ExportRunner {
   let busy: ExportId | undefined;
+  let endedAt = Number.NEGATIVE_INFINITY;
   return {
     busy: () => busy,
-    run: async (file, fields) => {
-      if (busy !== undefined) return false;
+    run: async (file, fields, pressedAt = now()) => {
+      if (busy !== undefined || pressedAt < endedAt) return false;
       busy = file.id;
       onBusy(busy);
       try {
         await saveExport(file, fields, makers, app, onProgress);
       } finally {
         busy = undefined;
+        endedAt = now();
         onProgress(undefined);
         onBusy(undefined);
       }

@@ -353,6 +353,7 @@ export const {
   duplicateDraft,
   openSample,
   openProjectFile,
+  openRecentFile,
   pickProjectFile,
   saveProjectToFile,
   saveSupportFile,

@@ -4,6 +4,7 @@ import { findPlane } from '../geometry/editPlanes';
 import { moveRing } from '../geometry/editRing';
 import { cutoutOf, planeOf, pts, rectRing } from '../geometry/planes.fixture';
 import { isPositive } from '../geometry/rings';
+import { roofFromPlan } from '../geometry/roofFromPlan';
 import { buildWing, wingPartNames } from '../geometry/wings';
 import type { Plane, Point, Project, Roof, Wing } from '../model/project';
 import { fixtureProject } from '../model/project.fixture';
@@ -11,6 +12,7 @@ import { setNotifier } from './notifier';
 import {
   addCutout,
   addPlane,
+  addRoofFromPlan,
   addRoofFromTemplate,
   copyCutout,
   copyPlane,
@@ -326,6 +328,39 @@ describe('addRoofFromTemplate', () => {
   test('sizes that make no planes add nothing', () => {
     addRoofFromTemplate({ type: 'gable', length: 12000, width: 8000, pitchDeg: 90 });
     expect(state().revision).toBe(0);
+  });
+});
+
+describe('addRoofFromPlan', () => {
+  const lHouse = roofFromPlan({
+    points: pts(0, 0, 10000, 0, 10000, 8000, 6000, 8000, 6000, 12000, 0, 12000),
+    pitchDeg: 30,
+    eaveOverhang: 500,
+    gables: [1],
+  });
+
+  test('adds one roof of a plane per wall, named on, at the pitch, and selects its first plane', () => {
+    if (!lHouse.ok) throw new Error(lHouse.problem.code);
+    addRoofFromPlan(lHouse.roof);
+    const added = now().roofs[2];
+    expect(added?.name).toBe('Roof 3 · from a plan');
+    expect(added?.planes.map((p) => p.name)).toEqual([
+      'Slope 6',
+      'Slope 7',
+      'Slope 8',
+      'Slope 9',
+      'Slope 10',
+    ]);
+    expect(added?.planes.every((p) => p.pitchDeg === 30)).toBe(true);
+    expect(selectionStore.getState().planeId).toBe(added?.planes[0]?.id);
+  });
+
+  test('is undone in one step', () => {
+    if (!lHouse.ok) throw new Error(lHouse.problem.code);
+    const before = now();
+    addRoofFromPlan(lHouse.roof);
+    state().undo();
+    expect(now()).toBe(before);
   });
 });
 

@@ -4,8 +4,9 @@ import { reversedEdges } from '../geometry/editOutline';
 import { findPlane, planeCopy } from '../geometry/editPlanes';
 import { firstProductId, newPlaneLayout } from '../geometry/newPlaneDefaults';
 import { dropStaleEdgeAttrs, normaliseOrientation, reorientWings } from '../geometry/orientation';
+import { type PlanRoof, planesFromPlan } from '../geometry/roofFromPlan';
 import { outlineFromShape } from '../geometry/shapes';
-import { planesFromTemplate, type TemplateParams } from '../geometry/templates';
+import { planesFromTemplate, type TemplateNaming, type TemplateParams } from '../geometry/templates';
 import { letterPointId } from '../geometry/vertexNames';
 import { type WingProblem, wingProblemKey } from '../geometry/wingGeometry';
 import {
@@ -194,18 +195,36 @@ export function addPlane(): void {
  * template's sizes make no planes.
  */
 export function addRoofFromTemplate(t: TemplateParams): void {
+  appendRoof(translate(`header.types.${t.type}`).toLocaleLowerCase(currentLanguage()), (project, naming) =>
+    planesFromTemplate(project, t, naming),
+  );
+}
+
+/**
+ * Adds the roof made from the plan of a house, one plane per wall that is not a gable,
+ * named on from the planes already in the project, the roof named "Roof n · from a plan", and selects
+ * its first plane. One undo step; nothing happens when the roof has no planes.
+ */
+export function addRoofFromPlan(roof: PlanRoof): void {
+  appendRoof(translate('plan.roofType'), (project, naming) => planesFromPlan(project, roof, naming));
+}
+
+/**
+ * Appends a roof of the planes `make` gives, numbered n + 1, n + 2, … after the project's n planes,
+ * named "Roof n · type", in one project change, and selects its first plane.
+ */
+function appendRoof(type: string, make: (project: Project, naming: TemplateNaming) => Plane[]): void {
   const project = openProject();
   if (project === undefined) return;
   const mint = idMaker(project);
   const planeCount = project.roofs.reduce((n, roof) => n + roof.planes.length, 0);
-  // A template numbers its planes 1, 2, … in order, so its plane n is plane planeCount + n of the project.
-  const planes = planesFromTemplate(project, t, {
+  // The planes are numbered 1, 2, … in order, so plane n is plane planeCount + n of the project.
+  const planes = make(project, {
     planeId: () => mint('p'),
     planeName: (n) => translate('geometry.newPlane', { n: planeCount + n }),
   });
   const first = planes[0];
   if (first === undefined) return;
-  const type = translate(`header.types.${t.type}`).toLocaleLowerCase(currentLanguage());
   const roof: Roof = {
     id: mint('r'),
     name: translate('header.roofName', { n: project.roofs.length + 1, type }),

@@ -4,6 +4,7 @@ import type { CompanyDetails } from '../model/project';
 import { fixtureProject } from '../model/project.fixture';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
+import type { RecentFile } from '../platform/platform';
 import type { SaveRequest, SaveResult } from '../shared/ipc';
 import { sellerCompany } from './projectFiles';
 import { defaultSettings, type Settings } from './settings';
@@ -116,6 +117,35 @@ describe('openProjectFile', () => {
     window.platform.openFile(fileOf('from-system.tegolan', writeProjectFile(fixtureProject())));
     await vi.advanceTimersByTimeAsync(0);
     expect(window.projects.getState().project?.header.number).toBe('2026-001');
+  });
+});
+
+describe('recent files', () => {
+  test('a file opened is noted, and one gone is told by its name with nothing opened', async () => {
+    const opened: string[] = [];
+    const recent = {
+      reopens: true,
+      list: async () => [],
+      note: async (file: RecentFile) => {
+        opened.push(file.name);
+      },
+      open: async (file: RecentFile) =>
+        file.name === 'here.tegolan' ? fileOf('here.tegolan', writeProjectFile(fixtureProject())) : undefined,
+    };
+    const window = await readyWindow({ recent });
+    expect(await window.operations.openRecentFile({ name: 'gone.tegolan', path: '/q/gone.tegolan' })).toBe(
+      false,
+    );
+    expect(window.projects.getState().project).toBeUndefined();
+    expect(window.app.getState().toast).toMatchObject({
+      kind: 'error',
+      text: translate('projects.recentGone'),
+      file: 'gone.tegolan',
+    });
+    expect(await window.operations.openRecentFile({ name: 'here.tegolan', path: '/q/here.tegolan' })).toBe(
+      true,
+    );
+    expect(opened).toEqual(['here.tegolan']);
   });
 });
 

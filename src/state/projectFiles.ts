@@ -5,7 +5,7 @@ import type { FileProblem } from '../model/fileReading';
 import type { CompanyDetails, Project } from '../model/project';
 import { readProjectFile, writeProjectFile } from '../model/projectFile';
 import { writeSupportFile } from '../model/supportFile';
-import type { Platform } from '../platform/platform';
+import type { Platform, RecentFile } from '../platform/platform';
 import { formatInteger } from '../quantities/numbers';
 import type { OpenedFile, SaveResult } from '../shared/ipc';
 import type { TextKey } from '../texts/dictionary';
@@ -79,6 +79,11 @@ export interface FileOperationsHost {
 export interface FileOperations {
   /** Opens a project file as a new draft, or shows why not (an error toast with the file's name). */
   readonly openProjectFile: (file: OpenedFile) => Promise<boolean>;
+  /**
+   * Opens a recent project file again where the host can read it again (an error toast when it is
+   * gone); false when it was not opened.
+   */
+  readonly openRecentFile: (file: RecentFile) => Promise<boolean>;
   /** Lets the user pick a project file and opens it. */
   readonly pickProjectFile: () => Promise<void>;
   /** Writes the open project, with the seller's company, to a file the user chooses. */
@@ -109,7 +114,19 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
     }
     if (!(await host.openNewDraft(host.newDraftId(), withPositiveOutlines(reading.value)))) return false;
     app.getState().showToast(translate('projects.opened'));
+    await app.getState().platform?.recent.note({ name: file.name });
     return true;
+  };
+
+  const openRecentFile = async (recent: RecentFile): Promise<boolean> => {
+    const platform = app.getState().platform;
+    if (platform === undefined) return false;
+    const file = await platform.recent.open(recent);
+    if (file === undefined) {
+      app.getState().showToast(translate('projects.recentGone'), 'error', { file: recent.name });
+      return false;
+    }
+    return openProjectFile(file);
   };
 
   const report = (result: SaveResult, filename: string, savedKey: TextKey) => {
@@ -132,10 +149,12 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
     const data = encoder.encode(text(project, platform, settings));
     const result = await platform.files.saveFile({ filename: name, data, mime: jsonMediaType });
     report(result, name, savedKey);
+    return result;
   };
 
   return {
     openProjectFile,
+    openRecentFile,
     pickProjectFile: async () => {
       const platform = app.getState().platform;
       if (platform === undefined) return;
@@ -149,15 +168,22 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
       }
       if (file !== undefined) await openProjectFile(file);
     },
-    saveProjectToFile: () =>
-      save(
+    saveProjectToFile: async () => {
+      const result = await save(
         (project, platform) => projectFileName(project, platform.files.projectExtension),
         (project, _platform, settings) =>
           writeProjectFile(withCompany(project, settings), projectFileResults(project)),
         'projects.saved',
-      ),
-    saveSupportFile: () =>
-      save(
+      );
+      if (result?.status === 'saved') {
+        const name = result.path.slice(
+          Math.max(result.path.lastIndexOf('/'), result.path.lastIndexOf('\\')) + 1,
+        );
+        await app.getState().platform?.recent.note({ name, path: result.path });
+      }
+    },
+    saveSupportFile: async () => {
+      await save(
         supportFileName,
         (project, platform, settings) =>
           writeSupportFile(
@@ -168,6 +194,7 @@ export function createFileOperations(host: FileOperationsHost): FileOperations {
             projectFileResults(project),
           ),
         'documents.supportSaved',
-      ),
+      );
+    },
   };
 }

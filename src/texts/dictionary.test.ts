@@ -23,7 +23,7 @@ const treeTextKeys = treeKeys.filter((key) => key !== 'help.topics');
 const sources: Readonly<Record<'uk' | 'en', Dictionary>> = { uk, en };
 const dictionaries = { uk: leaves(uk), en: leaves(en) };
 const placeholderNames =
-  'added all area chars count cuts depth div eave field keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown size slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
+  'added all area chars count cuts depth div eave field gap keys kind left length manual max mm mult n name number of other overlap own page pages parts plane planes problem range rate raw reason ridge row section sheets shown side size slope source step strip time title total tried type unit updated value version waste what where width with x y'.split(
     ' ',
   );
 
@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 905 texts and the help topics', () => {
+  test('has 19 groups with 908 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(905);
+    expect(treeTextKeys).toHaveLength(908);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -44,7 +44,7 @@ describe('key tree', () => {
     ['toast', 3],
     ['nav', 12],
     ['bar', 8],
-    ['projects', 55],
+    ['projects', 58],
     ['header', 54],
     ['kinds', 6],
     ['geometry', 133],
@@ -121,6 +121,7 @@ describe('both dictionaries', () => {
         'header.willCreate': ['one', 'few', 'many', 'other'],
         'header.willCreateOverhangs': ['one', 'few', 'many', 'other'],
         'layout.sheets': ['one', 'few', 'many', 'other'],
+        'plan.willCreate': ['one', 'few', 'many', 'other'],
       });
     }
   });

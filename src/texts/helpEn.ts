@@ -61,7 +61,7 @@ export const helpTopicsEn: readonly HelpTopic[] = [
   {
     title: 'Documents',
     items: [
-      'Choose the parts of the document: the commercial proposal, the specification, the cut list and the sheet layouts of the planes.',
+      'Choose the parts of the document: the quotation, the specification, the cut list and the sheet layouts of the planes.',
       'Prices, the sheet over the roof area and the company logo and details can be shown or left out. The company details are set in the settings.',
       'The preview shows the pages as they will be printed. In the PDF file a page may end a row higher or lower.',
       'Save the project PDF; the sheet layouts can also go into a separate PDF on A3 paper.',

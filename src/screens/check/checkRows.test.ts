@@ -33,9 +33,9 @@ describe('check rows', () => {
   });
 
   test('a failed save names the platform’s reason', () => {
-    expect(savedRow({ status: 'failed', reason: 'EACCES' })).toEqual({
+    expect(savedRow({ status: 'failed', reason: 'EACCES' }, 'проєкт: ')).toEqual({
       state: 'bad',
-      detail: 'failed: EACCES',
+      detail: 'проєкт: EACCES',
     });
     expect(savedRow({ status: 'declined' }, 'проєкт: ')).toEqual({
       state: 'bad',

@@ -63,11 +63,11 @@ export function storeRow(kind: 'persistent' | 'memory', written: number, readBac
   return { state, detail: `${kind}; відвідувань у цьому сховищі: ${String(readBack)}` };
 }
 
-/** The file-saving row from a save's result: ok when saved, else bad; the reason of a failure follows "failed: ". */
+/** The file-saving row from a save's result: ok when saved, else bad, with the reason of a failure or the status. */
 export function savedRow(
   result: { readonly status: 'saved' | 'declined' } | { readonly status: 'failed'; readonly reason: string },
   prefix = '',
 ): CheckRow {
-  const detail = result.status === 'failed' ? `failed: ${result.reason}` : result.status;
+  const detail = result.status === 'failed' ? result.reason : result.status;
   return { state: result.status === 'saved' ? 'ok' : 'bad', detail: `${prefix}${detail}` };
 }

@@ -2,6 +2,7 @@ import { formatMoney } from '../../quantities/numbers';
 import { readAmount } from '../../state/typedAmounts';
 import { Field } from './Field';
 import { NumberInput } from './NumberInput';
+import { useTexts } from './useTexts';
 
 export interface MoneyFieldProps {
   readonly label: string;
@@ -15,6 +16,7 @@ export interface MoneyFieldProps {
 
 /** A labelled amount of money in hryvnias with two decimals; negative amounts are not accepted. */
 export function MoneyField({ label, value, onChange, note, disabled }: MoneyFieldProps) {
+  const t = useTexts();
   return (
     <Field label={label} unit="₴" note={note}>
       {({ id, describedBy }) => (
@@ -25,6 +27,7 @@ export function MoneyField({ label, value, onChange, note, disabled }: MoneyFiel
           onChange={onChange}
           format={formatMoney}
           parseText={readAmount}
+          allowed={t('common.allowed', { range: '≥ 0' })}
           disabled={disabled}
         />
       )}

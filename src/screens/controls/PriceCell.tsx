@@ -37,6 +37,7 @@ export function PriceCell({ line, closed }: PriceCellProps) {
           value={effectiveValue(line.price)}
           format={formatMoney}
           parseText={readAmount}
+          allowed={t('common.allowed', { range: '≥ 0' })}
           disabled={closed}
           onChange={(value) =>
             extraId === undefined ? setPriceOverride(line, value) : setExtraPrice(extraId, value)

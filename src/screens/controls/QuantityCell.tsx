@@ -37,6 +37,7 @@ export function QuantityCell({ line, note }: QuantityCellProps) {
           value={effectiveValue(line.qty)}
           format={formatQuantity}
           parseText={readAmount}
+          allowed={t('common.allowed', { range: '≥ 0' })}
           onChange={(value) => enterQuantity(line, value)}
         />
       </div>

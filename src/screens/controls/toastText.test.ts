@@ -74,11 +74,7 @@ describe('fileNameParts', () => {
       '2026-001_2026-12-30',
       '_plane-south-slope-long-name.png',
     ],
-    [
-      '2026-001_2026-12-30_plane-of-a-very-long-name-for-a-slope.png',
-      '2026-001_2026-12-30_plane-of-a-very-long-name',
-      '-for-a-slope.png',
-    ],
+    ['a-file-without-any-underscore-in-it.png', 'a-file-without-any-unde', 'rscore-in-it.png'],
     ['short.pdf', '', 'short.pdf'],
   ])('%s keeps %s… and shows %s', (name, head, tail) => {
     expect(fileNameParts(name)).toEqual({ head, tail });

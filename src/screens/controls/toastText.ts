@@ -61,15 +61,16 @@ export function textPieces(text: string): TextPiece[] {
   return pieces;
 }
 
-/** How many characters at the end of a file name are always shown: the last word and the extension. */
+/** How many characters at the end of a name without "_" are always shown. */
 const KEPT_END = 16;
 
 /**
- * A file name as the head, which may be cut short, and the tail that is always shown: from the last "_"
- * (the file's own word and extension, where the names of one export differ) or its last characters.
+ * A file name as the head, which gives way first, and the tail that is shown as long as there is room:
+ * from the last "_" (the file's own word and extension, where the names of one export differ), else its
+ * last characters.
  */
 export function fileNameParts(name: string): { readonly head: string; readonly tail: string } {
   const split = name.lastIndexOf('_');
-  const at = split > 0 && name.length - split <= KEPT_END * 2 ? split : Math.max(0, name.length - KEPT_END);
+  const at = split > 0 ? split : Math.max(0, name.length - KEPT_END);
   return { head: name.slice(0, at), tail: name.slice(at) };
 }

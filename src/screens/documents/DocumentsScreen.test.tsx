@@ -69,7 +69,7 @@ describe('DocumentsScreen', () => {
   test('with only the drawings on A3 the main PDF has no part and the A3 button saves them', async () => {
     const host = await showScreen(validProject());
     expect(host.querySelector('[role="alert"]')).toBeNull();
-    for (const part of ['Commercial proposal', 'Specification', 'Cut list']) await toggle(part);
+    for (const part of ['Quotation', 'Specification', 'Cut list']) await toggle(part);
     await toggle('Layouts on A3 paper');
     expect(buttonNamed('Save the project PDF').disabled).toBe(true);
     expect(buttonNamed('Sheet layouts · PDF, A3').disabled).toBe(false);

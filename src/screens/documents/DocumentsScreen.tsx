@@ -134,9 +134,11 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
         {progressLine}
       </span>
     ) : null;
-  const save = (id: ExportId) => {
+  // The press's own time goes with it: one made while a file was being made is not run after it.
+  const save = (id: ExportId, event: { readonly timeStamp: number }) => {
     const file = exportOf(id);
-    if (file !== undefined) void runner.run(file, { project, ...(company === undefined ? {} : { company }) });
+    if (file === undefined) return;
+    void runner.run(file, { project, ...(company === undefined ? {} : { company }) }, event.timeStamp);
   };
 
   // Printing goes through the print stylesheet, which prints the preview's pages alone; Ctrl/Cmd+P on
@@ -251,7 +253,8 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
         )}
       </aside>
 
-      <section className="documents-centre" aria-labelledby="documents-preview">
+      {/* The region of the preview is the scrolling pages under this heading, named like it. */}
+      <div className="documents-centre">
         <div className="documents-preview-bar">
           <h2 id="documents-preview">{t('documents.preview')}</h2>
           <p className="note">{t('documents.previewNote')}</p>
@@ -297,7 +300,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             </div>
           )}
         </section>
-      </section>
+      </div>
 
       <aside className="documents-side" aria-label={t('documents.export')}>
         <section className="card" aria-labelledby="documents-export">
@@ -306,7 +309,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
             variant="primary"
             icon="saveFile"
             disabled={locked || exportOf('pdf') === undefined}
-            onClick={() => save('pdf')}
+            onClick={(event) => save('pdf', event)}
           >
             {t('documents.savePdf')}
             {busyLine('pdf')}
@@ -319,7 +322,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           <p className="note">{t('documents.printNote')}</p>
           {separateA3 ? (
             <>
-              <Button disabled={locked} onClick={() => save('drawingsPdf')}>
+              <Button disabled={locked} onClick={(event) => save('drawingsPdf', event)}>
                 {t('documents.saveDrawingsPdf')}
                 {busyLine('drawingsPdf')}
               </Button>
@@ -333,15 +336,15 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                 ? t('documents.working')
                 : `${t('documents.working')} ${progressLine}`}
           </p>
-          <Button disabled={locked} onClick={() => save('xlsx')}>
+          <Button disabled={locked} onClick={(event) => save('xlsx', event)}>
             {t('documents.xlsx')}
             {busyLine('xlsx')}
           </Button>
-          <Button disabled={locked} onClick={() => save('csvSpec')}>
+          <Button disabled={locked} onClick={(event) => save('csvSpec', event)}>
             {t('documents.csvSpec')}
             {busyLine('csvSpec')}
           </Button>
-          <Button disabled={locked} onClick={() => save('csvCut')}>
+          <Button disabled={locked} onClick={(event) => save('csvCut', event)}>
             {t('documents.csvCut')}
             {busyLine('csvCut')}
           </Button>
@@ -366,7 +369,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                     variant="quiet"
                     disabled={locked}
                     aria-label={t('documents.pngOf', { name: plane.name })}
-                    onClick={() => save(`png:${plane.id}`)}
+                    onClick={(event) => save(`png:${plane.id}`, event)}
                   >
                     PNG
                   </Button>

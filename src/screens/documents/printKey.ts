@@ -1,12 +1,8 @@
 /** The members of a keyboard event that tell a print request. */
-export interface PrintKeyPress {
-  readonly key: string;
-  readonly code: string;
-  readonly ctrlKey: boolean;
-  readonly metaKey: boolean;
-  readonly altKey: boolean;
-  readonly shiftKey: boolean;
-}
+export type PrintKeyPress = Pick<
+  KeyboardEvent,
+  'key' | 'code' | 'ctrlKey' | 'metaKey' | 'altKey' | 'shiftKey'
+>;
 
 /**
  * Whether a key press asks to print: Ctrl+P, or Cmd+P on macOS, without Alt or Shift. The P is taken

@@ -37,8 +37,8 @@ describe('side counts of the hip sample', () => {
 
   it('counts the sides of a flashing by kind, a shared side as one half on each plane', () => {
     // Two ridges and eight hips, all shared; four eaves.
-    expect(edgeCountsText(hip.planes, 'ridge-150')).toBe('Ridge 1 · Hip 4');
-    expect(edgeCountsText(hip.planes, 'eave-100')).toBe('Eave 4');
+    expect(edgeCountsText(hip.planes, 'ridge-150')).toBe('Ridge\u00a01 · Hip\u00a04');
+    expect(edgeCountsText(hip.planes, 'eave-100')).toBe('Eave\u00a04');
     expect(edgeCountsText(hip.planes, 'missing')).toBe('');
   });
 });

@@ -62,7 +62,8 @@ export function edgeCountsText(planes: readonly PlaneResult[], flashingId: strin
   return edgeKinds
     .filter((kind) => counts.has(kind))
     .map(
-      (kind) => `${translate(`kinds.${kind}`)} ${formatQuantity(roundHalfUp((counts.get(kind) ?? 0) * 100))}`,
+      (kind) =>
+        `${translate(`kinds.${kind}`)}\u00a0${formatQuantity(roundHalfUp((counts.get(kind) ?? 0) * 100))}`,
     )
     .join(' · ');
 }

@@ -20,10 +20,11 @@ import { formatLength } from '../controls/lengthUnits';
 import { useTexts } from '../controls/useTexts';
 import { DimensionInput } from '../view/DimensionInput';
 import { edgeCaption } from '../view/edgeCaption';
-import { createFramePointer, type PointerSample, sampleOf } from '../view/framePointer';
+import { createFramePointer, sampleOf } from '../view/framePointer';
+import { useDrawingOrigin } from '../view/useDrawingOrigin';
 import { useKeyTable } from '../view/useKeyTable';
 import { useViewController } from '../view/ViewController';
-import { planeEditorMargin, type ScreenPoint, toScreen } from '../view/viewTransform';
+import { planeEditorMargin, toScreen } from '../view/viewTransform';
 import { ZoomButtons } from '../view/ZoomButtons';
 import { type DrawingItem, drawingItems, tabStop } from './drawingItems';
 import { endNudge, type PlaneKeyContext, planeKeyRows } from './editorKeys';
@@ -142,43 +143,11 @@ export const PlaneEditor = memo(function PlaneEditor({
     [],
   );
 
-  // The drawing's place on the page: read after a change of its size and in the frame after a
-  // scroll or a resize of the window, never in a pointer handler, which would make the browser lay
-  // the page out again before the frame.
+  // The drawing's place on the page, never read in a pointer handler.
   const svgRef = useRef<SVGSVGElement>(null);
-  const origin = useRef<ScreenPoint>({ x: 0, y: 0 });
-  const measureOrigin = useCallback(() => {
-    const box = svgRef.current?.getBoundingClientRect();
-    if (box !== undefined) origin.current = { x: box.left, y: box.top };
-  }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the drawing's size changes
-  useLayoutEffect(measureOrigin, [control.size.width, control.size.height]);
-  useEffect(() => {
-    let frame: number | undefined;
-    const later = () => {
-      if (frame === undefined)
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          measureOrigin();
-        });
-    };
-    window.addEventListener('scroll', later, { capture: true, passive: true });
-    window.addEventListener('resize', later);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', later, { capture: true });
-      window.removeEventListener('resize', later);
-    };
-  }, [measureOrigin]);
-  const local = useCallback(
-    (sample: PointerSample): ScreenPoint => ({
-      x: sample.clientX - origin.current.x,
-      y: sample.clientY - origin.current.y,
-    }),
-    [],
-  );
+  const local = useDrawingOrigin(svgRef, control.size);
 
-  // Moves wait for the frame; a press, a release or a key first applies the move that waits.
+  // At most one move per frame; a press, a release or a key first applies the move that waits.
   const pointer = useMemo(
     () =>
       createFramePointer((move) =>

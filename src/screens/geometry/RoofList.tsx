@@ -11,6 +11,7 @@ import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { PlaneNavList, type PlaneNavMark } from '../controls/PlaneNavList';
 import { TextInput } from '../controls/TextInput';
 import { useTexts } from '../controls/useTexts';
+import { PlanRoofDialog } from './PlanRoofDialog';
 
 /** The mark of a plane in the list: from its result, the first that applies. */
 function planeMark(
@@ -73,6 +74,7 @@ export function RoofList({
 }) {
   const t = useTexts();
   const [removing, setRemoving] = useState<Roof | undefined>(undefined);
+  const [planOpen, setPlanOpen] = useState(false);
   const invalid = result?.planes.filter((p) => p.invalid === true).length ?? 0;
   return (
     <aside className="geo-list card" aria-labelledby="geo-roofs">
@@ -113,10 +115,12 @@ export function RoofList({
           {t('geometry.addPlane')}
         </Button>
         <Button onClick={onTemplate}>{t('geometry.addTemplate')}</Button>
+        <Button onClick={() => setPlanOpen(true)}>{t('plan.title')}</Button>
         <Button onClick={onWing} disabled={!canAddWing} title={canAddWing ? undefined : t('wing.needEave')}>
           {t('geometry.addWing')}
         </Button>
       </div>
+      {planOpen ? <PlanRoofDialog onClose={() => setPlanOpen(false)} /> : null}
       {removing === undefined ? null : (
         <ConfirmDialog
           title={t('geometry.removeRoof')}

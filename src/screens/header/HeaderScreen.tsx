@@ -138,6 +138,7 @@ function HeaderCards({ project }: { readonly project: Project }) {
             value={vat.ratePercent}
             format={decimalComma}
             parse={(value) => (value >= 0 && value <= 100 ? value : undefined)}
+            allowed={t('common.allowed', { range: '0–100 %' })}
             onChange={(ratePercent) => setVat({ ratePercent })}
           />
           <CheckField

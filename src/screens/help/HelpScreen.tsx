@@ -37,8 +37,8 @@ export function HelpScreen() {
       <div className="help-topics">
         <div className="help-intro">
           <p>{t('help.intro')}</p>
-          <Button variant="primary" onClick={() => void openSample()}>
-            {t('projects.openSample')}
+          <Button variant="primary" onClick={() => void openSample('hip')}>
+            {t('projects.openSample', { name: t('projects.samples.items.hip.title') })}
           </Button>
         </div>
         {topics.map((topic, index) => (

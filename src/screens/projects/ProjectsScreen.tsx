@@ -12,6 +12,7 @@ import { SearchField } from '../controls/SearchField';
 import { ThumbnailImage } from '../controls/ThumbnailImage';
 import { useTexts } from '../controls/useTexts';
 import { changedText, draftMatches } from './draftSearch';
+import { RecentFiles } from './RecentFiles';
 import { sampleCards } from './sampleCards';
 import './projects.css';
 
@@ -70,6 +71,7 @@ export function ProjectsScreen() {
         )}
       </div>
       <aside className="projects-samples" aria-labelledby="samples-title">
+        <RecentFiles />
         <h2 id="samples-title">{t('projects.samples.title')}</h2>
         <p className="note">{t('projects.samples.note')}</p>
         <SampleList width={welcome ? 264 : 250} height={welcome ? 84 : 40} />

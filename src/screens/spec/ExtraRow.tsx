@@ -58,6 +58,7 @@ export function ExtraRow({
               value={extra.mult}
               format={decimalComma}
               parseText={readMultiplier}
+              allowed={t('common.allowed', { range: '≥ 0' })}
               onChange={(mult) => setExtraMultiplier(extra.id, mult)}
             />
             <span aria-hidden="true">÷</span>
@@ -66,6 +67,7 @@ export function ExtraRow({
               value={extra.div}
               format={decimalComma}
               parseText={readDivisor}
+              allowed={t('common.allowed', { range: '> 0' })}
               onChange={(div) => setExtraDivisor(extra.id, div)}
             />
           </div>

@@ -8,14 +8,20 @@ import { useTexts } from '../controls/useTexts';
 import { figureRows } from './specSummary';
 
 /** The project's figures (areas, sheets, excess, weight, price per m²) and the price refresh. */
-export function FiguresCard({ result }: { readonly result: ProjectResult }) {
+export function FiguresCard({
+  result,
+  language,
+}: {
+  readonly result: ProjectResult;
+  readonly language: string;
+}) {
   const t = useTexts();
   const showToast = useStore(appStore, (state) => state.showToast);
   return (
     <section className="card spec-side-card" aria-labelledby="spec-figures">
       <h2 id="spec-figures">{t('spec.figures')}</h2>
       <dl className="spec-rows">
-        {figureRows(result).map((row) => (
+        {figureRows(result, language).map((row) => (
           <div key={row.key} className="spec-row">
             <dt>{t(row.key)}</dt>
             <dd className="number">{row.value}</dd>

@@ -39,7 +39,7 @@ export function SpecPage({ view, result }: { readonly view: SpecView; readonly r
         </div>
         <div className="spec-side">
           <TotalsCard result={result} view={view} />
-          <FiguresCard result={result} />
+          <FiguresCard result={result} language={view.language} />
         </div>
       </div>
     </div>

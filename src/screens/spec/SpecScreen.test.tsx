@@ -45,7 +45,7 @@ describe('the totals card', () => {
     expect(result.vat).toBeGreaterThan(0);
     shown = await render(<SpecScreen />);
     expect(totalsRow(shown.host, 'Without VAT')).toBe(formatMoney(result.net));
-    expect(totalsRow(shown.host, `VAT ${project.vat.ratePercent} %`)).toBe(formatMoney(result.vat));
+    expect(totalsRow(shown.host, `VAT ${project.vat.ratePercent}\u00a0%`)).toBe(formatMoney(result.vat));
     expect(totalsRow(shown.host, 'Total with VAT')).toBe(`${formatMoney(result.net + result.vat)} ₴`);
   });
 });

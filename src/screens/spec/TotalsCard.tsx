@@ -15,7 +15,7 @@ export function TotalsCard({ result, view }: { readonly result: ProjectResult; r
     <section className="card spec-side-card" aria-labelledby="spec-summary">
       <h2 id="spec-summary">{t('spec.summary')}</h2>
       <dl className="spec-rows">
-        {sectionTotals(result).map(({ section, sum, detail }) => (
+        {sectionTotals(result, view.language).map(({ section, sum, detail }) => (
           <div key={section} className="spec-row">
             <dt>
               {t(`spec.sections.${section}`)}

@@ -8,6 +8,7 @@ import { roundHalfUp } from '../../geometry/rounding';
 import type { ProjectResult } from '../../quantities/compute';
 import { formatHundredths, formatInteger, formatMoney, formatQuantity } from '../../quantities/numbers';
 import { effectiveValue, type SpecLine, type SpecSection } from '../../quantities/specLines';
+import { unitName, unitSymbols } from '../../quantities/units';
 import { translate } from '../../state/texts';
 import type { TextKey } from '../../texts/dictionary';
 
@@ -27,6 +28,14 @@ export interface SectionTotal {
 export interface FigureRow {
   readonly key: TextKey;
   readonly value: string;
+}
+
+/**
+ * A figure followed by its unit in the interface language ("m²", "pcs" in English), held together by a
+ * no-break space so that a narrow column never leaves the unit alone on a line.
+ */
+function withUnit(figure: string, unit: string, language: string): string {
+  return `${figure}\u00a0${unitName(unit, language)}`;
 }
 
 function sumOf(lines: readonly SpecLine[], value: (line: SpecLine) => number): number {
@@ -54,40 +63,55 @@ function sectionDetail(
   section: SpecSection,
   lines: readonly SpecLine[],
   roofArea: number,
+  language: string,
 ): string | undefined {
   switch (section) {
     case 'covering':
-      return `${formatHundredths(linesQuantity(lines))} м²`;
+      return withUnit(formatHundredths(linesQuantity(lines)), unitSymbols.squareMetre, language);
     case 'flashing':
-      return `${formatQuantity(linesQuantity(lines))} шт`;
+      return withUnit(formatQuantity(linesQuantity(lines)), unitSymbols.piece, language);
     case 'labour':
-      return `${formatHundredths(roofArea)} м²`;
+      return withUnit(formatHundredths(roofArea), unitSymbols.squareMetre, language);
     default:
       return undefined;
   }
 }
 
-/** A row per section in section order: its sum and, when the sum is above 0, what it stands for. */
-export function sectionTotals(result: Pick<ProjectResult, 'lines' | 'roofArea'>): SectionTotal[] {
+/**
+ * A row per section in section order: its sum and, when the sum is above 0, what it stands for, with
+ * the unit in the interface language.
+ */
+export function sectionTotals(
+  result: Pick<ProjectResult, 'lines' | 'roofArea'>,
+  language: string,
+): SectionTotal[] {
   return specSections.map((section) => {
     const lines = sectionLines(result, section);
     const sum = linesSum(lines);
-    const detail = sum > 0 ? sectionDetail(section, lines, result.roofArea) : undefined;
+    const detail = sum > 0 ? sectionDetail(section, lines, result.roofArea, language) : undefined;
     return detail === undefined ? { section, sum } : { section, sum, detail };
   });
 }
 
 /** Sheets over the roof area: the area and its share of the roof area with one decimal; "—" without sheets. */
-function excessText(result: Pick<ProjectResult, 'sheetCount' | 'sheetFullArea' | 'roofArea'>): string {
+function excessText(
+  result: Pick<ProjectResult, 'sheetCount' | 'sheetFullArea' | 'roofArea'>,
+  language: string,
+): string {
   if (result.sheetCount === 0) return '—';
   const d = result.sheetFullArea - result.roofArea;
   const share =
     result.roofArea === 0 ? '—' : formatHundredths(roundHalfUp((d * 1000) / result.roofArea) * 10, 1);
-  return `${formatHundredths(d)} м² · ${share} %`;
+  return `${withUnit(formatHundredths(d), unitSymbols.squareMetre, language)} · ${share}\u00a0%`;
 }
 
-/** The rows of the figures card, in their order; the weight only when the result has one. */
-export function figureRows(result: ProjectResult): FigureRow[] {
+/**
+ * The rows of the figures card, in their order, units in the interface language; the weight only when
+ * the result has one.
+ */
+export function figureRows(result: ProjectResult, language: string): FigureRow[] {
+  const area = (hundredths: number) =>
+    withUnit(formatHundredths(hundredths), unitSymbols.squareMetre, language);
   let sheetLength = 0;
   for (const p of result.planes) sheetLength += p.sheetLength * p.plane.count;
   const sheets = translate('spec.sheetsValue', {
@@ -95,21 +119,21 @@ export function figureRows(result: ProjectResult): FigureRow[] {
     length: formatHundredths(roundHalfUp(sheetLength / 10)),
   });
   const rows: FigureRow[] = [
-    { key: 'spec.roofArea', value: `${formatHundredths(result.roofArea)} м²` },
+    { key: 'spec.roofArea', value: area(result.roofArea) },
     { key: 'spec.sheets', value: sheets },
-    { key: 'spec.useful', value: `${formatHundredths(result.sheetUsefulArea)} м²` },
-    { key: 'spec.full', value: `${formatHundredths(result.sheetFullArea)} м²` },
-    { key: 'spec.excess', value: excessText(result) },
+    { key: 'spec.useful', value: area(result.sheetUsefulArea) },
+    { key: 'spec.full', value: area(result.sheetFullArea) },
+    { key: 'spec.excess', value: excessText(result, language) },
   ];
   if (result.weight !== undefined) {
     rows.push({
       key: 'spec.weight',
-      value: `${formatInteger(roundHalfUp(result.weight / 100))} ${translate('spec.kg')}`,
+      value: `${formatInteger(roundHalfUp(result.weight / 100))}\u00a0${translate('spec.kg')}`,
     });
   }
   rows.push({
     key: 'spec.perM2',
-    value: result.pricePerRoofM2 === undefined ? '—' : `${formatMoney(result.pricePerRoofM2)} ₴`,
+    value: result.pricePerRoofM2 === undefined ? '—' : `${formatMoney(result.pricePerRoofM2)}\u00a0₴`,
   });
   return rows;
 }
