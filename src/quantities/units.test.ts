@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { unitName, unitSymbols } from './units';
+import { squareMetresText, unitName, unitSymbols } from './units';
 
 describe('unitName', () => {
   test.each([
@@ -14,5 +14,15 @@ describe('unitName', () => {
     [unitSymbols.metre, 'de', 'пог. м'],
   ])('%j in %s is %j', (unit, language, name) => {
     expect(unitName(unit, language)).toBe(name);
+  });
+});
+
+describe('squareMetresText', () => {
+  test.each([
+    [14087, 'en', '140,87\u00a0m²'],
+    [14087, 'uk', '140,87\u00a0м²'],
+    [5, 'en', '0,05\u00a0m²'],
+  ])('%d hundredths in %s is %j', (hundredths, language, text) => {
+    expect(squareMetresText(hundredths, language)).toBe(text);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The units of specification lines. Lines carry their unit as a Ukrainian symbol; only the documents
- * translate it into their own language.
+ * and the window translate it into their own language.
  */
+
+import { formatHundredths } from './numbers';
 
 /** Unit symbols stored in specification lines. */
 export const unitSymbols = {
@@ -26,4 +28,12 @@ const ukrainianNames: ReadonlyMap<string, string> = new Map([[unitSymbols.metre,
 export function unitName(unit: string, language: string): string {
   const names = language === 'en' ? englishNames : ukrainianNames;
   return names.get(unit) ?? unit;
+}
+
+/**
+ * An area from hundredths of m², with two decimals and "m²" or "м²" as the language writes it, held
+ * to its figure by a no-break space.
+ */
+export function squareMetresText(hundredths: number, language: string): string {
+  return `${formatHundredths(hundredths)}\u00a0${unitName(unitSymbols.squareMetre, language)}`;
 }

@@ -7,7 +7,7 @@ import type { Axis } from '../../geometry/pointRows';
 import { boundsOf, ringArea } from '../../geometry/rings';
 import { roundHalfUp } from '../../geometry/rounding';
 import type { Cutout, CutoutKind, Plane, Roof, Wing } from '../../model/project';
-import { formatHundredths } from '../../quantities/numbers';
+import { squareMetresText } from '../../quantities/units';
 import {
   addRingPointTo,
   endTyping,
@@ -19,6 +19,7 @@ import {
 } from '../../state/planeEdits';
 import { copyCutout, removeCutout } from '../../state/planeOperations';
 import { selectionStore } from '../../state/selectionStore';
+import { currentLanguage } from '../../state/texts';
 import { Button } from '../controls/Button';
 import { Icon } from '../controls/Icon';
 import { LengthField } from '../controls/LengthField';
@@ -137,7 +138,7 @@ export const CutoutEditor = memo(function CutoutEditor({
         </select>
         <span className="note">
           {units.format(bounds.maxX - bounds.minX)} × {units.format(bounds.maxY - bounds.minY)} ·{' '}
-          {formatHundredths(roundHalfUp(ringArea(cutout.ring) / 10000))} м²
+          {squareMetresText(roundHalfUp(ringArea(cutout.ring) / 10000), currentLanguage())}
         </span>
       </div>
       <p className="note">{t(`cutouts.kindNotes.${cutout.kind}`)}</p>

@@ -4,8 +4,8 @@ import type { PlaneProblem } from '../../geometry/problems';
 import { roundHalfUp } from '../../geometry/rounding';
 import { wingsOfPlane } from '../../geometry/wings';
 import type { Plane, Roof, Wing } from '../../model/project';
-import { formatHundredths } from '../../quantities/numbers';
 import type { PlaneResult } from '../../quantities/planeResult';
+import { squareMetresText } from '../../quantities/units';
 import {
   endTyping,
   enterAsTable,
@@ -16,6 +16,7 @@ import {
   turnPlane,
 } from '../../state/planeEdits';
 import { addCutout, copyPlane, deletePlane, movePlane } from '../../state/planeOperations';
+import { currentLanguage } from '../../state/texts';
 import { Button } from '../controls/Button';
 import { ConfirmDialog } from '../controls/ConfirmDialog';
 import { useLengthUnits } from '../controls/LengthInput';
@@ -30,7 +31,8 @@ import { ShapeEditor } from './ShapeEditor';
 import { SideTable } from './SideTable';
 
 const countOf = (v: number) => (Number.isInteger(v) && v >= 1 && v <= 999 ? v : undefined);
-const pitchOf = (v: number) => (v > 0 && v < 90 ? v : undefined);
+/** A pitch the inspector takes, in degrees: 1 to 89 inclusive, the range its field says. */
+const pitchOf = (v: number) => (v >= 1 && v <= 89 ? v : undefined);
 
 export interface PlaneInspectorProps {
   readonly plane: Plane;
@@ -120,6 +122,7 @@ export const PlaneInspector = memo(function PlaneInspector({
           value={plane.pitchDeg}
           disabled={locked}
           parse={pitchOf}
+          allowed={t('common.allowed', { range: '1–89°' })}
           onChange={(pitch) => setPlanePitch(plane.id, pitch)}
         />
       </div>
@@ -188,11 +191,11 @@ export const PlaneInspector = memo(function PlaneInspector({
         </h3>
         <dl className="geo-figures">
           <dt>{t('geometry.area')}</dt>
-          <dd className="number">{formatHundredths(result?.gross ?? 0)} м²</dd>
+          <dd className="number">{squareMetresText(result?.gross ?? 0, currentLanguage())}</dd>
           <dt>{t('geometry.openings')}</dt>
-          <dd className="number">{formatHundredths(result?.openings ?? 0)} м²</dd>
+          <dd className="number">{squareMetresText(result?.openings ?? 0, currentLanguage())}</dd>
           <dt>{t('geometry.net')}</dt>
-          <dd className="number">{formatHundredths(result?.net ?? 0)} м²</dd>
+          <dd className="number">{squareMetresText(result?.net ?? 0, currentLanguage())}</dd>
           <dt>{t('geometry.slopeLength')}</dt>
           <dd className="number">{units.format(slope)}</dd>
           <dt>{t('geometry.perimeter')}</dt>

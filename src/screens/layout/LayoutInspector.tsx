@@ -5,9 +5,11 @@ import type { Sheet } from '../../layout/layoutTypes';
 import { sheetsByIds } from '../../layout/sheetEdits';
 import type { Product, QuoteLimits } from '../../model/project';
 import { formatHundredths } from '../../quantities/numbers';
+import { squareMetresText } from '../../quantities/units';
 import type { PlaneResult } from '../../quantities/planeResult';
 import { findingText } from '../../state/findingText';
 import { selectionStore } from '../../state/selectionStore';
+import { currentLanguage } from '../../state/texts';
 import { acceptDroppedEdits, changeOneSheet, resetSelectedSheets } from '../../state/sheetOps';
 import { Button } from '../controls/Button';
 import { LengthField } from '../controls/LengthField';
@@ -18,9 +20,9 @@ import { CutListTable } from './CutListTable';
 import { remarkCount } from './layoutFigures';
 import { selectionTitle } from './SelectionToolbar';
 
-/** Square metres with two decimals from hundredths of m². */
+/** Square metres with two decimals from hundredths of m², in the window's language. */
 function squareMetres(area: number): string {
-  return `${formatHundredths(area)} м²`;
+  return squareMetresText(area, currentLanguage());
 }
 
 /** The selected plane's figures, covering, selected sheets, remarks, hand edits and cut list. */

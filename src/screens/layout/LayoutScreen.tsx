@@ -2,10 +2,11 @@ import { memo, useState } from 'react';
 import { useStore } from 'zustand';
 import type { EditedLayout } from '../../layout/layoutEdits';
 import { currentResult } from '../../quantities/currentResult';
-import { formatHundredths } from '../../quantities/numbers';
+import { squareMetresText } from '../../quantities/units';
 import { gestureStore } from '../../state/editorStore';
 import { restingProject } from '../../state/restingProject';
 import { selectionStore, shownPlaneId } from '../../state/selectionStore';
+import { currentLanguage } from '../../state/texts';
 import { useTexts } from '../controls/useTexts';
 import { LayoutInspector } from './LayoutInspector';
 import { LayoutToolbar } from './LayoutToolbar';
@@ -105,7 +106,7 @@ export function LayoutScreen() {
               {t('layout.legend.onSite')}
             </li>
           ) : null}
-          <li className="layout-legend-area">{`${formatHundredths(plane.fullArea)} м²`}</li>
+          <li className="layout-legend-area">{squareMetresText(plane.fullArea, currentLanguage())}</li>
         </ul>
       </div>
       <InspectorColumn plane={plane} limits={project.limits} sheetIds={sheetIds} />

@@ -1,8 +1,17 @@
 // @vitest-environment happy-dom
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appStore } from '../../state/appStore';
 import { defaultSettings } from '../../state/settings';
-import { find, leaveInput, pressKey, type Rendered, render, typeText } from '../controls/testing/render';
+import {
+  acting,
+  find,
+  leaveInput,
+  pressKey,
+  type Rendered,
+  render,
+  typeText,
+} from '../controls/testing/render';
 import { DimensionInput } from './DimensionInput';
 
 let shown: Rendered | undefined;
@@ -50,5 +59,41 @@ describe('DimensionInput', () => {
     await pressKey(input, 'Enter');
     await leaveInput(input);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+/**
+ * A drawing as the editors hold one: its tab stop, a second item, and the input opened from the item
+ * that has the focus, gone once it is done, as the item pressed may be after the edit.
+ */
+function Drawing({ keepItem }: { readonly keepItem: boolean }) {
+  const [phase, setPhase] = useState<'idle' | 'open' | 'done'>('idle');
+  return (
+    <div>
+      <span id="stop" tabIndex={0} />
+      {phase === 'done' && !keepItem ? null : (
+        <span id="item" tabIndex={-1} onFocus={() => setPhase((p) => (p === 'idle' ? 'open' : p))} />
+      )}
+      {phase === 'open' ? (
+        <DimensionInput at={{ x: 0, y: 0 }} exact={4000} label="Length c" onDone={() => setPhase('done')} />
+      ) : null}
+    </div>
+  );
+}
+
+describe('DimensionInput hands the focus back to its drawing', () => {
+  test.each<[string, 'Enter' | 'Escape', boolean, string]>([
+    ['Enter: to the item it was opened from', 'Enter', true, 'item'],
+    ['Escape: to the item it was opened from', 'Escape', true, 'item'],
+    ['Enter, the item gone: to the drawing’s tab stop', 'Enter', false, 'stop'],
+  ])('%s', async (_, key, keepItem, focused) => {
+    shown = await render(<Drawing keepItem={keepItem} />);
+    await acting(() => find('#item', HTMLSpanElement).focus());
+    const input = find('input', HTMLInputElement);
+    expect(document.activeElement).toBe(input);
+    await pressKey(input, key);
+    await acting(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(document.querySelector('input')).toBeNull();
+    expect(document.activeElement?.id).toBe(focused);
   });
 });

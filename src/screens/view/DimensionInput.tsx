@@ -19,15 +19,35 @@ export interface DimensionInputProps {
 }
 
 /**
+ * Where the focus goes back to in the drawing beside the input: the item focused when the input opened,
+ * while it is still there, else the drawing's tab stop.
+ */
+function drawingFocus(drawing: HTMLElement, before: Element | null): HTMLElement | SVGElement | null {
+  if ((before instanceof HTMLElement || before instanceof SVGElement) && drawing.contains(before))
+    return before;
+  return drawing.querySelector<HTMLElement | SVGElement>('[tabindex="0"]');
+}
+
+/** Moves the focus into the drawing while it is on the input that closes or has fallen to the page. */
+function focusDrawing(drawing: HTMLElement, before: Element | null, closing: Element | null): void {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active !== closing) return;
+  drawingFocus(drawing, before)?.focus();
+}
+
+/**
  * The small length input over a drawing: focused at once with its text
  * selected, in the user's unit. Enter or leaving it commits, Escape cancels;
- * a press on it does not reach the drawing beneath.
+ * a press on it does not reach the drawing beneath. After Enter or Escape the
+ * focus goes back to the drawing, not to the page.
  */
 export function DimensionInput({ at, exact, label, onDone }: DimensionInputProps) {
   const unit = useStore(appStore, (state) => state.settings.units);
   const [text, setText] = useState(() => formatLength(roundHalfUp(exact), unit));
   const input = useRef<HTMLInputElement>(null);
   const done = useRef(false);
+  // What had the focus when the input opened: read at the first draw, before the input takes it.
+  const [before] = useState(() => document.activeElement);
   useEffect(() => {
     input.current?.focus();
     input.current?.select();
@@ -36,6 +56,17 @@ export function DimensionInput({ at, exact, label, onDone }: DimensionInputProps
     if (done.current) return;
     done.current = true;
     onDone(value);
+  };
+  // The drawing's items are drawn again once the value is taken: the focus goes to the item then.
+  const finishByKey = (value: number | undefined) => {
+    const closing = input.current;
+    finish(value);
+    const drawing = closing?.parentElement;
+    if (drawing === null || drawing === undefined) return;
+    focusDrawing(drawing, before, closing);
+    requestAnimationFrame(() => {
+      if (drawing.isConnected) focusDrawing(drawing, before, closing);
+    });
   };
   return (
     <input
@@ -51,8 +82,8 @@ export function DimensionInput({ at, exact, label, onDone }: DimensionInputProps
       onPointerDown={(event) => event.stopPropagation()}
       onKeyDown={(event) => {
         event.stopPropagation();
-        if (event.key === 'Enter') finish(typedDimension(text, exact, unit));
-        else if (event.key === 'Escape') finish(undefined);
+        if (event.key === 'Enter') finishByKey(typedDimension(text, exact, unit));
+        else if (event.key === 'Escape') finishByKey(undefined);
       }}
       onBlur={() => finish(typedDimension(text, exact, unit))}
     />
