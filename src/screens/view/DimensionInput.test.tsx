@@ -70,9 +70,14 @@ function Drawing({ keepItem }: { readonly keepItem: boolean }) {
   const [phase, setPhase] = useState<'idle' | 'open' | 'done'>('idle');
   return (
     <div>
-      <span id="stop" tabIndex={0} />
+      <button type="button" id="stop" tabIndex={0} />
       {phase === 'done' && !keepItem ? null : (
-        <span id="item" tabIndex={-1} onFocus={() => setPhase((p) => (p === 'idle' ? 'open' : p))} />
+        <button
+          type="button"
+          id="item"
+          tabIndex={-1}
+          onFocus={() => setPhase((p) => (p === 'idle' ? 'open' : p))}
+        />
       )}
       {phase === 'open' ? (
         <DimensionInput at={{ x: 0, y: 0 }} exact={4000} label="Length c" onDone={() => setPhase('done')} />
@@ -88,7 +93,7 @@ describe('DimensionInput hands the focus back to its drawing', () => {
     ['Enter, the item gone: to the drawing’s tab stop', 'Enter', false, 'stop'],
   ])('%s', async (_, key, keepItem, focused) => {
     shown = await render(<Drawing keepItem={keepItem} />);
-    await acting(() => find('#item', HTMLSpanElement).focus());
+    await acting(() => find('#item', HTMLButtonElement).focus());
     const input = find('input', HTMLInputElement);
     expect(document.activeElement).toBe(input);
     await pressKey(input, key);
