@@ -254,15 +254,6 @@ const axeRules = Object.fromEntries(
     .map((rule) => [rule.ruleId, { enabled: true }]),
 );
 
-/**
- * What the drawing steps still break in their own folders, to be put right there: no level-one heading
- * in geometry, sheets named apart from their visible text in layout.
- */
-const leftInDrawings: Readonly<Record<string, readonly string[]>> = {
-  geometry: ['page-has-heading-one'],
-  layout: ['label-content-name-mismatch'],
-};
-
 test('axe finds nothing on any screen in either language', async ({ page }) => {
   test.setTimeout(120_000);
   await openAt(page);
@@ -279,7 +270,6 @@ test('axe finds nothing on any screen in either language', async ({ page }) => {
     const check = async (screen: string) => {
       const results = await new AxeBuilder({ page }).options({ rules: axeRules }).analyze();
       for (const violation of results.violations) {
-        if (leftInDrawings[screen]?.includes(violation.id) === true) continue;
         faults.push(
           `${language} ${screen}: ${violation.id} (${violation.nodes.map((n) => n.target.join(' ')).join('; ')})`,
         );

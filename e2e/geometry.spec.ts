@@ -51,6 +51,9 @@ test('geometry opens with the first plane selected, its areas, the price and the
     await expect(planes.nth(i)).toContainText(area);
   await expect(total(page)).toHaveText('120,00');
   await expect(page.getByText('103 700,00 ₴')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Roof geometry' })).toBeAttached();
+  await expect(inspector(page).getByRole('definition').first()).toHaveText('40,00 m²');
+  await expect(page.getByRole('main')).not.toContainText('м²');
   const legend = page.getByRole('list').filter({ hasText: 'Eave' });
   for (const kind of ['Eave', 'Hip', 'Ridge', 'Window or chimney: cut on site, sheets are not changed'])
     await expect(legend.getByText(kind, { exact: true })).toBeVisible();
@@ -71,6 +74,9 @@ test('a size typed into the input of its label moves the end point; undo takes i
   await expectAccessible(page);
   await input.fill('4,5');
   await input.press('Enter');
+  // The focus goes back to the drawing, where the keys go on working, not to the page.
+  await expect(input).toHaveCount(0);
+  await expect(drawing(page).locator(':focus')).toHaveCount(1);
   await page.getByText('Outline points').click();
   await expect(inspector(page).getByRole('textbox', { name: 'X d' })).toHaveValue('3,500');
   await expect(inspector(page).getByRole('textbox', { name: 'Y d' })).toHaveValue('5,000');
@@ -80,6 +86,25 @@ test('a size typed into the input of its label moves the end point; undo takes i
   await undo(page).click();
   await expect(planeButton(page, /Схил 1/)).toContainText('40,00');
   await expect(page.getByText('103 700,00 ₴')).toBeVisible();
+});
+
+test('the inspector refuses a pitch out of 1–89° and says the allowed range under the field', async ({
+  page,
+}) => {
+  await openAt(page);
+  await useEnglish(page);
+  await openHipGeometry(page);
+  const pitch = inspector(page).getByRole('textbox', { name: 'Pitch, °' });
+  const before = await pitch.inputValue();
+  for (const typed of ['95', '0,5']) {
+    await pitch.fill(typed);
+    await expect(pitch).toHaveAccessibleDescription('Allowed: 1–89°.');
+    await pitch.press('Enter');
+    await expect(pitch).toHaveValue(before);
+    await expect(pitch).toHaveAccessibleDescription(`“${typed}” is not taken. Allowed: 1–89°.`);
+    await expect(inspector(page).getByText(`“${typed}” is not taken. Allowed: 1–89°.`)).toBeVisible();
+  }
+  await expect(planeButton(page, /Схил 1/)).toContainText('40,00');
 });
 
 test('Escape during a drag puts the point back and leaves the earlier steps alone', async ({ page }) => {

@@ -8,8 +8,9 @@ async function openLayout(page: Page, sample: RegExp): Promise<void> {
   await expect(page).toHaveURL(/#layout$/);
 }
 
-function sheet(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+/** A sheet of the drawing by its place ("Sheet 5 · row 1"); its name goes on with the length it shows. */
+function sheet(page: Page, place: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${place} · \\d[\\d ,]*$`) });
 }
 
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -37,6 +38,10 @@ test('the plane list and the project figures of the hip sample', async ({ page }
   await expect(planes.getByRole('term').filter({ hasText: 'Sheets in the project' })).toBeVisible();
   const figures = planes.getByRole('definition');
   await expect(figures).toHaveText(['38', '130,50', '28,3 %']);
+  // The areas of the plane, in the window's language: English units in the English window.
+  const areas = page.getByRole('complementary', { name: 'Схил 1 (південь)' }).getByRole('definition');
+  await expect(areas.first()).toHaveText(/^\d[\d\s,]*\sm²$/);
+  await expect(page.getByRole('main')).not.toContainText('м²');
   await expectAccessible(page);
 });
 
@@ -97,6 +102,7 @@ test('dragging the top end of a sheet changes it by hand, and Escape cancels onl
   await openLayout(page, /^Hip roof/);
   const target = sheet(page, 'Sheet 5 · row 1');
   await expect(target).toContainText('5,050');
+  await expect(target).toHaveAccessibleName('Sheet 5 · row 1 · 5,050');
   await target.click();
   const inspector = page.getByRole('complementary');
   await expect(inspector.getByRole('heading', { name: 'Sheet 5 · row 1' })).toBeVisible();
@@ -146,7 +152,7 @@ test('fixed rows: a click removes a sheet, its ghost brings it back, and above t
   await expect(count).toHaveText(/^36 sheets/);
   await expect(sheet(page, 'Sheet 2 · row 4')).toBeVisible();
 
-  const column = page.getByRole('button', { name: /^Sheet 2 · row \d+$/ });
+  const column = page.getByRole('button', { name: /^Sheet 2 · row \d+ · \d[\d ,]*$/ });
   const tops = await Promise.all((await column.all()).map(async (s) => (await boxOf(s)).y));
   const top = await boxOf(sheet(page, 'Sheet 2 · row 4'));
   await page.mouse.click(top.x + top.width / 2, Math.min(...tops) - top.height * 1.5);

@@ -149,6 +149,7 @@ function GeometryColumns({ project }: { readonly project: Project }) {
 
   return (
     <div className="geo-screen">
+      <h1 className="visually-hidden">{t('geometry.title')}</h1>
       <ListColumn
         project={shown}
         result={shownResult}

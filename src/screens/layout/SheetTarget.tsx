@@ -20,7 +20,8 @@ interface SheetTargetProps {
 
 /**
  * What can be pressed of a sheet, on screen: its target named for assistive technology, focusable (one
- * sheet of the drawing is in the tab order, the arrows go on to the others), with its length. Drawn
+ * sheet of the drawing is in the tab order, the arrows go on to the others), with its length in its
+ * name and, where it fits, written on it. Drawn
  * again only when the sheet, the view, its selection, its tab stop, the unit or the language changes, so
  * a drag redraws the sheets it moves.
  */
@@ -31,7 +32,9 @@ export const SheetTarget = memo(
     const language = currentLanguage();
     const { strip, row, origin } = s;
     // biome-ignore lint/correctness/useExhaustiveDependencies: the name follows the language
-    const name = useMemo(() => selectionTitle([{ strip, row, origin }]), [strip, row, origin, language]);
+    const place = useMemo(() => selectionTitle([{ strip, row, origin }]), [strip, row, origin, language]);
+    // The name holds the length the sheet shows, so that it can be called by what is seen on it.
+    const length = format(s.length);
     const r = sheetRect(view, s, fullWidth);
     const fit = labelFit(r);
     const cx = r.x + r.width / 2;
@@ -45,7 +48,7 @@ export const SheetTarget = memo(
         data-item={`s:${s.id}`}
         role="button"
         tabIndex={tabStop ? 0 : -1}
-        aria-label={name}
+        aria-label={`${place} · ${length}`}
         aria-pressed={selected}
       >
         <rect
@@ -64,7 +67,7 @@ export const SheetTarget = memo(
             y={fit === 'turned' ? cx : cy}
             transform={fit === 'turned' ? 'rotate(-90)' : undefined}
           >
-            {format(s.length)}
+            {length}
           </text>
         )}
       </g>
