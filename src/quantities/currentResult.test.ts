@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Project } from '../model/project';
 import { withChanges } from '../model/withChanges';
 import { projectOf, rectangle, roofOf } from './compute.fixture';
-import { COMPUTE_FAILED_MESSAGE, currentResult } from './currentResult';
+import { COMPUTE_FAILED_MESSAGE, currentPlaneResult, currentResult } from './currentResult';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -69,5 +69,31 @@ describe('currentResult', () => {
     expect(COMPUTE_FAILED_MESSAGE).toBe('The project could not be computed');
     const next = projectOf([roofOf('r', [rectangle('a', 6000, 4000)])]);
     expect(currentResult(next)?.roofArea).toBe(2400);
+  });
+});
+
+describe('currentPlaneResult', () => {
+  test('is the plane of the whole result, computed on its own before the whole project is', () => {
+    const project = projectOf([roofOf('r', [rectangle('a', 6000, 4000), rectangle('b', 3000, 2000)])]);
+    const alone = currentPlaneResult(project, 'b');
+    expect(alone?.gross).toBe(600);
+    expect(currentResult(project)?.planes[1]).toBe(alone);
+    expect(currentPlaneResult(project, 'b')).toBe(alone);
+    expect(currentPlaneResult(project, 'missing')).toBeUndefined();
+    expect(currentPlaneResult(undefined, 'b')).toBeUndefined();
+  });
+
+  test('reads only what the plane needs: a project whose totals fail still gives its planes', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const project = projectOf([roofOf('r', [rectangle('a', 6000, 4000)])]);
+    Object.defineProperty(project, 'extras', {
+      get() {
+        throw new Error('unreadable extras');
+      },
+    });
+    expect(currentPlaneResult(project, 'a')?.gross).toBe(2400);
+    expect(log).not.toHaveBeenCalled();
+    expect(currentResult(project)).toBeUndefined();
+    expect(currentPlaneResult(project, 'a')).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@
  */
 import type { Project } from '../model/project';
 import { computeProject, type ProjectResult } from './compute';
+import { type PlaneResult, planeResult } from './planeResult';
 
 /** The message logged when the computation of the open project raises an error. */
 export const COMPUTE_FAILED_MESSAGE = 'The project could not be computed';
@@ -41,4 +42,27 @@ export function currentResult(project: Project | undefined): ProjectResult | und
   }
   kept = [{ project, result }, ...kept].slice(0, KEPT_VERSIONS);
   return result;
+}
+
+/**
+ * The result of the plane `planeId` in `project`: the one of the project's kept result when there is
+ * one, else the plane's own, which is the same object the whole computation gives (plane results are
+ * kept per plane record) without the lines, totals and cut list of the rest. The drawing that follows
+ * every move of a drag reads this, so the whole project is computed only for the versions the lists
+ * show. A plane that cannot be computed leaves it to `currentResult`, which says so once.
+ */
+export function currentPlaneResult(project: Project | undefined, planeId: string): PlaneResult | undefined {
+  if (project === undefined) return undefined;
+  const known = kept.find((entry) => entry.project === project);
+  if (known !== undefined) return known.result?.planes.find((p) => p.plane.id === planeId);
+  for (const roof of project.roofs) {
+    const plane = roof.planes.find((p) => p.id === planeId);
+    if (plane === undefined) continue;
+    try {
+      return planeResult(roof, plane, project);
+    } catch {
+      return currentResult(project)?.planes.find((p) => p.plane.id === planeId);
+    }
+  }
+  return undefined;
 }

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
 import { fixtureProject } from '../model/project.fixture';
 import { createMemoryJournal, type MemoryJournal, type StoreOperation } from '../platform/memoryPlatform';
 import { draftKey } from './appStore';
 import { AUTOSAVE_DELAY } from './autoSave';
+import { createDraftJournal } from './draftJournal';
+import type { GestureState } from './editorStore';
 import { setHeaderText } from './headerOps';
+import { createProjectStore } from './projectStore';
 import { setAddressLocation } from './routes';
 import { readyWindow, routeThrough, type TestWindow } from './state.fixture';
 import { translate } from './texts';
@@ -86,6 +90,59 @@ describe('the journal of the open draft', () => {
     setHeaderText('title', 'Гараж', window.projects);
     expect(await window.operations.closeProject()).toBe(true);
     expect(journal.read()).toBeUndefined();
+  });
+});
+
+describe('the journal during a gesture', () => {
+  /** A journal of draft d1 following its own stores, and a drag's edit of the title. */
+  function dragging() {
+    const projects = createProjectStore();
+    const gestures = createStore<GestureState>()(() => ({ running: false }));
+    const target = createMemoryJournal();
+    const journal = createDraftJournal(
+      projects,
+      () => target,
+      () => {},
+      gestures,
+    );
+    journal.start();
+    projects.getState().open('d1', fixtureProject());
+    const edit = (title: string) =>
+      projects.getState().apply((draft) => {
+        draft.header.title = title;
+      }, 'drag');
+    const written = () => journaled(target)?.project;
+    return { projects, gestures, target, journal, edit, written };
+  }
+
+  test('writes only the newest version, when the gesture ends', () => {
+    const { projects, gestures, target, edit, written } = dragging();
+    const atPress = target.writes;
+    gestures.setState({ running: true });
+    edit('a');
+    edit('ab');
+    expect(target.writes).toBe(atPress);
+    gestures.setState({ running: false });
+    expect(target.writes).toBe(atPress + 1);
+    expect(written()).toEqual(projects.getState().project);
+  });
+
+  test('never stays behind a version of the gesture the store has taken', () => {
+    const { projects, gestures, journal, target, edit, written } = dragging();
+    gestures.setState({ running: true });
+    edit('a');
+    const taken = projects.getState().project;
+    edit('ab');
+    if (taken === undefined) throw new Error('a draft is open');
+    journal.stored('d1', taken);
+    expect(written()).toEqual(projects.getState().project);
+    edit('abc');
+    const newest = projects.getState().project;
+    if (newest === undefined) throw new Error('a draft is open');
+    journal.stored('d1', newest);
+    expect(target.read()).toBeUndefined();
+    gestures.setState({ running: false });
+    expect(target.read()).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { findPlane } from '../geometry/editPlanes';
 import type { Project } from '../model/project';
-import { currentResult } from '../quantities/currentResult';
+import { currentPlaneResult } from '../quantities/currentResult';
 import { type ProjectState, projectStore } from './projectStore';
 
 /** What is selected in the editors, and the operations that change it. */
@@ -102,7 +102,7 @@ export type SheetIdsOf = (project: Project, planeId: string) => ReadonlySet<stri
 
 /** The sheet ids of a plane in the computed result of the open project. */
 function computedSheetIds(project: Project, planeId: string): ReadonlySet<string> | undefined {
-  const sheets = currentResult(project)?.planes.find((p) => p.plane.id === planeId)?.layout?.sheets;
+  const sheets = currentPlaneResult(project, planeId)?.layout?.sheets;
   return sheets === undefined ? undefined : new Set(sheets.map((s) => s.id));
 }
 

@@ -56,11 +56,13 @@ export const SheetTarget = memo(
           height={r.height}
         />
         {fit === undefined ? null : (
+          // A turned label is turned about the origin and placed in the turned frame, so that a drag
+          // changes where it stands but never its transform, which the browser would lay out anew.
           <text
             className="sheet-length"
-            x={cx}
-            y={cy}
-            transform={fit === 'turned' ? `rotate(-90 ${cx} ${cy})` : undefined}
+            x={fit === 'turned' ? -cy : cx}
+            y={fit === 'turned' ? cx : cy}
+            transform={fit === 'turned' ? 'rotate(-90)' : undefined}
           >
             {format(s.length)}
           </text>
