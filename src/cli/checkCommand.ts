@@ -3,7 +3,7 @@ import type { Project } from '../model/project';
 import { computeProject, type Finding, type ProjectResult } from '../quantities/compute';
 import type { PlaneResult } from '../quantities/planeResult';
 import { fileLabel, forEachFile, wrongFiles } from './batch';
-import { type CheckWords, checkWords } from './checkWords';
+import { type CheckWords, checkWords, type TotalsFigures } from './checkWords';
 import { exitCodes } from './cliIo';
 import type { CliCommand } from './command';
 import { wrongUsage } from './help';
@@ -96,14 +96,7 @@ export interface CheckSummaryRecord {
     readonly planes: readonly CheckPlane[];
   }[];
   /** Areas in hundredths of m², money in hundredths. */
-  readonly totals: {
-    readonly roofArea: number;
-    readonly roofNet: number;
-    readonly sheetCount: number;
-    readonly sheetFullArea: number;
-    readonly total: number;
-    readonly vat: number;
-  };
+  readonly totals: TotalsFigures;
   readonly findings: number;
   readonly blocking: number;
   readonly blocked: boolean;

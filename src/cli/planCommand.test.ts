@@ -3,29 +3,11 @@ import { planeEdges } from '../geometry/planeEdges';
 import { readProjectFile } from '../model/projectFile';
 import { sampleCatalogue } from '../model/sampleCatalogue';
 import { computeProject } from '../quantities/compute';
-import type { CliIo, TextRead } from './cliIo';
-import { commandTable } from './commandTable';
-import { main } from './main';
+import { runTool } from './cliRun.fixture';
 
 /** Runs the tool on `stdin`, with `files` as the only readable files. */
-async function run(argv: string[], stdin = '', files: Record<string, string> = {}) {
-  let out = '';
-  let err = '';
-  const io: CliIo = {
-    readText: async (path): Promise<TextRead> => {
-      if (path === '-') return { ok: true, text: stdin };
-      const text = files[path];
-      return text === undefined ? { ok: false, reason: 'ENOENT' } : { ok: true, text };
-    },
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  };
-  const code = await main(argv, io, commandTable);
-  return { code, out, err };
+function run(argv: string[], stdin = '', files: Record<string, string> = {}) {
+  return runTool(argv, { ...files, '-': stdin });
 }
 
 const lHouse = {

@@ -163,11 +163,13 @@ function GeometryColumns({ project }: { readonly project: Project }) {
           <ToolButtons tool={tool} hasPlane={plane !== undefined} locked={locked} />
           {plane === undefined ? null : <p className="note geo-hint">{t(`geometry.toolHint.${hint}`)}</p>}
         </div>
-        {plane !== undefined && problems.length > 0 ? (
+        {/* The banner reads the resting plane: one that comes and goes with a drag's moves would
+            move and resize the drawing under the pointer, and lay the whole page out at every move. */}
+        {shownPlane !== undefined && shownProblems.length > 0 ? (
           <div className="banner banner-warn geo-fault" role="alert">
             <strong>{t('geometry.invalidBanner')}</strong>
-            {problems.map((p) => {
-              const message = planeProblemMessage(p, plane);
+            {shownProblems.map((p) => {
+              const message = planeProblemMessage(p, shownPlane);
               return (
                 <span key={`${p.code}.${'cutoutId' in p ? p.cutoutId : ''}`}>
                   {' '}

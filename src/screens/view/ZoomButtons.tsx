@@ -1,10 +1,21 @@
+import { memo } from 'react';
 import { useTexts } from '../controls/useTexts';
 import { type ViewControl, ZOOM_STEP_IN, ZOOM_STEP_OUT } from './ViewController';
 import { scaleRatio } from './viewTransform';
 import './view.css';
 
+interface ZoomButtonsProps {
+  readonly control: ViewControl;
+}
+
+/** Drawn again when the view or a handler changes (and with the language), not at every drawing of the editor. */
+const sameZoom = (before: ZoomButtonsProps, after: ZoomButtonsProps) =>
+  before.control.view === after.control.view &&
+  before.control.zoomBy === after.control.zoomBy &&
+  before.control.fit === after.control.fit;
+
 /** The zoom buttons of a drawing: out, fit, in, and the scale readout "1 : n" of the view in use. */
-export function ZoomButtons({ control }: { readonly control: ViewControl }) {
+export const ZoomButtons = memo(function ZoomButtons({ control }: ZoomButtonsProps) {
   const t = useTexts();
   return (
     <div className="view-zoom">
@@ -39,4 +50,4 @@ export function ZoomButtons({ control }: { readonly control: ViewControl }) {
       </fieldset>
     </div>
   );
-}
+}, sameZoom);
