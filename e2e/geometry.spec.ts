@@ -88,7 +88,7 @@ test('a size typed into the input of its label moves the end point; undo takes i
   await expect(page.getByText('103 700,00 ₴')).toBeVisible();
 });
 
-test('the inspector refuses a pitch out of 1–89° and says the allowed range under the field', async ({
+test('the inspector refuses a pitch of 90° or more, or of 0, and says the allowed range under the field', async ({
   page,
 }) => {
   await openAt(page);
@@ -96,13 +96,17 @@ test('the inspector refuses a pitch out of 1–89° and says the allowed range u
   await openHipGeometry(page);
   const pitch = inspector(page).getByRole('textbox', { name: 'Pitch, °' });
   const before = await pitch.inputValue();
-  for (const typed of ['95', '0,5']) {
+  for (const typed of ['95', '90', '0']) {
     await pitch.fill(typed);
-    await expect(pitch).toHaveAccessibleDescription('Allowed: 1–89°.');
+    await expect(pitch).toHaveAccessibleDescription('Allowed: more than 0° and less than 90°.');
     await pitch.press('Enter');
     await expect(pitch).toHaveValue(before);
-    await expect(pitch).toHaveAccessibleDescription(`“${typed}” is not taken. Allowed: 1–89°.`);
-    await expect(inspector(page).getByText(`“${typed}” is not taken. Allowed: 1–89°.`)).toBeVisible();
+    await expect(pitch).toHaveAccessibleDescription(
+      `“${typed}” is not taken. Allowed: more than 0° and less than 90°.`,
+    );
+    await expect(
+      inspector(page).getByText(`“${typed}” is not taken. Allowed: more than 0° and less than 90°.`),
+    ).toBeVisible();
   }
   await expect(planeButton(page, /Схил 1/)).toContainText('40,00');
 });

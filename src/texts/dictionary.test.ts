@@ -32,9 +32,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key tree', () => {
-  test('has 19 groups with 908 texts and the help topics', () => {
+  test('has 19 groups with 909 texts and the help topics', () => {
     expect(Object.keys(keyTree)).toHaveLength(19);
-    expect(treeTextKeys).toHaveLength(908);
+    expect(treeTextKeys).toHaveLength(909);
     expect(new Set(treeKeys).size).toBe(treeKeys.length);
     expect(treeKeys).toContain('help.topics');
   });
@@ -47,7 +47,7 @@ describe('key tree', () => {
     ['projects', 58],
     ['header', 54],
     ['kinds', 6],
-    ['geometry', 133],
+    ['geometry', 134],
     ['cutouts', 30],
     ['wing', 35],
     ['layout', 137],

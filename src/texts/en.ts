@@ -315,6 +315,7 @@ export const en: Dictionary = {
     count: 'Quantity',
     countNote: 'How many planes of this shape and size the roof has.',
     pitch: 'Pitch, °',
+    pitchRange: 'more than 0° and less than 90°',
     entry: 'Entered as',
     entryShape: 'Shape',
     entryTable: 'Table of sides',

@@ -203,6 +203,7 @@ export const keyTree = {
     'count',
     'countNote',
     'pitch',
+    'pitchRange',
     'entry',
     'entryShape',
     'entryTable',

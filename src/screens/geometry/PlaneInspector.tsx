@@ -31,8 +31,8 @@ import { ShapeEditor } from './ShapeEditor';
 import { SideTable } from './SideTable';
 
 const countOf = (v: number) => (Number.isInteger(v) && v >= 1 && v <= 999 ? v : undefined);
-/** A pitch the inspector takes, in degrees: 1 to 89 inclusive, the range its field says. */
-const pitchOf = (v: number) => (v >= 1 && v <= 89 ? v : undefined);
+/** A pitch the inspector takes, in degrees: more than 0 and less than 90. */
+const pitchOf = (v: number) => (v > 0 && v < 90 ? v : undefined);
 
 export interface PlaneInspectorProps {
   readonly plane: Plane;
@@ -122,7 +122,7 @@ export const PlaneInspector = memo(function PlaneInspector({
           value={plane.pitchDeg}
           disabled={locked}
           parse={pitchOf}
-          allowed={t('common.allowed', { range: '1–89°' })}
+          allowed={t('common.allowed', { range: t('geometry.pitchRange') })}
           onChange={(pitch) => setPlanePitch(plane.id, pitch)}
         />
       </div>
