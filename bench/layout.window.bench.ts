@@ -29,7 +29,7 @@ dragRows('layout window', {
   },
   // The top end of a selected sheet of the annex, laid with profiled sheets.
   grip: async (page) => {
-    const sheet = page.getByRole('button', { name: 'Sheet 6 · row 1', exact: true });
+    const sheet = page.getByRole('button', { name: /^Sheet 6 · row 1 · / });
     await sheet.click();
     const box = await sheet.boundingBox();
     if (box === null) throw new Error('The sheet is not shown');
