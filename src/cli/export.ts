@@ -7,6 +7,7 @@
 import { lstat, mkdir, open, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { getSystemErrorMap } from 'node:util';
+import { setFlagsFromString } from 'node:v8';
 import type { DocumentLanguage } from '../documents/documentModel';
 import { overlongField } from '../documents/fieldCaps';
 import { maxFileNameBytes } from '../documents/fileNames';
@@ -29,7 +30,7 @@ import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
-import { exportProgress, madeAhead } from './exportPace';
+import { exportProgress, madeAtOnce } from './exportPace';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
 import { interFontPaths, type PngPainter, pngPainter } from './png';
@@ -59,6 +60,8 @@ export interface ExportFiles {
     height: number,
     scale: number,
   ) => Promise<Uint8Array> | Uint8Array;
+  /** Gives up the drawings asked of `png` and not made yet, which then fail. */
+  readonly dropDrawings: () => void;
 }
 
 let painter: PngPainter | undefined;
@@ -92,14 +95,8 @@ export const nodeExportFiles: ExportFiles = {
     painter ??= pngPainter();
     return painter.png(svg, width, height, scale);
   },
+  dropDrawings: () => painter?.drop(),
 };
-
-/**
- * How many files' bytes are made ahead of the one being written: drawings for every thread, and more.
- * Not all of them: drawing the 1 000 PNGs of the largest project while its PDFs are made saves a fifth
- * of the time but takes the process past 1 GB.
- */
-const filesAhead = 64;
 
 let temporaries = 0;
 
@@ -355,7 +352,9 @@ async function writeAll(
   const progress = exportProgress(list.length, io.progress);
   try {
     await files.makeFolder(folder);
-    for (const { item: file, made } of madeAhead(list, (file) => file.bytes(), filesAhead)) {
+    // Every file's bytes are asked for at once: the drawings are queued on their threads, which draw
+    // them while this thread makes the PDFs; the PNGs of 1 000 planes waiting their turn are 80 MB.
+    for (const { item: file, made } of madeAtOnce(list, (file) => file.bytes())) {
       path = join(folder, file.name);
       const bytes = await stop.race(made);
       const temporary = temporaryPath(folder);
@@ -369,6 +368,7 @@ async function writeAll(
       if (await files.takenByOther(path)) throw new Error('a folder or another non-file has that name');
     }
   } catch (error) {
+    files.dropDrawings();
     for (const file of staged) await files.remove(file.temporary).catch(() => undefined);
     if (error instanceof Interrupted) return exitCodes.interrupted;
     const target = path === folder ? `into ${folder}` : path;
@@ -487,5 +487,22 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
   return command;
 }
 
+/**
+ * Lets the heap grow by half at most after each full collection. Left to itself, V8 grows the heap
+ * of the drawings PDF of 1 000 planes to 600 MB, half of it garbage, which beside the drawing threads
+ * took the export past 1 GB; collecting sooner costs its helper threads a little more work.
+ */
+function boundHeapGrowth(): void {
+  setFlagsFromString('--heap-growing-percent=50');
+}
+
+const exportOverNode = exportCommandOver(nodeExportFiles);
+
 /** `tegolan export FILE... …` on the real file system. */
-export const exportCommand: CliCommand = exportCommandOver(nodeExportFiles);
+export const exportCommand: CliCommand = {
+  ...exportOverNode,
+  run: (args, io) => {
+    boundHeapGrowth();
+    return exportOverNode.run(args, io);
+  },
+};

@@ -1,20 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { exportProgress, madeAhead } from './exportPace';
+import { exportProgress, madeAtOnce } from './exportPace';
 
-describe('madeAhead', () => {
-  test('hands the items out in order, their making started so many items ahead', async () => {
+describe('madeAtOnce', () => {
+  test('hands the items out in order, every making begun before the first is awaited', async () => {
     const begun: number[] = [];
     const seen: [number, number, number[]][] = [];
-    for (const { item, made } of madeAhead([1, 2, 3, 4, 5], (n) => begun.push(n) && n * 10, 2)) {
-      await Promise.resolve();
+    for (const { item, made } of madeAtOnce([1, 2, 3], (n) => begun.push(n) && n * 10)) {
       seen.push([item, await made, [...begun]]);
     }
     expect(seen).toEqual([
       [1, 10, [1, 2, 3]],
-      [2, 20, [1, 2, 3, 4]],
-      [3, 30, [1, 2, 3, 4, 5]],
-      [4, 40, [1, 2, 3, 4, 5]],
-      [5, 50, [1, 2, 3, 4, 5]],
+      [2, 20, [1, 2, 3]],
+      [3, 30, [1, 2, 3]],
     ]);
   });
 
@@ -24,7 +21,7 @@ describe('madeAhead', () => {
       return n;
     };
     const outcomes: string[] = [];
-    for (const { item, made } of madeAhead([1, 2, 3, 4], make, 3)) {
+    for (const { item, made } of madeAtOnce([1, 2, 3, 4], make)) {
       if (item === 4) break;
       outcomes.push(await made.then(String, (error: Error) => error.message));
     }

@@ -1,6 +1,6 @@
 /**
- * The pace of an export: the files' bytes made ahead of the one being written, so that drawings made
- * on other threads are ready when their turn comes, and a line per file on the error output once an
+ * The pace of an export: the making of every file's bytes started at once, so that the drawings are
+ * made on other threads while the PDFs are made, and a line per file on the error output once an
  * export has run long enough for a user to wonder whether it is still at work.
  */
 
@@ -13,28 +13,17 @@ export interface MadeItem<T, R> {
 }
 
 /**
- * The items in order, each with what `make` makes of it, the making started up to `ahead` items
- * before the item is handed out. A making that fails rejects only its own promise, when that is
- * awaited; one never awaited (the caller stopped at an earlier failure) is not reported.
+ * The items in order, each with what `make` makes of it, every making started before the first
+ * item is handed out (each in a task of its own, so that one that throws only rejects its promise).
+ * A making that fails rejects only its own promise, when that is awaited; one never awaited (the
+ * caller stopped at an earlier failure) is not reported.
  */
-export function* madeAhead<T, R>(
-  items: readonly T[],
-  make: (item: T) => Promise<R> | R,
-  ahead: number,
-): Generator<MadeItem<T, R>> {
-  const started: Promise<R>[] = [];
-  for (let at = 0; at < items.length; at++) {
-    while (started.length < Math.min(items.length, at + 1 + ahead)) {
-      const item = items[started.length];
-      if (item === undefined) break;
-      const made = Promise.resolve().then(() => make(item));
-      made.catch(() => undefined);
-      started.push(made);
-    }
-    const item = items[at];
-    const made = started[at];
-    if (item !== undefined && made !== undefined) yield { item, made };
-  }
+export function madeAtOnce<T, R>(items: readonly T[], make: (item: T) => Promise<R> | R): MadeItem<T, R>[] {
+  return items.map((item) => {
+    const made = Promise.resolve().then(() => make(item));
+    made.catch(() => undefined);
+    return { item, made };
+  });
 }
 
 /** How long an export runs before it reports each file, ms. */

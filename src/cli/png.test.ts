@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { pngPainter, svgToPng } from './png';
+import { drawingThreads, pngPainter, svgToPng } from './png';
 
 /** Width and height of a PNG, read from its header chunk. */
 function pngSize(bytes: Uint8Array): [number, number] {
@@ -58,5 +58,30 @@ describe('pngPainter', () => {
     await expect(painter.png(drawing(120, 'b'), 0, 40, 3)).rejects.toThrow(
       'The drawing could not be read as an image.',
     );
+  });
+
+  test('dropped drawings fail at once, and a drawing asked for after them is drawn on new threads', async () => {
+    const painter = pngPainter(2);
+    const queued = [100, 140, 180].map((width) => painter.png(drawing(width, 'a'), width, 40, 3));
+    painter.drop();
+    for (const outcome of await Promise.allSettled(queued)) {
+      expect(outcome).toMatchObject({
+        status: 'rejected',
+        reason: { message: 'The drawing could not be written as PNG.' },
+      });
+    }
+    expect(pngSize(await painter.png(drawing(120, 'b'), 120, 40, 3))).toEqual([360, 120]);
+  });
+});
+
+describe('drawingThreads', () => {
+  test.each([
+    [1, 1],
+    [2, 1],
+    [8, 7],
+    [15, 10],
+    [64, 10],
+  ])('%i processors draw on %i threads', (processors, threads) => {
+    expect(drawingThreads(processors)).toBe(threads);
   });
 });

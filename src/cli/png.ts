@@ -150,6 +150,26 @@ parentPort.on('message', (job) => {
 export interface PngPainter {
   /** The PNG bytes of an SVG drawing, as `svgToPng` makes them, with its failures. */
   readonly png: (svg: string, width: number, height: number, scale: number) => Promise<Uint8Array>;
+  /**
+   * Gives up the drawings not answered yet, which fail with "The drawing could not be written as
+   * PNG.", and ends the threads; a later drawing starts new ones.
+   */
+  readonly drop: () => void;
+}
+
+/**
+ * Memory allows for this many drawing threads: one drawing of 2310 × 1200 holds some 45 MB while it
+ * is made (the image, the layers of its clipped groups and the PNG), and beside them the PDFs of the
+ * largest project take some 400 MB; so 10 threads keep the export of 1 000 planes within 1 GB.
+ */
+const maxDrawingThreads = 10;
+
+/**
+ * The drawing threads of a painter: one for each processor beyond the one that makes the PDFs, up to
+ * `maxDrawingThreads`, and at least one.
+ */
+export function drawingThreads(processors = availableParallelism()): number {
+  return Math.max(1, Math.min(maxDrawingThreads, processors - 1));
 }
 
 interface DrawingJob {
@@ -185,7 +205,7 @@ function answerOf(
  * alive, so no one need close the painter. A thread that dies fails the drawings it had; the next
  * drawings go to the others, or to a new one.
  */
-export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelism() - 1))): PngPainter {
+export function pngPainter(threads = drawingThreads()): PngPainter {
   const running: DrawingThread[] = [];
   const library = load.resolve('@resvg/resvg-js');
   let lastId = 0;
@@ -205,7 +225,8 @@ export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelis
       } else job.reject(new Error(unwritable));
     });
     worker.on('error', (error) => {
-      running.splice(running.indexOf(thread), 1);
+      const at = running.indexOf(thread);
+      if (at >= 0) running.splice(at, 1);
       for (const job of thread.pending.values()) job.reject(new Error(unwritable, { cause: error }));
       thread.pending.clear();
     });
@@ -236,5 +257,12 @@ export function pngPainter(threads = Math.min(6, Math.max(1, availableParallelis
         thread.worker.ref();
         thread.worker.postMessage({ id: lastId, svg, options: drawingOptions(pixelWidth) });
       }),
+    drop: () => {
+      for (const thread of running.splice(0)) {
+        for (const job of thread.pending.values()) job.reject(new Error(unwritable));
+        thread.pending.clear();
+        void thread.worker.terminate();
+      }
+    },
   };
 }
