@@ -16,6 +16,7 @@ import { loadWriters } from '../documents/loadWriters';
 import type { PdfFontFiles } from '../documents/pdfWriter';
 import {
   type ExportChoice,
+  type ExportContent,
   type ExportId,
   type ExportMakers,
   exportBytes,
@@ -30,7 +31,7 @@ import { exportFolders, fileLabel, forEachFile, wrongFiles } from './batch';
 import { findingLine } from './checkCommand';
 import { type CliIo, type ExitCode, exitCodes, toolName } from './cliIo';
 import type { CliCommand, CommandArgs } from './command';
-import { exportProgress, madeAtOnce } from './exportPace';
+import { exportProgress, type MadeItem, madeAtOnce } from './exportPace';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
 import { interFontPaths, type PngPainter, pngPainter } from './png';
@@ -226,11 +227,15 @@ function exportFiles(
   return projectExports(project, result, choice)
     .filter((file) => request.formats.has(formatOf(file.id)))
     .map((file) => {
-      const content = file.content();
+      let content: ExportContent | undefined;
+      const built = () => {
+        content ??= file.content();
+        return content;
+      };
       return {
         name: file.name,
-        bytes: () => exportBytes(content, makers),
-        printed: () => exportPrintedTexts(content),
+        bytes: () => exportBytes(built(), makers),
+        printed: () => exportPrintedTexts(built()),
       };
     });
 }
@@ -268,6 +273,17 @@ async function runExport(
     return fontFiles;
   };
   const list = exportFiles(project, result, request, files, fonts);
+  const tooLong = list.find((file) => new TextEncoder().encode(file.name).length > maxFileNameBytes);
+  if (tooLong !== undefined) {
+    io.err(
+      `${toolName} export: the file name ${tooLong.name} is longer than ${maxFileNameBytes} bytes ` +
+        'even shortened, so no document is written\n',
+    );
+    return exitCodes.failed;
+  }
+  // Every file's bytes are asked for at once: the drawings are queued on their threads, which draw
+  // them while this thread makes the PDFs; the PNGs of 1 000 planes waiting their turn are 80 MB.
+  const made = madeAtOnce(list, (file) => file.bytes());
   for (const file of list) {
     const missing = missingGlyphs(file.printed().join(''));
     if (missing.length > 0) {
@@ -277,15 +293,7 @@ async function runExport(
       );
     }
   }
-  const tooLong = list.find((file) => new TextEncoder().encode(file.name).length > maxFileNameBytes);
-  if (tooLong !== undefined) {
-    io.err(
-      `${toolName} export: the file name ${tooLong.name} is longer than ${maxFileNameBytes} bytes ` +
-        'even shortened, so no document is written\n',
-    );
-    return exitCodes.failed;
-  }
-  return writeAll(list, request.out, io, files, stop);
+  return writeAll(made, request.out, io, files, stop);
 }
 
 /** The signal that interrupted the export, raised out of its work. */
@@ -332,16 +340,17 @@ interface StagedFile {
 }
 
 /**
- * Writes the files into the folder as one set: each is written whole under a temporary name beside
- * its final one, and only when all of them are written do they replace the files of those names, one
- * rename each, so that a failure (a full disk, a drawing that cannot be made) or an interruption
+ * Writes the files, their bytes being made (`made`), into the folder as one set, in their order: each
+ * is written whole under a temporary name beside its final one, and only when all of them are
+ * written do they replace the files of those names, one rename each, so that a failure (a full
+ * disk, a drawing that cannot be made) or an interruption
  * leaves the folder as it was, with the earlier export whole. Prints each path written. When a file
  * cannot be made or written, the new temporaries are removed (nothing else) and the failure is told
  * with the file it stopped at; exit code 4. When the user interrupts, the same is done quietly and the
  * export gives `interrupted`.
  */
 async function writeAll(
-  list: readonly ExportFile[],
+  made: readonly MadeItem<ExportFile, Uint8Array>[],
   folder: string,
   io: CliIo,
   files: ExportFiles,
@@ -349,14 +358,12 @@ async function writeAll(
 ): Promise<ExitCode> {
   const staged: StagedFile[] = [];
   let path = folder;
-  const progress = exportProgress(list.length, io.progress);
+  const progress = exportProgress(made.length, io.progress);
   try {
     await files.makeFolder(folder);
-    // Every file's bytes are asked for at once: the drawings are queued on their threads, which draw
-    // them while this thread makes the PDFs; the PNGs of 1 000 planes waiting their turn are 80 MB.
-    for (const { item: file, made } of madeAtOnce(list, (file) => file.bytes())) {
+    for (const { item: file, made: making } of made) {
       path = join(folder, file.name);
-      const bytes = await stop.race(made);
+      const bytes = await stop.race(making);
       const temporary = temporaryPath(folder);
       await files.writeBytes(temporary, bytes);
       staged.push({ temporary, path });

@@ -2,16 +2,16 @@ import { describe, expect, test } from 'vitest';
 import { exportProgress, madeAtOnce } from './exportPace';
 
 describe('madeAtOnce', () => {
-  test('hands the items out in order, every making begun before the first is awaited', async () => {
+  test('hands the items out in order, every making begun at once from the last', async () => {
     const begun: number[] = [];
-    const seen: [number, number, number[]][] = [];
-    for (const { item, made } of madeAtOnce([1, 2, 3], (n) => begun.push(n) && n * 10)) {
-      seen.push([item, await made, [...begun]]);
-    }
+    const items = madeAtOnce([1, 2, 3], (n) => begun.push(n) && n * 10);
+    expect(begun).toEqual([3, 2, 1]);
+    const seen: [number, number][] = [];
+    for (const { item, made } of items) seen.push([item, await made]);
     expect(seen).toEqual([
-      [1, 10, [1, 2, 3]],
-      [2, 20, [1, 2, 3]],
-      [3, 30, [1, 2, 3]],
+      [1, 10],
+      [2, 20],
+      [3, 30],
     ]);
   });
 

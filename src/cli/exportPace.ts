@@ -13,17 +13,24 @@ export interface MadeItem<T, R> {
 }
 
 /**
- * The items in order, each with what `make` makes of it, every making started before the first
- * item is handed out (each in a task of its own, so that one that throws only rejects its promise).
- * A making that fails rejects only its own promise, when that is awaited; one never awaited (the
- * caller stopped at an earlier failure) is not reported.
+ * The items in order, each with what `make` makes of it, every making begun before this returns and
+ * from the last item to the first: an export lists its drawings last, and begun first they are drawn
+ * on their threads while this one builds the PDFs ahead of them. A making that fails, or throws,
+ * rejects only its own promise, when that is awaited; one never awaited (the caller stopped at an
+ * earlier failure) is not reported.
  */
 export function madeAtOnce<T, R>(items: readonly T[], make: (item: T) => Promise<R> | R): MadeItem<T, R>[] {
-  return items.map((item) => {
-    const made = Promise.resolve().then(() => make(item));
+  const begun = items.toReversed().map((item) => {
+    let made: Promise<R>;
+    try {
+      made = Promise.resolve(make(item));
+    } catch (error) {
+      made = Promise.reject(error);
+    }
     made.catch(() => undefined);
     return { item, made };
   });
+  return begun.reverse();
 }
 
 /** How long an export runs before it reports each file, ms. */

@@ -27,7 +27,7 @@ export function pixelsPerMetreAt(scale: number): number {
   return Math.round((scale * 72) / 0.0254);
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
+const crcTable = Uint32Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
@@ -36,7 +36,11 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 /** The CRC-32 of PNG chunks (that of zlib and ZIP) over the type and data of a chunk. */
 export function pngCrc(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  // An indexed loop over typed arrays, twice as fast as one over the bytes' iterator: the image data
+  // of a drawing is some 80 KB, and this runs over it for every drawing of an export.
+  for (let at = 0; at < bytes.length; at++) {
+    c = (crcTable[(c ^ (bytes[at] ?? 0)) & 0xff] ?? 0) ^ (c >>> 8);
+  }
   return (c ^ 0xffffffff) >>> 0;
 }
 
