@@ -123,6 +123,18 @@ describe('the bundle the launcher runs', () => {
     const pdf = names.find((name) => name.endsWith('.pdf'));
     expect(pdf === undefined ? '' : readFileSync(join(out, pdf), 'latin1').slice(0, 5)).toBe('%PDF-');
   });
+
+  test('the compiled code that an export leaves is taken by the next start as it is', () => {
+    const sample = tegolan(['sample', 'hip']).out;
+    const compiled = `${bundle}.v8cache`;
+    rmSync(compiled);
+    const exportPng = () => tegolan(['export', '-', '--out', join(scratch, 'again'), '--png'], sample);
+    expect(exportPng().code).toBe(0);
+    const written = statSync(compiled).mtimeMs;
+    expect(exportPng().code).toBe(0);
+    expect(tegolan(['check', '-'], sample).code).toBe(0);
+    expect(statSync(compiled).mtimeMs).toBe(written);
+  });
 });
 
 describe('an export interrupted by the user', () => {

@@ -34,7 +34,7 @@ import type { CliCommand, CommandArgs } from './command';
 import { exportProgress, type MadeItem, madeAtOnce } from './exportPace';
 import { wrongUsage } from './help';
 import { readProjectInput } from './inputFiles';
-import { interFontPaths, type PngPainter, pngPainter } from './png';
+import { interFontPaths, type PngPainter, pngPainter, restoreCollectorFlag } from './png';
 
 /** The formats of the command, by flag, in the order their files are written. */
 export const exportFormats = ['pdf', 'drawings', 'xlsx', 'csv', 'png'] as const;
@@ -495,12 +495,20 @@ export function exportCommandOver(files: ExportFiles): CliCommand {
 }
 
 /**
- * Lets the heap grow by half at most after each full collection. Left to itself, V8 grows the heap
- * of the drawings PDF of 1 000 planes to 600 MB, half of it garbage, which beside the drawing threads
- * took the export past 1 GB; collecting sooner costs its helper threads a little more work.
+ * Runs `work` with the heap let grow by half at most after each full collection. Left to itself, V8
+ * grows the heap of the drawings PDF of 1 000 planes to 600 MB, half of it garbage, which beside the
+ * drawing threads took the export past 1 GB; collecting sooner costs its helper threads a little
+ * more work. Afterwards, with every drawing answered or given up, the V8 flags of the export and of
+ * its drawings are set back (see `restoreCollectorFlag`).
  */
-function boundHeapGrowth(): void {
+async function withExportFlags<T>(work: () => Promise<T>): Promise<T> {
   setFlagsFromString('--heap-growing-percent=50');
+  try {
+    return await work();
+  } finally {
+    setFlagsFromString('--heap-growing-percent=0');
+    restoreCollectorFlag();
+  }
 }
 
 const exportOverNode = exportCommandOver(nodeExportFiles);
@@ -508,8 +516,5 @@ const exportOverNode = exportCommandOver(nodeExportFiles);
 /** `tegolan export FILE... …` on the real file system. */
 export const exportCommand: CliCommand = {
   ...exportOverNode,
-  run: (args, io) => {
-    boundHeapGrowth();
-    return exportOverNode.run(args, io);
-  },
+  run: (args, io) => withExportFlags(() => exportOverNode.run(args, io)),
 };
