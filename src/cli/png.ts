@@ -43,15 +43,18 @@ const collectAfterBytes = 64 * 1024 * 1024;
 
 let uncollectedBytes = 0;
 
+/** Whether the process was started with the collector callable (`node --expose-gc`). */
+const startedWithCollector = typeof Reflect.get(globalThis, 'gc') === 'function';
+
 /**
- * Sets back the V8 flag that made the collector callable, here and on the drawing threads; for when
- * no drawing thread is starting any more (the flag is the process's, and a thread takes the collector
- * as it starts). The compiled code that the launcher keeps for the next start is refused by V8 when
- * it was made under other flags than that start's, so a run that leaves the flag set makes the next
- * start compile the whole tool again.
+ * Sets back the V8 flag that made the collector callable, here and on the drawing threads, to what
+ * it was at the start; for when no drawing thread is starting any more (the flag is the process's,
+ * and a thread takes the collector as it starts). The compiled code that the launcher keeps for the
+ * next start is refused by V8 when it was made under other flags than that start's, so a run that
+ * leaves the flag set makes the next start compile the whole tool again.
  */
 export function restoreCollectorFlag(): void {
-  setFlagsFromString('--no-expose-gc');
+  if (!startedWithCollector) setFlagsFromString('--no-expose-gc');
 }
 
 function collectImages(pixelBytes: number): void {
