@@ -227,15 +227,30 @@ function exportFiles(
   return projectExports(project, result, choice)
     .filter((file) => request.formats.has(formatOf(file.id)))
     .map((file) => {
-      let content: ExportContent | undefined;
+      // Built once, when the bytes are first asked for; a content that cannot be built prints
+      // nothing, and its failure is told as the file's when it is written.
+      let building: { content: ExportContent } | { failure: unknown } | undefined;
       const built = () => {
-        content ??= file.content();
-        return content;
+        if (building === undefined) {
+          try {
+            building = { content: file.content() };
+          } catch (failure) {
+            building = { failure };
+          }
+        }
+        return building;
       };
       return {
         name: file.name,
-        bytes: () => exportBytes(built(), makers),
-        printed: () => exportPrintedTexts(built()),
+        bytes: () => {
+          const made = built();
+          if ('failure' in made) throw made.failure;
+          return exportBytes(made.content, makers);
+        },
+        printed: () => {
+          const made = built();
+          return 'content' in made ? exportPrintedTexts(made.content) : [];
+        },
       };
     });
 }
