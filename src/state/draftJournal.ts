@@ -25,6 +25,8 @@ export interface DraftJournal {
   readonly start: () => () => void;
   /** The value store holds this version of the draft: the journal lets it go when that is what it holds. */
   readonly stored: (id: string, project: Project) => void;
+  /** The JSON text of a version, made from the texts the journal keeps: at once for one it wrote. */
+  readonly text: (project: Project) => string;
   /** What a journal left behind holds, when it holds a draft. */
   readonly read: () => JournalEntry | undefined;
   readonly clear: () => void;
@@ -99,6 +101,7 @@ export function createDraftJournal(
       if (waiting?.id === id && waiting.project !== project) writeWaiting();
       else if (waiting?.id === id || (kept?.id === id && kept.project === project)) clear();
     },
+    text: json,
     read: () => {
       const text = target()?.read();
       if (text === undefined) return undefined;

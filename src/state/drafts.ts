@@ -104,7 +104,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     if (draftId === undefined || project === undefined) return true;
     const isOpen = () => projects.getState().draftId === draftId;
     try {
-      await app.getState().saveDraft(draftId, project);
+      await app.getState().saveDraft(draftId, project, journal.text(project));
     } catch (error) {
       console.error('The draft could not be saved', error);
       autosave.failed(draftId);
