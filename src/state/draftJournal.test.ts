@@ -188,6 +188,24 @@ describe('recoverJournal', () => {
     expect(journal.read()).toBeUndefined();
   });
 
+  test('a change to a draft opened from a text in another order than the program writes is brought back', async () => {
+    const journal = createMemoryJournal();
+    const { window, id } = await editingWindow(journal);
+    const project = fixtureProject();
+    const reordered = { ...project, header: Object.fromEntries(Object.entries(project.header).reverse()) };
+    const texts = {
+      ...Object.fromEntries(window.platform.store.texts),
+      [draftKey(id)]: JSON.stringify(reordered),
+    };
+    const opening = await readyWindow({ texts, journal });
+    opening.operations.startAutosave(() => () => {});
+    expect(await opening.operations.openDraft(id, null)).toBe(true);
+    setHeaderText('title', 'Гараж', opening.projects);
+
+    const next = await reopened(opening, journal);
+    expect(title(next, id)).toMatchObject({ title: 'Гараж' });
+  });
+
   test('a change made while an older version was being saved is brought back over that version', async () => {
     let hold: Promise<void> | undefined;
     const journal = createMemoryJournal();

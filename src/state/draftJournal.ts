@@ -43,8 +43,11 @@ export interface DraftJournal {
   readonly stored: (id: string, project: Project) => void;
   /** What a journal left behind holds, when it holds a draft. */
   readonly read: () => JournalEntry | undefined;
-  /** Whether the store's text of the draft shows it took a newer version than `entry` holds. */
-  readonly outdated: (entry: JournalEntry, storedText: string) => boolean;
+  /**
+   * Whether the store took a newer version of the draft than `entry` holds: none of the texts of what it
+   * holds (as stored, as read) is of a version the entry was written over.
+   */
+  readonly outdated: (entry: JournalEntry, storedTexts: readonly string[]) => boolean;
   readonly clear: () => void;
 }
 
@@ -187,8 +190,8 @@ export function createDraftJournal(
       }
       return undefined;
     },
-    outdated: (entry, storedText) =>
-      entry.over !== undefined && !entry.over.includes(textFingerprint(storedText)),
+    outdated: (entry, storedTexts) =>
+      entry.over !== undefined && !storedTexts.some((text) => entry.over?.includes(textFingerprint(text))),
     clear,
   };
 }

@@ -149,14 +149,15 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     },
   );
 
-  // Whether the store holds a newer version of the journal's draft than the journal: its text, as
-  // stored, is none of those the journal was written over.
-  const storeTookNewer = async (entry: JournalEntry): Promise<boolean> => {
+  // Whether the store holds a newer version of the journal's draft than the journal: it is none of
+  // those the journal was written over. A version sent to the store is known by its text as stored, one
+  // opened from it by its text as read (`stored`), so both are looked for.
+  const storeTookNewer = async (entry: JournalEntry, stored: Project): Promise<boolean> => {
     const platform = app.getState().platform;
     if (platform === undefined) return false;
     try {
       const text: string | undefined = JSON.stringify(await platform.store.get(draftKey(entry.id)));
-      return text !== undefined && journal.outdated(entry, text);
+      return text !== undefined && journal.outdated(entry, [text, JSON.stringify(stored)]);
     } catch {
       // Unreadable: the version brought back is stored over it, as for a draft that is not stored.
       return false;
@@ -308,7 +309,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       const stored = await app.getState().loadDraft(entry.id);
       if (
         stored !== undefined &&
-        (JSON.stringify(stored) === JSON.stringify(project) || (await storeTookNewer(entry)))
+        (JSON.stringify(stored) === JSON.stringify(project) || (await storeTookNewer(entry, stored)))
       ) {
         journal.clear();
         return;
