@@ -10,8 +10,8 @@ export const projectExtension = 'tegolan';
 /**
  * The value store: "persistent" keeps values between runs, "memory" only for the life of the page.
  * `get` answers nothing (undefined) for a key without a value; failures reach the caller. `set` may be
- * given the value's JSON text where the caller has made it already: a store that keeps texts takes it
- * instead of making it again.
+ * given the value's JSON text where the caller has made it already; a store may take it instead of
+ * making the text again.
  */
 export type PlatformStore = {
   readonly kind: 'persistent' | 'memory';
