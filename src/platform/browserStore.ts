@@ -58,8 +58,8 @@ function atOnce(operation: () => Promise<void>): Promise<void> {
  * a key keep the order of issue without a queue of their own. A write also makes its request and
  * commits at once: the value is on its way to the disk before the caller's task ends, without waiting
  * for the page's next turn (a drawing of the screen, say), and so it is kept by a browser that is
- * killed a moment after the edit. A killed browser loses no write that has reached the disk whatever
- * the durability, so the writes do not wait for the disk to flush.
+ * killed a moment after the edit. A killed browser loses no write it has handed to the system, whatever
+ * the durability (only a system that stops does), so the writes do not wait for the disk to flush.
  */
 function databaseStore(database: IDBPDatabase): PlatformStore {
   const write = (change: (store: ValuesStore) => Promise<unknown>): Promise<void> => {
