@@ -93,6 +93,21 @@ test.describe('reflow', () => {
     await expect(page.getByRole('button', { name: 'Save to file' })).toBeAttached();
   });
 
+  test('at 320 CSS px the steps keep one row in their order, the next link below them', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 450 });
+    await openAt(page);
+    await openSample(page, 'Садиба');
+    const steps = page.getByRole('navigation', { name: 'Кроки проєкту' });
+    await steps.getByRole('link', { name: /Планки/ }).click();
+    const tops = await steps
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(6);
+    expect(new Set(tops).size).toBe(1);
+    const next = (await steps.getByRole('link', { name: /Далі/ }).boundingBox())?.y ?? 0;
+    expect(next).toBeGreaterThan(tops[0] ?? 0);
+  });
+
   test('at 1024 px the drawings keep at least 60 % of the width', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openAt(page);
