@@ -1,10 +1,15 @@
 /**
  * A project of 1 000 planes (the most the file reader takes) in the window, on the production build:
- * opened from a file, its documents step opened until the export buttons answer, and its proposal
- * PDF saved until the saved toast. Each row gives the longest task the page ran meanwhile (how long
- * it did not answer its user) and the time the step took, in one fresh context.
+ * opened from a file, its documents step opened until the export buttons answer and the preview holds
+ * every section, and its proposal PDF saved until the saved toast. Each row gives the longest task the
+ * page ran meanwhile (how long it did not answer its user) and the time the step took, in one fresh
+ * context. The steps are watched with small queries of the page's own elements: the driver's search
+ * by role or text reads every element of a preview this large, and that would be the page's longest
+ * task instead of its own work.
  */
 import type { Page } from 'playwright-core';
+import { readProjectFile } from '../src/model/projectFile.ts';
+import { computeProject } from '../src/quantities/compute.ts';
 import { inFreshContexts } from './browserSession.ts';
 import { benchSamples } from './harness.ts';
 import { largestFiles } from './largestFiles.ts';
@@ -50,6 +55,10 @@ function largeProjectSteps() {
   measured ??= (async () => {
     const file = largestFiles().find((f) => f.name === 'most planes');
     if (file === undefined) throw new Error('no file of the most planes');
+    const read = readProjectFile(file.text);
+    if (!read.ok) throw new Error('the file of the most planes does not read');
+    // The cover, the specification and the cut list, and a drawing of every valid plane.
+    const sections = 3 + computeProject(read.value).planes.filter((plane) => plane.invalid !== true).length;
     let found: { documents: StepTimes; pdf: StepTimes } | undefined;
     await inFreshContexts(1, async (context, session) => {
       const page = await context.newPage();
@@ -64,15 +73,33 @@ function largeProjectSteps() {
       });
       await page.waitForURL(/#header$/, { timeout: 120_000 });
       await watchTasks(page);
-      const savePdf = page.getByRole('button', { name: 'Save the project PDF', exact: true });
+      const savePdf = page.locator('.documents-side button', { hasText: 'Save the project PDF' });
       const documents = await timed(page, async () => {
         await page.getByRole('link', { name: 'Documents', exact: true }).click();
+        await page.waitForFunction(
+          (sections) => {
+            const preview = document.querySelector('.documents-preview');
+            return (
+              preview !== null &&
+              !preview.hasAttribute('aria-busy') &&
+              preview.querySelectorAll('.doc-part').length === sections
+            );
+          },
+          sections,
+          { timeout: 120_000, polling: 100 },
+        );
         await savePdf.waitFor({ timeout: 120_000 });
-        await page.waitForFunction(() => document.querySelector('.documents-screen') !== null);
       });
       const pdf = await timed(page, async () => {
         await savePdf.click();
-        await page.getByText('File saved').first().waitFor({ timeout: 180_000 });
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('.ctl-toast-title')].some((title) =>
+              title.textContent?.includes('File saved'),
+            ),
+          undefined,
+          { timeout: 180_000, polling: 100 },
+        );
       });
       found = { documents, pdf };
       return 0;

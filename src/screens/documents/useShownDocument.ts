@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { type DocumentSoFar, documentInRuns } from '../../documents/buildersDocument';
+import type { DocumentOptions, QuoteDocument } from '../../documents/documentModel';
+import type { Project } from '../../model/project';
+import type { ProjectResult } from '../../quantities/compute';
+import { SLICE_MS, yieldToPage } from '../../state/pagePauses';
+import { flushMeasurings } from './measureBatch';
+
+/**
+ * The sections the first render shows, built at once however long that takes: more than any sample
+ * project has, so that the document of a small project is shown whole at once, as it always was.
+ */
+const FIRST_SECTIONS = 24;
+
+/** The sections shown in the first step after the first render; the steps then grow or shrink. */
+const FIRST_STEP = 4;
+
+/**
+ * About how long one step of showing more takes, ms: building, rendering, laying out and measuring
+ * its sections in one go, under the 50 ms that make a long task. Shorter steps would spend their time
+ * on what every step costs whatever it shows (the layout of the whole preview, the list of sections).
+ */
+const STEP_MS = 40;
+
+/** A document as the preview shows it while the rest of it is built and shown step by step. */
+export interface ShownDocument {
+  /** The document with the sections shown so far, the first ones of the whole document. */
+  readonly document: QuoteDocument;
+  /** How many sections the whole document has. */
+  readonly sectionCount: number;
+  /** Whether every section is built and shown. */
+  readonly whole: boolean;
+}
+
+/** The first `count` sections of the document so far, or the whole document when that is all of it. */
+function shownPart(soFar: DocumentSoFar, count: number): QuoteDocument {
+  const { document } = soFar;
+  if (count >= document.sections.length) return document;
+  return { ...document, sections: document.sections.slice(0, count) };
+}
+
+/**
+ * The document of `project` for the preview, shown a few sections at a time. The first render gets the
+ * first `FIRST_SECTIONS` sections; then, between pauses in which the page answers its user, more are
+ * built and shown, each step rendered and measured at once and sized so that it takes about
+ * `STEP_MS` (building at most `SLICE_MS` of it): a large project's preview fills while the page stays usable, and every section is the
+ * one `buildDocument` makes. A new project, result or choice starts again from the first sections.
+ */
+export function useShownDocument(
+  project: Project,
+  result: ProjectResult,
+  options: DocumentOptions,
+): ShownDocument {
+  const start = useMemo(() => {
+    const building = documentInRuns(project, result, options);
+    const soFar = building.buildOn((sections) => sections >= FIRST_SECTIONS);
+    const count = Math.min(FIRST_SECTIONS, soFar.document.sections.length);
+    const whole = soFar.whole && count === soFar.document.sections.length;
+    const first: ShownDocument = {
+      document: shownPart(soFar, count),
+      sectionCount: building.sectionCount,
+      whole,
+    };
+    return { building, soFar, count, first };
+  }, [project, result, options]);
+  const [later, setLater] = useState<{ readonly from: unknown; readonly shown: ShownDocument }>();
+
+  useEffect(() => {
+    if (start.first.whole) return;
+    const { building } = start;
+    let { soFar, count } = start;
+    let step = FIRST_STEP;
+    let stopped = false;
+    const showMore = async () => {
+      while (!stopped) {
+        await yieldToPage();
+        if (stopped) return;
+        const began = performance.now();
+        const wanted = count + step;
+        if (!soFar.whole && soFar.document.sections.length < wanted) {
+          soFar = building.buildOn((sections) => sections >= wanted || performance.now() - began >= SLICE_MS);
+        }
+        count = Math.min(wanted, soFar.document.sections.length);
+        const whole = soFar.whole && count === soFar.document.sections.length;
+        const shown = { document: shownPart(soFar, count), sectionCount: building.sectionCount, whole };
+        flushSync(() => setLater({ from: start, shown }));
+        flushMeasurings();
+        const took = performance.now() - began;
+        if (took < STEP_MS / 2) step *= 2;
+        else if (took > STEP_MS) step = Math.max(1, Math.floor(step / 2));
+        if (whole) return;
+      }
+    };
+    void showMore();
+    return () => {
+      stopped = true;
+    };
+  }, [start]);
+
+  return later?.from === start ? later.shown : start.first;
+}
