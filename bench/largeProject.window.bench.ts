@@ -31,6 +31,28 @@ async function watchTasks(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Records, inside the page, the time from the next click to the frame after the preview's first
+ * section is in the document: how soon the first pages are shown.
+ */
+async function armFirstSection(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const at = event.timeStamp;
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('.doc-part') === null) return;
+          observer.disconnect();
+          requestAnimationFrame(() => Reflect.set(window, '__firstSection', performance.now() - at));
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
 /** Times `step` from now until `done` resolves, with the longest task the page ran since now. */
 async function timed(page: Page, step: () => Promise<void>): Promise<StepTimes> {
   const from = await page.evaluate(() => performance.now());
@@ -49,7 +71,14 @@ async function timed(page: Page, step: () => Promise<void>): Promise<StepTimes> 
   }, from);
 }
 
-let measured: Promise<{ documents: StepTimes; pdf: StepTimes }> | undefined;
+/** What the rows measure: the documents step, with when its first section was shown, and the PDF. */
+interface LargeProjectTimes {
+  readonly documents: StepTimes;
+  readonly firstSection: number;
+  readonly pdf: StepTimes;
+}
+
+let measured: Promise<LargeProjectTimes> | undefined;
 
 function largeProjectSteps() {
   measured ??= (async () => {
@@ -59,7 +88,7 @@ function largeProjectSteps() {
     if (!read.ok) throw new Error('the file of the most planes does not read');
     // The cover, the specification and the cut list, and a drawing of every valid plane.
     const sections = 3 + computeProject(read.value).planes.filter((plane) => plane.invalid !== true).length;
-    let found: { documents: StepTimes; pdf: StepTimes } | undefined;
+    let found: LargeProjectTimes | undefined;
     await inFreshContexts(1, async (context, session) => {
       const page = await context.newPage();
       await page.goto(`${session.url}#projects`);
@@ -74,6 +103,7 @@ function largeProjectSteps() {
       await page.waitForURL(/#header$/, { timeout: 120_000 });
       await watchTasks(page);
       const savePdf = page.locator('.documents-side button', { hasText: 'Save the project PDF' });
+      await armFirstSection(page);
       const documents = await timed(page, async () => {
         await page.getByRole('link', { name: 'Documents', exact: true }).click();
         await page.waitForFunction(
@@ -101,7 +131,8 @@ function largeProjectSteps() {
           { timeout: 180_000, polling: 100 },
         );
       });
-      found = { documents, pdf };
+      const firstSection = Number(await page.evaluate(() => Reflect.get(window, '__firstSection')));
+      found = { documents, firstSection, pdf };
       return 0;
     });
     if (found === undefined) throw new Error('the steps were not measured');
@@ -113,6 +144,10 @@ function largeProjectSteps() {
 benchSamples('large project window: 1 000 planes, opening the documents step', async () => [
   (await largeProjectSteps()).documents.time,
 ]);
+benchSamples(
+  'large project window: 1 000 planes, opening the documents step, to its first section',
+  async () => [(await largeProjectSteps()).firstSection],
+);
 benchSamples('large project window: 1 000 planes, opening the documents step, longest task', async () => [
   (await largeProjectSteps()).documents.longestTask,
 ]);
