@@ -31,7 +31,7 @@ export interface DragFigures {
   readonly frameTasks: readonly number[];
   /** Per handled move: from the move to the first presented frame carrying its commit, ms. */
   readonly presented: readonly number[];
-  /** Presented frames carrying a commit of the drag, per second of the drag. */
+  /** Presented frames carrying a commit of the drag, per second of the drag less its frames with nothing to draw. */
   readonly updatesPerSecond: number;
 }
 
@@ -78,6 +78,8 @@ interface Span {
 interface Reporter extends Span {
   readonly sequence: number;
   readonly presented: boolean;
+  /** The frame had nothing new to draw. */
+  readonly unchanged: boolean;
   readonly commit: boolean;
 }
 
@@ -89,7 +91,10 @@ const frameCategory = 'cc,benchmark,disabled-by-default-devtools.timeline.frame'
  * share its id and lie between its begin and its end.
  */
 function reporters(events: readonly TraceEvent[], pid: number): Reporter[] {
-  const open = new Map<string, { start: number; sequence: number; presented: boolean; commit: boolean }>();
+  const open = new Map<
+    string,
+    { start: number; sequence: number; presented: boolean; unchanged: boolean; commit: boolean }
+  >();
   const done: Reporter[] = [];
   for (const event of events) {
     if (event.pid !== pid || event.cat !== frameCategory) continue;
@@ -101,6 +106,7 @@ function reporters(events: readonly TraceEvent[], pid: number): Reporter[] {
           start: event.ts,
           sequence: numberAt(event.args, 'frame_reporter', 'frame_sequence') ?? -1,
           presented: typeof state === 'string' && state.startsWith('STATE_PRESENTED'),
+          unchanged: state === 'STATE_NO_UPDATE_DESIRED',
           commit: false,
         });
       } else if (event.ph === 'e') {
@@ -155,7 +161,13 @@ function dragMoves(events: readonly TraceEvent[]): { made: number; handled: numb
     .sort((a, b) => a.made - b.made);
 }
 
-/** Reads one drag's figures from its trace. */
+/** The display's frames per second in the headless browser. */
+const frameRate = 60;
+
+/**
+ * Reads one drag's figures from its trace. A move whose frame had nothing to draw is neither timed
+ * nor counted as a frame the drawing should have changed in.
+ */
 export function readDragTrace(events: readonly TraceEvent[]): DragFigures {
   const sorted = [...events].sort((a, b) => a.ts - b.ts);
   const dispatch = sorted.find(
@@ -167,10 +179,13 @@ export function readDragTrace(events: readonly TraceEvent[]): DragFigures {
     (e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.cat === 'toplevel' && e.dur !== undefined,
   );
   const frames = animationFrames(sorted, pid, tid);
-  const shown = reporters(sorted, pid).filter((r) => r.presented && r.commit);
+  const all = reporters(sorted, pid);
+  const shown = all.filter((r) => r.presented && r.commit);
   const frameTasks: number[] = [];
   const presented: number[] = [];
   const updates = new Set<Reporter>();
+  // The frames that handled a move and had nothing to draw: the drawing was already right in them.
+  const still = new Set<number>();
   let first = Number.POSITIVE_INFINITY;
   let last = Number.NEGATIVE_INFINITY;
   for (const { made, handled } of dragMoves(sorted)) {
@@ -180,13 +195,20 @@ export function readDragTrace(events: readonly TraceEvent[]): DragFigures {
     if (task !== undefined) frameTasks.push((task.dur ?? 0) / 1000);
     const frame = frames.find((f) => f.end >= handled);
     if (frame === undefined) continue;
+    // A move that changed nothing (a snapped end that stays where it was) leaves its frame with nothing
+    // to draw: it is not timed against the next change.
+    const own = all.filter((r) => r.sequence === frame.sequence);
+    if (own.length > 0 && own.every((r) => r.unchanged || !r.commit)) {
+      still.add(frame.sequence);
+      continue;
+    }
     const reporter = shown.find((r) => r.sequence >= frame.sequence && r.end >= frame.end);
     if (reporter === undefined) continue;
     presented.push((reporter.end - made) / 1000);
     updates.add(reporter);
     last = Math.max(last, reporter.end);
   }
-  const seconds = (last - first) / 1e6;
+  const seconds = (last - first) / 1e6 - still.size / frameRate;
   return { frameTasks, presented, updatesPerSecond: seconds > 0 ? updates.size / seconds : 0 };
 }
 
@@ -252,6 +274,14 @@ export function circlePath(radius: number, moves: number): DragPath {
     const angle = (2 * Math.PI * move) / moves;
     return { dx: radius * Math.sin(angle), dy: radius * (1 - Math.cos(angle)) };
   };
+}
+
+/**
+ * Up from `low` px above the press to `high` px and back to `low`, in `moves` moves per swing: a drag
+ * that stays out of the snap zone around the point it was pressed at, where the drawing holds still.
+ */
+export function swingAbove(low: number, high: number, moves: number): DragPath {
+  return (move) => ({ dx: 0, dy: -low - ((high - low) * (1 - Math.cos((2 * Math.PI * move) / moves))) / 2 });
 }
 
 /** Up and back down by `height` px, in `moves` moves per swing. */
@@ -370,8 +400,9 @@ async function drag(page: Page, cdp: CDPSession, grip: Grip, open: boolean, coun
       const after = await setCounting(page, false);
       counted = { renders: after.renders - before.renders, mutations: after.mutations - before.mutations };
     }
-    const end = at(moves);
-    await mouse(cdp, 'mouseReleased', end.x, end.y);
+    // Released where it was pressed, so that every drag of a case starts from the same drawing.
+    await mouse(cdp, 'mouseMoved', grip.x, grip.y);
+    await mouse(cdp, 'mouseReleased', grip.x, grip.y);
     await nextFrame(cdp);
   });
   return { figures: readDragTrace(events), counts: counted };

@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { BrowserSession } from './browserSession.ts';
 import { inFreshContexts } from './browserSession.ts';
-import { dragRows, swingPath } from './dragTrace.ts';
+import { dragRows, swingAbove, swingPath } from './dragTrace.ts';
 import { benchSamples } from './harness.ts';
 import { armClick, keptTime } from './pageTiming.ts';
 
@@ -27,13 +27,14 @@ dragRows('layout window', {
     await page.getByRole('button', { name: /Схил прибудови/ }).click();
     return page;
   },
-  // The top end of a selected sheet of the annex, laid with profiled sheets.
+  // The top end of a selected sheet of the annex, laid with profiled sheets, swung between 12 and 60 px
+  // above the press: within 6 px of it the end snaps back to where it was and the drawing holds still.
   grip: async (page) => {
     const sheet = page.getByRole('button', { name: /^Sheet 6 · row 1 · / });
     await sheet.click();
     const box = await sheet.boundingBox();
     if (box === null) throw new Error('The sheet is not shown');
-    return { x: box.x + box.width / 2, y: box.y + 1, path: swingPath(60, 75) };
+    return { x: box.x + box.width / 2, y: box.y + 1, path: swingAbove(12, 60, 75) };
   },
 });
 

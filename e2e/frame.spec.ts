@@ -93,6 +93,21 @@ test.describe('reflow', () => {
     await expect(page.getByRole('button', { name: 'Save to file' })).toBeAttached();
   });
 
+  test('at 320 CSS px the steps keep one row in their order, the next link below them', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 450 });
+    await openAt(page);
+    await openSample(page, 'Садиба');
+    const steps = page.getByRole('navigation', { name: 'Кроки проєкту' });
+    await steps.getByRole('link', { name: /Планки/ }).click();
+    const tops = await steps
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(6);
+    expect(new Set(tops).size).toBe(1);
+    const next = (await steps.getByRole('link', { name: /Далі/ }).boundingBox())?.y ?? 0;
+    expect(next).toBeGreaterThan(tops[0] ?? 0);
+  });
+
   test('at 1024 px the drawings keep at least 60 % of the width', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openAt(page);
@@ -347,6 +362,43 @@ test.describe('room', () => {
     await expect(selects).toHaveCount(4);
     for (const select of await selects.all()) expect(await whole(select)).toBe(true);
     await expect(page.getByRole('region', { name: 'Показники проєкту' })).toContainText('20,9\u00a0%');
+  });
+
+  /**
+   * Whether a select's chosen text fits beside its arrow (a select scrolls nothing, so its text is
+   * measured in its own font against its room).
+   */
+  const chosenShowsWhole = (select: ReturnType<Page['locator']>) =>
+    select.evaluate((element) => {
+      if (!(element instanceof HTMLSelectElement)) return false;
+      const style = getComputedStyle(element);
+      const pen = document.createElement('canvas').getContext('2d');
+      if (pen === null) return false;
+      pen.font = style.font;
+      const text = pen.measureText(element.selectedOptions[0]?.text ?? '').width;
+      const arrow = 20;
+      const room =
+        element.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight) -
+        arrow;
+      return text <= room;
+    });
+
+  test.describe('the flashings step shows every flashing whole', () => {
+    for (const width of [1440, 1920]) {
+      test(`at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 1000 });
+        await openAt(page);
+        await openSample(page, 'Садиба');
+        await page.getByRole('link', { name: /Планки/ }).click();
+        const selects = page.getByRole('combobox', { name: /^(Планка [a-z0-9]|Типова планка)/ });
+        await expect(selects.first()).toBeVisible();
+        for (const select of await selects.all()) {
+          expect(await chosenShowsWhole(select), await select.inputValue()).toBe(true);
+        }
+      });
+    }
   });
 
   test('at 1920 px the cards use the width and the address shows whole', async ({ page }) => {

@@ -14,6 +14,9 @@ export interface RestingState {
 /** Runs `run` after `ms` and returns the function that calls it off. */
 export type RestTimer = (run: () => void, ms: number) => () => void;
 
+/** The clock the rest is measured with, ms. */
+export type RestClock = () => number;
+
 const windowTimer: RestTimer = (run, ms) => {
   const handle = setTimeout(run, ms);
   return () => clearTimeout(handle);
@@ -29,37 +32,43 @@ export interface RestingProject extends StoreApi<RestingState> {
  * A store that follows the open project of `projects`, except while `gestures` tells that a gesture
  * runs: then it keeps the version of the press, and takes the newest one when the gesture ends or the
  * project and the pointer have stayed still for `REST_MS` (the pointer rests; a drag that snaps leaves
- * the project alone while the pointer moves). Only the drawing follows every move.
+ * the project alone while the pointer moves). Only the drawing follows every move. A move only notes
+ * its time: one wait at a time checks, when it ends, whether the rest has lasted.
  */
 export function createRestingProject(
   projects: StoreApi<ProjectState>,
   gestures: StoreApi<GestureState>,
   timer: RestTimer = windowTimer,
+  clock: RestClock = () => performance.now(),
 ): RestingProject {
   const resting = createStore<RestingState>()(() => ({ project: projects.getState().project }));
   let callOff: (() => void) | undefined;
+  let stillSince = 0;
   const catchUp = () => {
     callOff?.();
     callOff = undefined;
     const project = projects.getState().project;
     if (resting.getState().project !== project) resting.setState({ project });
   };
+  const check = () => {
+    const rested = clock() - stillSince;
+    if (rested >= REST_MS) catchUp();
+    else callOff = timer(check, REST_MS - rested);
+  };
+  const restAgain = () => {
+    stillSince = clock();
+    callOff ??= timer(check, REST_MS);
+  };
   projects.subscribe((after, before) => {
     if (after.project === before.project) return;
-    if (!gestures.getState().running) {
-      catchUp();
-      return;
-    }
-    callOff?.();
-    callOff = timer(catchUp, REST_MS);
+    if (gestures.getState().running) restAgain();
+    else catchUp();
   });
   gestures.subscribe((after, before) => {
     if (before.running && !after.running) catchUp();
   });
   const stirred = () => {
-    if (callOff === undefined) return;
-    callOff();
-    callOff = timer(catchUp, REST_MS);
+    if (callOff !== undefined) stillSince = clock();
   };
   return { ...resting, stirred };
 }

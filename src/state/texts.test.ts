@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, test, vi } from 'vitest';
+import type { TextKey } from '../texts/dictionary';
 import { en } from '../texts/en';
 import { initTextInstance } from '../texts/textInstance';
 import { uk } from '../texts/uk';
@@ -91,6 +92,38 @@ describe('placeholders', () => {
       'Catalogue updated. 3 added, 0 replaced.',
     );
     expect(translate('projects.count', { shown: '2', all: '7' })).toBe('2 of 7');
+  });
+
+  /** Whether `key` names a text of the Ukrainian dictionary, which every key has. */
+  function isTextKey(key: string): key is TextKey {
+    return typeof textService.getResource('uk', 'translation', key) === 'string';
+  }
+
+  /** Every text of a dictionary with placeholders, by its dotted key. */
+  function placeholderTexts(tree: object, prefix = ''): [string, string][] {
+    return Object.entries(tree).flatMap(([name, value]): [string, string][] => {
+      const key = `${prefix}${name}`;
+      if (typeof value === 'string') return value.includes('{{') ? [[key, value]] : [];
+      return typeof value === 'object' && value !== null ? placeholderTexts(value, `${key}.`) : [];
+    });
+  }
+
+  test('every text with placeholders reads as i18next fills it, with a value left out and a number', () => {
+    for (const [lang, dictionary] of [
+      ['uk', uk],
+      ['en', en],
+    ] as const) {
+      switchLanguage(lang);
+      for (const [key, text] of placeholderTexts(dictionary)) {
+        const names = [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1] ?? '');
+        if (names.includes('count')) continue;
+        const values = Object.fromEntries(
+          names.slice(1).map((name, i) => [name, i % 2 === 0 ? `<${name}>` : i]),
+        );
+        if (!isTextKey(key)) throw new Error(`${key} is no text`);
+        expect(translate(key, values), key).toBe(textService.t(key, { replace: values }));
+      }
+    }
   });
 });
 

@@ -65,9 +65,52 @@ export function translate(key: TextKey, values?: TextValues): string {
     return text;
   }
   const count = values.count;
-  return typeof count === 'number'
-    ? textService.t(name, { replace: values, count })
-    : textService.t(name, { replace: values });
+  if (typeof count === 'number') return textService.t(name, { replace: values, count });
+  const template = templateOf(currentLanguage(), name);
+  return template === undefined ? textService.t(name, { replace: values }) : filled(template, values);
+}
+
+/** A text with placeholders, split once at its placeholders: `pieces` has one more member than `names`. */
+interface Template {
+  readonly pieces: readonly string[];
+  readonly names: readonly string[];
+}
+
+/** The templates made so far, by language and key; null for a key that is no single text. */
+const templates = new Map<Language, Map<string, Template | null>>();
+
+/**
+ * The template of a key in `language`, else in Ukrainian, made once: the drawings fill the same texts
+ * at every pointer move. Undefined for a key that is a plural set or no text at all, which i18next
+ * resolves.
+ */
+function templateOf(language: Language, name: string): Template | undefined {
+  const cache = templates.get(language) ?? new Map<string, Template | null>();
+  templates.set(language, cache);
+  if (cache.has(name)) return cache.get(name) ?? undefined;
+  const own: unknown = textService.getResource(language, 'translation', name);
+  const text: unknown = own === undefined ? textService.getResource('uk', 'translation', name) : own;
+  const made = typeof text === 'string' ? splitTemplate(text) : null;
+  cache.set(name, made);
+  return made ?? undefined;
+}
+
+function splitTemplate(text: string): Template {
+  const parts = text.split(/\{\{(\w+)\}\}/);
+  return {
+    pieces: parts.filter((_, i) => i % 2 === 0),
+    names: parts.filter((_, i) => i % 2 === 1),
+  };
+}
+
+/** The template with each placeholder given its value; a placeholder without one stays as it is. */
+function filled(template: Template, values: TextValues): string {
+  let text = template.pieces[0] ?? '';
+  template.names.forEach((name, i) => {
+    const value = values[name];
+    text += (value === undefined ? `{{${name}}}` : String(value)) + (template.pieces[i + 1] ?? '');
+  });
+  return text;
 }
 
 /** The help topics of the current language, for the help screen. */

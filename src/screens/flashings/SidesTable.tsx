@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { roundHalfUp } from '../../geometry/rounding';
 import type { Plane } from '../../model/project';
 import { edgeRefOf, type FlashingEdge } from '../../quantities/flashings';
@@ -48,7 +49,12 @@ export function SidesTable({
             <th scope="col" className="number">
               {t('flashings.length')}
             </th>
-            <th scope="col">{t('flashings.flashing')}</th>
+          </tr>
+          <tr>
+            <td />
+            <th scope="col" colSpan={2}>
+              {t('flashings.flashing')}
+            </th>
           </tr>
         </thead>
         <tbody>
@@ -58,44 +64,48 @@ export function SidesTable({
             const kindName = t(`kinds.${edge.kind}`);
             const byDefault = projectFlashing(view.project, defaultOf(view.project, edge.kind));
             const selected = edge.key === selectedKey;
+            const select = () => selectionStore.getState().selectEdge(edge.key);
+            const rowClass = selected ? 'flashings-row-selected' : undefined;
+            // The flashing has a line of its own under its side, so that its whole name shows.
             return (
-              <tr
-                key={edge.key}
-                className={selected ? 'flashings-row-selected' : undefined}
-                onClick={() => selectionStore.getState().selectEdge(edge.key)}
-              >
-                <th scope="row">
-                  <button
-                    type="button"
-                    className="link-button flashings-mark"
-                    style={{ color: kindColours[edge.kind] }}
-                    aria-pressed={selected}
-                    aria-label={t('flashings.edge', { name: label })}
-                    onClick={() => selectionStore.getState().selectEdge(edge.key)}
-                  >
-                    {sideMark(plane, edge)}
-                  </button>
-                </th>
-                <td>{kindText(plane, edge, kindName, cutSide)}</td>
-                <td className="number">{formatLength(roundHalfUp(edge.length), view.units)}</td>
-                <td>
-                  {ref === undefined ? (
-                    (byDefault?.name ?? t('flashings.none'))
-                  ) : (
-                    <FlashingSelect
-                      label={t('flashings.flashingOf', { name: label })}
-                      follow={
-                        byDefault === undefined
-                          ? t('flashings.byKindNone')
-                          : t('flashings.byKind', { name: byDefault.name })
-                      }
-                      value={edge.bound ? edge.flashingId : followDefault}
-                      choices={choices}
-                      onChange={(choice) => assignFlashing(plane.id, ref, choice, view.catalogue)}
-                    />
-                  )}
-                </td>
-              </tr>
+              <Fragment key={edge.key}>
+                <tr className={`flashings-side-row ${rowClass ?? ''}`.trim()} onClick={select}>
+                  <th scope="row">
+                    <button
+                      type="button"
+                      className="link-button flashings-mark"
+                      style={{ color: kindColours[edge.kind] }}
+                      aria-pressed={selected}
+                      aria-label={t('flashings.edge', { name: label })}
+                      onClick={select}
+                    >
+                      {sideMark(plane, edge)}
+                    </button>
+                  </th>
+                  <td>{kindText(plane, edge, kindName, cutSide)}</td>
+                  <td className="number">{formatLength(roundHalfUp(edge.length), view.units)}</td>
+                </tr>
+                <tr className={rowClass} onClick={select}>
+                  <td />
+                  <td colSpan={2}>
+                    {ref === undefined ? (
+                      (byDefault?.name ?? t('flashings.none'))
+                    ) : (
+                      <FlashingSelect
+                        label={t('flashings.flashingOf', { name: label })}
+                        follow={
+                          byDefault === undefined
+                            ? t('flashings.byKindNone')
+                            : t('flashings.byKind', { name: byDefault.name })
+                        }
+                        value={edge.bound ? edge.flashingId : followDefault}
+                        choices={choices}
+                        onChange={(choice) => assignFlashing(plane.id, ref, choice, view.catalogue)}
+                      />
+                    )}
+                  </td>
+                </tr>
+              </Fragment>
             );
           })}
         </tbody>
