@@ -21,7 +21,7 @@ import type { CompanyDetails, Project } from '../model/project';
 import { type AppState, appStore } from './appStore';
 import { fieldLabel } from './fieldLabels';
 import { missingGlyphsNote } from './missingGlyphsNote';
-import { SLICE_MS, yieldToPage } from './pagePauses';
+import { afterPaint, SLICE_MS, yieldToPage } from './pagePauses';
 import { translate } from './texts';
 
 /** The reason of a failure as the user reads it after "The file could not be saved.". */
@@ -97,7 +97,8 @@ export async function saveExport(
     const note = missingGlyphsNote(exportMissingGlyphs(content));
     if (note !== undefined) app.getState().showToast(note, 'notice');
     onProgress({ step: 'writing' });
-    await yieldToPage();
+    // Writing a large PDF holds the page for seconds: "Writing the file…" is shown before it starts.
+    await afterPaint();
     const data = await exportBytes(content, makers);
     const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
     if (result.status === 'saved') {

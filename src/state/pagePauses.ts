@@ -32,3 +32,25 @@ export function yieldToPage(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** The longest wait for a paint, ms: a hidden page paints nothing, and the work must go on. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Comes back once the page has painted what has changed (the frame after the next one has begun), or
+ * after `PAINT_WAIT_MS` when it does not paint: before work that holds the page for long, so that what
+ * the page says about that work is on screen meanwhile. Without frames (outside a browser) it is
+ * `yieldToPage`.
+ */
+export function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return yieldToPage();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
