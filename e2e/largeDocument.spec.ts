@@ -46,8 +46,14 @@ test('the documents step of a project of 1 000 planes answers its user while its
 
   // In the end every section is shown, the last one numbered with the whole document's count, and
   // the box stays off.
+  // Its end is awaited with a small query of the page too: one by role at every try would slow it.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Preview"]:not([aria-busy])') !== null,
+    undefined,
+    { timeout: 120_000, polling: 250 },
+  );
   const preview = page.getByRole('region', { name: 'Preview', exact: true });
-  await expect(preview).not.toHaveAttribute('aria-busy', /.*/, { timeout: 120_000 });
+  await expect(preview).not.toHaveAttribute('aria-busy');
   await expect(preview.getByRole('region')).toHaveCount(sections);
   await expect(
     preview.getByText(`A4 · 297 × 210 mm · part ${sections} of ${sections}`, { exact: true }),

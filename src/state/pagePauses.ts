@@ -7,22 +7,13 @@
 /** Most work done between two pauses in which the page answers its user, ms. */
 export const SLICE_MS = 12;
 
-/** The browser's task scheduler where it offers `yield`: a pause that comes back before other work. */
-interface YieldingScheduler {
-  yield(): Promise<void>;
-}
-
-function isYieldingScheduler(value: unknown): value is YieldingScheduler {
-  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'yield') === 'function';
-}
-
 /**
- * Lets the page handle what waits (input, painting) and comes back at once: `scheduler.yield()` where
- * the browser has it, else a message to itself, which has no timer's delay.
+ * Lets the page handle what waits (input, painting, its other tasks) and comes back: a message to
+ * itself, which has no timer's delay. Not `scheduler.yield()`: its continuation goes before every other
+ * waiting task, so a long run of work paused with it holds back timers, saving and the page's other
+ * work until it ends.
  */
 export function yieldToPage(): Promise<void> {
-  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
-  if (isYieldingScheduler(scheduler)) return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type DocumentSoFar, documentInRuns } from '../../documents/buildersDocument';
 import type { DocumentOptions, QuoteDocument } from '../../documents/documentModel';
@@ -42,20 +42,28 @@ function shownPart(soFar: DocumentSoFar, count: number): QuoteDocument {
 
 /**
  * The document of `project` for the preview, shown a few sections at a time. The first render gets the
- * first `FIRST_SECTIONS` sections; then, between pauses in which the page answers its user, more are
- * built and shown, each step rendered and measured at once and sized so that it takes about
- * `STEP_MS` (building at most `SLICE_MS` of it): a large project's preview fills while the page stays usable, and every section is the
- * one `buildDocument` makes. A new project, result or choice starts again from the first sections.
+ * first `FIRST_SECTIONS` sections, or as many as were shown before a change when they are made within
+ * `SLICE_MS` (a drawing is made once per plane, so after a change that leaves the drawings as they
+ * were, such as prices, the whole preview stays); then, between pauses in which the page answers its
+ * user, more are built and shown, each step rendered and measured at once and sized so that it takes
+ * about `STEP_MS` (building at most `SLICE_MS` of it). A large project's preview fills while the page
+ * stays usable, and every section is the one `buildDocument` makes.
  */
 export function useShownDocument(
   project: Project,
   result: ProjectResult,
   options: DocumentOptions,
 ): ShownDocument {
+  // How many sections were on show when the document last changed; read only to size the next start.
+  const shownBefore = useRef(0);
   const start = useMemo(() => {
     const building = documentInRuns(project, result, options);
-    const soFar = building.buildOn((sections) => sections >= FIRST_SECTIONS);
-    const count = Math.min(FIRST_SECTIONS, soFar.document.sections.length);
+    const until = performance.now() + SLICE_MS;
+    const before = shownBefore.current;
+    const soFar = building.buildOn(
+      (sections) => sections >= FIRST_SECTIONS && (sections >= before || performance.now() >= until),
+    );
+    const count = Math.min(Math.max(FIRST_SECTIONS, before), soFar.document.sections.length);
     const whole = soFar.whole && count === soFar.document.sections.length;
     const first: ShownDocument = {
       document: shownPart(soFar, count),
@@ -98,5 +106,9 @@ export function useShownDocument(
     };
   }, [start]);
 
-  return later?.from === start ? later.shown : start.first;
+  const shown = later?.from === start ? later.shown : start.first;
+  useEffect(() => {
+    shownBefore.current = shown.document.sections.length;
+  }, [shown]);
+  return shown;
 }
