@@ -24,6 +24,26 @@ export function yieldToPage(): Promise<void> {
   });
 }
 
+/** The browser's task scheduler where it offers `yield`. */
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+function isYieldingScheduler(value: unknown): value is YieldingScheduler {
+  return typeof value === 'object' && value !== null && typeof Reflect.get(value, 'yield') === 'function';
+}
+
+/**
+ * A pause in which the page handles its user's input and paints when a frame is due, and which comes
+ * back before the page's other waiting tasks: `scheduler.yield()` where the browser has it, else
+ * `yieldToPage`. Work paused only with it holds those tasks back, so it must also pause with
+ * `yieldToPage` every so often.
+ */
+export function yieldToInput(): Promise<void> {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  return isYieldingScheduler(scheduler) ? scheduler.yield() : yieldToPage();
+}
+
 /** The longest wait for a paint, ms: a hidden page paints nothing, and the work must go on. */
 const PAINT_WAIT_MS = 100;
 

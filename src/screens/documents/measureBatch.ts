@@ -43,21 +43,31 @@ export function flushMeasurings(): void {
   });
 }
 
-/** The elements watched for changes of size, with the section each belongs to and its measuring. */
-const watched = new Map<Element, { readonly owner: object; readonly measuring: Measuring }>();
+/** The elements watched for changes of size, with the section each belongs to, its measuring and size. */
+const watched = new Map<
+  Element,
+  { readonly owner: object; readonly measuring: Measuring; size?: readonly [number, number] }
+>();
 
 let observer: ResizeObserver | undefined;
 
 /**
  * Asks for `owner`'s measuring whenever `element` changes size (all changes seen together are measured
- * together); the returned function stops watching. Without ResizeObserver nothing is watched.
+ * together); the returned function stops watching. The first size reported is the one the section was
+ * measured at as it was rendered (its render asked for that), so only later ones are measured. Without
+ * ResizeObserver nothing is watched.
  */
 export function measureOnResize(element: Element, owner: object, measuring: Measuring): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const watch = watched.get(entry.target);
-      if (watch !== undefined) asked.set(watch.owner, watch.measuring);
+      if (watch === undefined) continue;
+      const { width, height } = entry.contentRect;
+      if (watch.size !== undefined && (watch.size[0] !== width || watch.size[1] !== height)) {
+        asked.set(watch.owner, watch.measuring);
+      }
+      watch.size = [width, height];
     }
     flushMeasurings();
   });

@@ -4,7 +4,7 @@ import { type DocumentSoFar, documentInRuns } from '../../documents/buildersDocu
 import type { DocumentOptions, QuoteDocument } from '../../documents/documentModel';
 import type { Project } from '../../model/project';
 import type { ProjectResult } from '../../quantities/compute';
-import { SLICE_MS, yieldToPage } from '../../state/pagePauses';
+import { SLICE_MS, yieldToInput, yieldToPage } from '../../state/pagePauses';
 import { flushMeasurings } from './measureBatch';
 
 /**
@@ -22,6 +22,13 @@ const FIRST_STEP = 4;
  * on what every step costs whatever it shows (the layout of the whole preview, the list of sections).
  */
 const STEP_MS = 40;
+
+/**
+ * How long the steps may go on with pauses for input alone (`yieldToInput`) before a pause in which
+ * every other waiting task of the page runs too, ms. Pausing for everything after every step costs a
+ * painted frame each time, which doubles the time a large preview takes to fill.
+ */
+const FAIR_PAUSE_MS = 100;
 
 /** A document as the preview shows it while the rest of it is built and shown step by step. */
 export interface ShownDocument {
@@ -80,9 +87,15 @@ export function useShownDocument(
     let { soFar, count } = start;
     let step = FIRST_STEP;
     let stopped = false;
+    let paused = performance.now();
     const showMore = async () => {
       while (!stopped) {
-        await yieldToPage();
+        if (performance.now() - paused >= FAIR_PAUSE_MS) {
+          await yieldToPage();
+          paused = performance.now();
+        } else {
+          await yieldToInput();
+        }
         if (stopped) return;
         const began = performance.now();
         const wanted = count + step;
@@ -95,8 +108,8 @@ export function useShownDocument(
         flushSync(() => setLater({ from: start, shown }));
         flushMeasurings();
         const took = performance.now() - began;
-        if (took < STEP_MS / 2) step *= 2;
-        else if (took > STEP_MS) step = Math.max(1, Math.floor(step / 2));
+        // The next step shows as many sections as fit in `STEP_MS` at this one's pace, at most twice as many.
+        step = Math.max(1, Math.min(2 * step, Math.floor((step * STEP_MS) / Math.max(1, took))));
         if (whole) return;
       }
     };
