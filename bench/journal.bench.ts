@@ -1,13 +1,15 @@
 /**
  * The journal of the open draft, written at every edit: its text after one plane of a 200-plane
  * project changed, made from the texts of the records the new version shares with the last, beside
- * the whole text made afresh as a plain JSON.stringify would. The project is the `wings` sample's
+ * the whole text made afresh as a plain JSON.stringify would, and the fingerprint the journal keeps of
+ * each version sent to the store. The project is the `wings` sample's
  * roofs copied (as distinct records) until it holds 200 planes.
  */
 import type { Project, Roof } from '../src/model/project';
 import { sampleEntry } from '../src/model/sampleProjects';
 import { createJsonWriter } from '../src/model/sharedJson';
 import { withChanges } from '../src/model/withChanges';
+import { textFingerprint } from '../src/state/draftJournal';
 import { bench, benchFigure } from './harness';
 
 const planeTarget = 200;
@@ -55,4 +57,7 @@ bench(
 );
 bench(`draft journal: the whole text made afresh, ${planeTarget} planes (JSON.stringify)`, () =>
   JSON.stringify(version),
+);
+bench(`draft journal: the fingerprint of a version sent to the store, ${planeTarget} planes`, () =>
+  textFingerprint(text),
 );

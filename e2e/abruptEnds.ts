@@ -7,7 +7,8 @@
  *   npx vite build && npx tsx e2e/abruptEnds.ts [trials per way, 20 when not given] [one way only]
  *     [ms between the commit and the end, 0 when not given]
  *
- * Prints a line per way with the edits kept of the trials made, and exits with 1 when one was lost.
+ * Prints a line per way with the edits kept of the trials made (and, before it, what the window showed
+ * in place of each edit lost), and exits with 1 when one was lost.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -156,7 +157,9 @@ async function measure(way: Way, address: string): Promise<number> {
           break;
       }
       await openHeader(page, address);
-      if ((await described(page)) === text) kept += 1;
+      const shown = await described(page);
+      if (shown === text) kept += 1;
+      else console.log(`  lost "${text}": the window showed "${shown}"`);
     }
   } finally {
     running.process.kill('SIGKILL');

@@ -1,7 +1,7 @@
 // The idb wrappers recognise requests by the page's IndexedDB classes, so the fake's classes stand in
 // for them; each test opens its own fresh factory.
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore, IDBTransaction } from 'fake-indexeddb';
 import { wrap } from 'idb';
 import { describe, expect, test, vi } from 'vitest';
 import { databaseName, openBrowserStore, valuesStoreName } from './browserStore';
@@ -71,6 +71,21 @@ describe('openBrowserStore on IndexedDB', () => {
     ]);
     expect(await read).toBe(3);
     expect(await afterRemoval).toBeUndefined();
+  });
+
+  test('a write is sent and committed before set returns, from the text given where there is one', async () => {
+    const factory = new IDBFactory();
+    const store = await openBrowserStore(factory);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const commit = vi.spyOn(IDBTransaction.prototype, 'commit');
+    const written = store.set('draft/a', { title: 'Дах' }, '{"title":"Дах"}');
+    expect(put).toHaveBeenCalledWith('{"title":"Дах"}', 'draft/a');
+    expect(commit).toHaveBeenCalledTimes(1);
+    const removed = store.delete('draft/b');
+    expect(commit).toHaveBeenCalledTimes(2);
+    await Promise.all([written, removed]);
+    vi.restoreAllMocks();
+    expect(await store.get('draft/a')).toEqual({ title: 'Дах' });
   });
 
   test('keys by prefix, every key without one', async () => {

@@ -9,12 +9,14 @@ export const projectExtension = 'tegolan';
 
 /**
  * The value store: "persistent" keeps values between runs, "memory" only for the life of the page.
- * `get` answers nothing (undefined) for a key without a value; failures reach the caller.
+ * `get` answers nothing (undefined) for a key without a value; failures reach the caller. `set` may be
+ * given the value's JSON text where the caller has made it already; a store may take it instead of
+ * making the text again.
  */
 export type PlatformStore = {
   readonly kind: 'persistent' | 'memory';
   get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
+  set(key: string, value: unknown, text?: string): Promise<void>;
   delete(key: string): Promise<void>;
   /** The keys that begin with the prefix (every key when it is not given). */
   keys(prefix?: string): Promise<string[]>;

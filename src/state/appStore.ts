@@ -103,8 +103,11 @@ export interface AppState {
    * (a toast then says so).
    */
   readonly loadDraft: (id: string) => Promise<Project | undefined>;
-  /** Writes a draft and then the drafts list with its summary first; fails when the draft write fails. */
-  readonly saveDraft: (id: string, project: Project) => Promise<void>;
+  /**
+   * Writes a draft (from `text`, its JSON text, where the caller has it) and then the drafts list with
+   * its summary first; fails when the draft write fails. The draft's write leaves before the call returns.
+   */
+  readonly saveDraft: (id: string, project: Project, text?: string) => Promise<void>;
   /** Removes a draft from the list and the store, closing it first when it is the open project. */
   readonly removeDraft: (id: string) => Promise<void>;
   /** Shows a toast and returns it; an equal toast shown before is replaced by it. */
@@ -449,10 +452,10 @@ export function createAppStore(options: AppStoreOptions = {}): StoreApi<AppState
         return undefined;
       },
 
-      saveDraft: async (id, project) => {
+      saveDraft: async (id, project, text) => {
         const platform = get().platform;
         if (platform === undefined || removed.has(id)) return;
-        await platform.store.set(draftKey(id), project);
+        await platform.store.set(draftKey(id), project, text);
         if (removed.has(id)) return;
         const now = Date.now();
         const summary = draftSummary(id, project, draftFigures(project), now);

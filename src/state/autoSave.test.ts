@@ -103,6 +103,19 @@ describe('automatic saving', () => {
     expect(draftWrites()).toBe(3);
   });
 
+  test('a complete edit is handed to the store before its commit returns, with its JSON text', async () => {
+    // A browser killed a moment after the edit keeps only what had left the page by then.
+    const { window } = await autosaving();
+    const set = vi.spyOn(window.platform.store, 'set');
+    edit(window, 'typed');
+    window.projects.getState().commit();
+    expect(set).toHaveBeenCalledTimes(1);
+    const [key, project, text] = set.mock.calls[0] ?? [];
+    expect(key).toBe('draft/d1');
+    expect(project).toMatchObject({ header: { title: 'typed' } });
+    expect(text).toBe(JSON.stringify(project));
+  });
+
   test('complete edits made while a save is under way are saved together once it has ended', async () => {
     const { window, draftWrites, release } = await autosavingWithHeldSave();
     for (const customer of ['А', 'Б', 'В']) {

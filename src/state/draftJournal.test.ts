@@ -4,7 +4,7 @@ import { fixtureProject } from '../model/project.fixture';
 import { createMemoryJournal, type MemoryJournal, type StoreOperation } from '../platform/memoryPlatform';
 import { draftKey } from './appStore';
 import { AUTOSAVE_DELAY } from './autoSave';
-import { createDraftJournal } from './draftJournal';
+import { createDraftJournal, textFingerprint } from './draftJournal';
 import type { GestureState } from './editorStore';
 import { setHeaderText } from './headerOps';
 import { createProjectStore } from './projectStore';
@@ -60,7 +60,11 @@ describe('the journal of the open draft', () => {
     expect(journal.read()).toBeUndefined();
     setHeaderText('title', 'Г', window.projects);
     setHeaderText('title', 'Га', window.projects);
-    expect(journaled(journal)).toEqual({ id, project: window.projects.getState().project });
+    expect(journaled(journal)).toEqual({
+      id,
+      over: [textFingerprint(JSON.stringify(fixtureProject()))],
+      project: window.projects.getState().project,
+    });
     await vi.advanceTimersByTimeAsync(AUTOSAVE_DELAY);
     expect(window.app.getState().savedAt).toBeDefined();
     expect(journal.read()).toBeUndefined();
@@ -165,6 +169,65 @@ describe('recoverJournal', () => {
     expect(next.projects.getState().project?.header.title).toBe('Гараж');
   });
 
+  test('a journal left behind by a version the store has since taken a newer one over is let go', async () => {
+    // A killed browser keeps its local storage as it was some seconds before: the journal of "Гараж",
+    // whose clearing was lost, while the store took "Гараж і навіс" afterwards.
+    const journal = createMemoryJournal();
+    const { window, id } = await editingWindow(journal);
+    setHeaderText('title', 'Гараж', window.projects);
+    const left = journal.read();
+    await window.operations.flushDraft();
+    setHeaderText('title', 'Гараж і навіс', window.projects);
+    await window.operations.flushDraft();
+    if (left === undefined) throw new Error('the journal held the edit');
+    journal.write(left);
+
+    const next = await reopened(window, journal);
+    expect(title(next, id)).toMatchObject({ title: 'Гараж і навіс' });
+    expect(next.app.getState().toasts).toEqual([]);
+    expect(journal.read()).toBeUndefined();
+  });
+
+  test('a change to a draft opened from a text in another order than the program writes is brought back', async () => {
+    const journal = createMemoryJournal();
+    const { window, id } = await editingWindow(journal);
+    const project = fixtureProject();
+    const reordered = { ...project, header: Object.fromEntries(Object.entries(project.header).reverse()) };
+    const texts = {
+      ...Object.fromEntries(window.platform.store.texts),
+      [draftKey(id)]: JSON.stringify(reordered),
+    };
+    const opening = await readyWindow({ texts, journal });
+    opening.operations.startAutosave(() => () => {});
+    expect(await opening.operations.openDraft(id, null)).toBe(true);
+    setHeaderText('title', 'Гараж', opening.projects);
+
+    const next = await reopened(opening, journal);
+    expect(title(next, id)).toMatchObject({ title: 'Гараж' });
+  });
+
+  test('a change made while an older version was being saved is brought back over that version', async () => {
+    let hold: Promise<void> | undefined;
+    const journal = createMemoryJournal();
+    const { window, id } = await editingWindow(journal, (operation, key) => {
+      if (operation === 'set' && key === draftKey('d1')) return hold;
+    });
+    let release = () => {};
+    hold = new Promise((resolve) => {
+      release = resolve;
+    });
+    setHeaderText('title', 'Гараж', window.projects);
+    const saving = window.operations.flushDraft();
+    setHeaderText('title', 'Гараж і навіс', window.projects);
+    release();
+    await saving;
+    expect(title(window, id)).toMatchObject({ title: 'Гараж' });
+
+    const next = await reopened(window, journal);
+    expect(title(next, id)).toMatchObject({ title: 'Гараж і навіс' });
+    expect(journal.read()).toBeUndefined();
+  });
+
   test('a new draft whose every write failed is stored and listed from the journal', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const journal = createMemoryJournal();
@@ -223,7 +286,9 @@ describe('recoverJournal', () => {
 
 describe('a project too large for the journal', () => {
   test('is said once, and the journal never holds an older version in its place', async () => {
-    const small = createMemoryJournal(JSON.stringify({ id: 'd1', project: fixtureProject() }).length + 5);
+    const project = fixtureProject();
+    const over = [textFingerprint(JSON.stringify(project))];
+    const small = createMemoryJournal(JSON.stringify({ id: 'd1', over, project }).length + 5);
     const { window } = await editingWindow(small);
     setHeaderText('title', 'Гараж', window.projects);
     expect(small.read()).toBeDefined();

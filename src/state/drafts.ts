@@ -2,9 +2,9 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Project } from '../model/project';
 import { sampleEntry, sampleList } from '../model/sampleProjects';
 import { withChanges } from '../model/withChanges';
-import { type AppState, appStore, readStoredProject, storeKeys } from './appStore';
+import { type AppState, appStore, draftKey, readStoredProject, storeKeys } from './appStore';
 import { createAutosave, type HiddenSignal, windowHidden } from './autoSave';
-import { createDraftJournal } from './draftJournal';
+import { createDraftJournal, type JournalEntry } from './draftJournal';
 import { draftName } from './draftSummary';
 import { type FieldHistory, runMenuCommand, windowFieldHistory } from './menuCommands';
 import { newId } from './newId';
@@ -104,7 +104,7 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
     if (draftId === undefined || project === undefined) return true;
     const isOpen = () => projects.getState().draftId === draftId;
     try {
-      await app.getState().saveDraft(draftId, project);
+      await app.getState().saveDraft(draftId, project, journal.saving(draftId, project));
     } catch (error) {
       console.error('The draft could not be saved', error);
       autosave.failed(draftId);
@@ -148,6 +148,21 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       app.getState().showToast(translate('projects.journalTooLarge', { name }), 'info');
     },
   );
+
+  // Whether the store holds a newer version of the journal's draft than the journal: it is none of
+  // those the journal was written over. A version sent to the store is known by its text as stored, one
+  // opened from it by its text as read (`stored`), so both are looked for.
+  const storeTookNewer = async (entry: JournalEntry, stored: Project): Promise<boolean> => {
+    const platform = app.getState().platform;
+    if (platform === undefined) return false;
+    try {
+      const text: string | undefined = JSON.stringify(await platform.store.get(draftKey(entry.id)));
+      return text !== undefined && journal.outdated(entry, [text, JSON.stringify(stored)]);
+    } catch {
+      // Unreadable: the version brought back is stored over it, as for a draft that is not stored.
+      return false;
+    }
+  };
 
   const newDraftId = () => {
     const { drafts } = app.getState();
@@ -292,7 +307,10 @@ export function createProjectOperations(options: ProjectOperationsOptions = {}):
       }
       const project = read.value;
       const stored = await app.getState().loadDraft(entry.id);
-      if (stored !== undefined && JSON.stringify(stored) === JSON.stringify(project)) {
+      if (
+        stored !== undefined &&
+        (JSON.stringify(stored) === JSON.stringify(project) || (await storeTookNewer(entry, stored)))
+      ) {
         journal.clear();
         return;
       }

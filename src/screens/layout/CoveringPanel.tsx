@@ -75,6 +75,8 @@ export const CoveringPanel = memo(function CoveringPanel(props: {
         <p className="layout-problem">{t('layout.noCovering')}</p>
       ) : (
         <p className="note">
+          {/* The whole name, which the drop-down may cut on a narrow column. */}
+          <span className="layout-product-line layout-product-name">{product.name}</span>
           {productLines(product, limits, units.format).map((line) => (
             <span key={line} className="layout-product-line">
               {line}
