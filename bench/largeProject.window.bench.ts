@@ -13,6 +13,7 @@ import { computeProject } from '../src/quantities/compute.ts';
 import { inFreshContexts } from './browserSession.ts';
 import { benchSamples } from './harness.ts';
 import { largestFiles } from './largestFiles.ts';
+import { armClick, keptTime } from './pageTiming.ts';
 
 /** What one step measured: its time and the longest task within it, ms. */
 interface StepTimes {
@@ -28,28 +29,6 @@ async function watchTasks(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-/**
- * Records, inside the page, the time from the next click to the frame after the preview's first
- * section is in the document: how soon the first pages are shown.
- */
-async function armFirstSection(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.addEventListener(
-      'click',
-      (event) => {
-        const at = event.timeStamp;
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('.doc-part') === null) return;
-          observer.disconnect();
-          requestAnimationFrame(() => Reflect.set(window, '__firstSection', performance.now() - at));
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { capture: true, once: true },
-    );
   });
 }
 
@@ -103,7 +82,8 @@ function largeProjectSteps() {
       await page.waitForURL(/#header$/, { timeout: 120_000 });
       await watchTasks(page);
       const savePdf = page.locator('.documents-side button', { hasText: 'Save the project PDF' });
-      await armFirstSection(page);
+      // From the click on the step to the second frame after its first section is in the document.
+      await armClick(page, '.doc-part');
       const documents = await timed(page, async () => {
         await page.getByRole('link', { name: 'Documents', exact: true }).click();
         await page.waitForFunction(
@@ -131,7 +111,7 @@ function largeProjectSteps() {
           { timeout: 180_000, polling: 100 },
         );
       });
-      const firstSection = Number(await page.evaluate(() => Reflect.get(window, '__firstSection')));
+      const firstSection = await keptTime(page);
       found = { documents, firstSection, pdf };
       return 0;
     });
