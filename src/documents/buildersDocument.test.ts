@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { sampleList } from '../model/sampleProjects';
 import { computeProject } from '../quantities/compute';
-import { buildDocument, buildDocumentInSteps, type DrawingsDone } from './buildersDocument';
+import { buildDocument, buildDocumentInSteps, type DrawingsDone, documentInRuns } from './buildersDocument';
 import { documentProject } from './document.fixture';
 import { type DocumentOptions, type DocumentParts, documentLanguages } from './documentModel';
 
@@ -48,6 +48,38 @@ describe('buildDocument', () => {
       { done: 0, count: 2 },
       { done: 1, count: 2 },
     ]);
+  });
+
+  test('in runs: the sections before the drawings first, then as many drawings as asked, the same document at the end', () => {
+    const building = documentInRuns(project, result, options());
+    expect(building.sectionCount).toBe(5);
+    const asked: number[] = [];
+    const first = building.buildOn((sections) => {
+      asked.push(sections);
+      return true;
+    });
+    expect(asked).toEqual([3]);
+    expect(first.whole).toBe(false);
+    expect(first.document.sections.map((s) => s.id)).toEqual(['cover', 'spec', 'cutList']);
+    const second = building.buildOn(() => true);
+    expect(second.document.sections.map((s) => s.id)).toEqual(['cover', 'spec', 'cutList', 'drawing:p1']);
+    expect(second.document.sections[0]).toBe(first.document.sections[0]);
+    const last = building.buildOn(() => false);
+    expect(last.whole).toBe(true);
+    expect(last.document).toEqual(buildDocument(project, result, options()));
+    expect(building.buildOn(() => true)).toBe(last);
+    expect(documentInRuns(project, result, options({ parts: { ...none, spec: true } })).sectionCount).toBe(1);
+  });
+
+  test('makes the drawing of a computed plane once for the same choices, and anew for another paper', () => {
+    const [a4] = buildDocument(project, result, options({ parts: { ...none, drawings: true } })).sections;
+    const again = buildDocument(project, result, options()).sections[3];
+    const a3 = buildDocument(project, result, options({ size: 'A3' })).sections[3];
+    const recomputed = buildDocument(project, computeProject(project), options()).sections[3];
+    expect(again).toBe(a4);
+    expect(a3).not.toBe(a4);
+    expect(recomputed).not.toBe(a4);
+    expect(recomputed).toEqual(a4);
   });
 
   test('draws planes without a covering too', () => {

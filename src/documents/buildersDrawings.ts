@@ -154,3 +154,51 @@ export function drawingSection(
     blocks,
   };
 }
+
+/** A drawing section kept with what it was made from besides its plane. */
+interface KeptDrawing {
+  readonly header: Project['header'];
+  readonly flashings: Project['flashings'];
+  readonly size: DocumentOptions['size'];
+  readonly units: DocumentOptions['units'];
+  readonly waste: DocumentOptions['waste'];
+  readonly texts: DocumentTexts;
+  readonly section: DocumentSection;
+}
+
+/** How many drawing sections are kept per plane: one for each paper of the preview and the files. */
+const KEPT_DRAWINGS = 2;
+
+/** The drawing sections made of each computed plane, newest first. */
+const keptDrawings = new WeakMap<PlaneResult, readonly KeptDrawing[]>();
+
+/**
+ * `drawingSection`, made once for a computed plane and the same header, flashings, paper, units, waste
+ * choice and language (all compared by identity or value): the preview, the PDF and the next preview
+ * of an unchanged project share the drawing instead of drawing the plane each time. The project and
+ * its result are immutable versions, so a kept section never goes stale; it goes with its plane.
+ */
+export function keptDrawingSection(
+  project: Project,
+  planeResult: PlaneResult,
+  options: DocumentOptions,
+  texts: DocumentTexts,
+): DocumentSection {
+  const { header, flashings } = project;
+  const { size, units, waste } = options;
+  const kept = keptDrawings.get(planeResult) ?? [];
+  const found = kept.find(
+    (entry) =>
+      entry.header === header &&
+      entry.flashings === flashings &&
+      entry.size === size &&
+      entry.units === units &&
+      entry.waste === waste &&
+      entry.texts === texts,
+  );
+  if (found !== undefined) return found.section;
+  const section = drawingSection(project, planeResult, options, texts);
+  const entry = { header, flashings, size, units, waste, texts, section };
+  keptDrawings.set(planeResult, [entry, ...kept].slice(0, KEPT_DRAWINGS));
+  return section;
+}

@@ -21,6 +21,7 @@ import type { CompanyDetails, Project } from '../model/project';
 import { type AppState, appStore } from './appStore';
 import { fieldLabel } from './fieldLabels';
 import { missingGlyphsNote } from './missingGlyphsNote';
+import { afterPaint, SLICE_MS, yieldToPage } from './pagePauses';
 import { translate } from './texts';
 
 /** The reason of a failure as the user reads it after "The file could not be saved.". */
@@ -39,29 +40,14 @@ function reportFailure(app: StoreApi<AppState>, reason: string): void {
 export type ExportProgress =
   { readonly step: 'drawings'; readonly done: number; readonly count: number } | { readonly step: 'writing' };
 
-/** Most work done between two pauses of an export in which the page answers its user, ms. */
-const sliceMs = 12;
-
-/** Lets the page handle what waits (input, painting) and comes back at once, without a timer's delay. */
-function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 /**
- * The pauses of an export: once `sliceMs` of work has passed since the page last answered, the progress
+ * The pauses of an export: once `SLICE_MS` of work has passed since the page last answered, the progress
  * is told and the page answers before the work goes on.
  */
 function pacedProgress(onProgress: (progress: ExportProgress) => void) {
   let since = performance.now();
   return async (progress: ExportProgress): Promise<void> => {
-    if (performance.now() - since < sliceMs) return;
+    if (performance.now() - since < SLICE_MS) return;
     onProgress(progress);
     await yieldToPage();
     since = performance.now();
@@ -111,7 +97,8 @@ export async function saveExport(
     const note = missingGlyphsNote(exportMissingGlyphs(content));
     if (note !== undefined) app.getState().showToast(note, 'notice');
     onProgress({ step: 'writing' });
-    await yieldToPage();
+    // Writing a large PDF holds the page for seconds: "Writing the file…" is shown before it starts.
+    await afterPaint();
     const data = await exportBytes(content, makers);
     const result = await platform.files.saveFile({ filename: file.name, data, mime: file.mediaType });
     if (result.status === 'saved') {

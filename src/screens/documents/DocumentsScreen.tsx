@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { buildDocument } from '../../documents/buildersDocument';
 import { specSheet } from '../../documents/buildersSpecification';
 import type { DocumentParts, DocumentSection } from '../../documents/documentModel';
 import { exportFileName } from '../../documents/fileNames';
@@ -30,6 +29,7 @@ import { CheckField } from '../controls/CheckField';
 import { useTexts } from '../controls/useTexts';
 import { isPrintKey } from './printKey';
 import { SectionPreview } from './SectionPreview';
+import { useShownDocument } from './useShownDocument';
 import './documents.css';
 import './print.css';
 
@@ -84,7 +84,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
   const company = companyOn && companyExists ? seller : undefined;
   const separateA3 = a3 && parts.drawings;
   const blockedCount = result.checks.filter((finding) => finding.severity === 'block').length;
-  const validPlanes = result.planes.filter((plane) => plane.invalid !== true);
+  const validPlanes = useMemo(() => result.planes.filter((plane) => plane.invalid !== true), [result]);
 
   const catalogue = useStore(appStore, (state) => state.catalog);
   const coverings = project.coverings;
@@ -104,12 +104,16 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
     }),
     [lang, units, prices, waste, company, parts, a3, variantChoices],
   );
-  const preview = useMemo(
-    () => buildDocument(project, result, { ...choice.options, parts: choice.parts, size: 'A4' }),
-    [project, result, choice],
+  const previewOptions = useMemo(
+    () => ({ ...choice.options, parts: choice.parts, size: 'A4' as const }),
+    [choice],
   );
+  const { document: preview, sectionCount, whole } = useShownDocument(project, result, previewOptions);
   const exports = useMemo(() => projectExports(project, result, choice), [project, result, choice]);
-  const exportOf = (id: ExportId): ProjectExport | undefined => exports.find((file) => file.id === id);
+  const exportOf = useCallback(
+    (id: ExportId): ProjectExport | undefined => exports.find((file) => file.id === id),
+    [exports],
+  );
 
   const runner = useMemo(() => {
     const makers: ExportMakers = {
@@ -135,11 +139,41 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
       </span>
     ) : null;
   // The press's own time goes with it: one made while a file was being made is not run after it.
-  const save = (id: ExportId, event: { readonly timeStamp: number }) => {
-    const file = exportOf(id);
-    if (file === undefined) return;
-    void runner.run(file, { project, ...(company === undefined ? {} : { company }) }, event.timeStamp);
-  };
+  const save = useCallback(
+    (id: ExportId, event: { readonly timeStamp: number }) => {
+      const file = exportOf(id);
+      if (file === undefined) return;
+      void runner.run(file, { project, ...(company === undefined ? {} : { company }) }, event.timeStamp);
+    },
+    [exportOf, runner, project, company],
+  );
+
+  // A large project has a button for each of its planes here: they are made again only when what
+  // they show or do changes, not at every step of a preview that is filling.
+  const pngCard = useMemo(
+    () =>
+      validPlanes.length === 0 ? null : (
+        <section className="card" aria-labelledby="documents-png">
+          <h2 id="documents-png">{t('documents.png')}</h2>
+          <ul className="documents-png">
+            {validPlanes.map(({ plane }) => (
+              <li key={plane.id}>
+                <span>{plane.name}</span>
+                <Button
+                  variant="quiet"
+                  disabled={locked}
+                  aria-label={t('documents.pngOf', { name: plane.name })}
+                  onClick={(event) => save(`png:${plane.id}`, event)}
+                >
+                  PNG
+                </Button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      ),
+    [validPlanes, locked, save, t],
+  );
 
   // Printing goes through the print stylesheet, which prints the preview's pages alone; Ctrl/Cmd+P on
   // this step prints them too, instead of the screen around them.
@@ -157,22 +191,30 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
     return () => window.removeEventListener('keydown', onKey);
   }, [print]);
 
-  const pageLabels = useMemo(() => {
-    const count = preview.sections.length;
-    return preview.sections.map((section, i) => {
+  // The label of every section's pages is made once, so that a section shown before the rest of the
+  // document stays as it is while the later sections come.
+  const pageLabel = useMemo(() => {
+    const made = new Map<string, (page: number, pages: number) => string>();
+    return (i: number, orientation: DocumentSection['orientation']) => {
+      const key = `${i}:${orientation}`;
+      const known = made.get(key);
+      if (known !== undefined) return known;
       const paper =
-        section.orientation === 'portrait'
+        orientation === 'portrait'
           ? t('documents.paper.A4')
           : t(separateA3 ? 'documents.paper.A3l' : 'documents.paper.A4l');
       const n = i + 1;
-      return (page: number, pages: number) =>
+      const count = sectionCount;
+      const label = (page: number, pages: number) =>
         `${paper} · ${
           pages === 1
             ? t('documents.partOf', { n, count })
             : t('documents.partPage', { n, count, page, pages })
         }`;
-    });
-  }, [preview, separateA3, t]);
+      made.set(key, label);
+      return label;
+    };
+  }, [sectionCount, separateA3, t]);
 
   const previewArea = useRef<HTMLElement>(null);
   const sectionElements = useRef(new Map<string, HTMLElement>());
@@ -271,6 +313,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           // biome-ignore lint/a11y/noNoninteractiveTabindex: the preview scrolls, and a keyboard user scrolls it
           tabIndex={0}
           aria-label={t('documents.preview')}
+          aria-busy={whole ? undefined : true}
         >
           {preview.sections.length === 0 ? (
             <p className="note">{t('documents.nothing')}</p>
@@ -292,7 +335,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
                     section={section}
                     position={i + 1}
                     footer={preview.footer}
-                    pageLabel={pageLabels[i] ?? (() => '')}
+                    pageLabel={pageLabel(i, section.orientation)}
                     availableWidth={availableWidth}
                   />
                 </section>
@@ -358,26 +401,7 @@ function DocumentsView({ project, result, settings, platform }: ViewProps) {
           <Button onClick={() => void saveSupportFile()}>{t('documents.supportFile')}</Button>
           <p className="note">{t('documents.supportNote')}</p>
         </section>
-        {validPlanes.length === 0 ? null : (
-          <section className="card" aria-labelledby="documents-png">
-            <h2 id="documents-png">{t('documents.png')}</h2>
-            <ul className="documents-png">
-              {validPlanes.map(({ plane }) => (
-                <li key={plane.id}>
-                  <span>{plane.name}</span>
-                  <Button
-                    variant="quiet"
-                    disabled={locked}
-                    aria-label={t('documents.pngOf', { name: plane.name })}
-                    onClick={(event) => save(`png:${plane.id}`, event)}
-                  >
-                    PNG
-                  </Button>
-                </li>
-              ))}
-            </ul>
-          </section>
-        )}
+        {pngCard}
       </aside>
     </div>
   );

@@ -10,6 +10,7 @@ import {
   sheetMinHeight,
   sheetScale,
 } from '../../documents/previewPages';
+import { askMeasuring, forgetMeasuring, measureOnResize } from './measureBatch';
 import { measurePieces } from './measurePieces';
 import { Band, type BandProps, PageFoot, PreviewBlock } from './PreviewBlock';
 
@@ -26,7 +27,8 @@ export interface SectionPreviewProps {
 
 /**
  * One section of a document as sheets of paper: its blocks laid out at the paper's full width, measured
- * after every render and whenever their size changes, and broken into pages by bands before the pieces
+ * after every render and whenever their size changes (together with every other section asking, see
+ * `measureBatch`), and broken into pages by bands before the pieces
  * that start a page; the whole sheet is scaled to the width there is.
  */
 export const SectionPreview = memo(function SectionPreview({
@@ -45,26 +47,31 @@ export const SectionPreview = memo(function SectionPreview({
   const page = previewPages[orientation];
   const scale = sheetScale(orientation, availableWidth);
 
-  const measure = useCallback(() => {
+  // Reading and writing are apart, so that all sections read before any writes (`measureBatch`).
+  const measuring = useCallback((): (() => void) => {
     const paper = sheet.current;
     const shown = frame.current;
-    if (paper === null || shown === null) return;
+    if (paper === null || shown === null) return () => undefined;
     const measured = pageBreaks(measurePieces(paper, marks), pageContentHeight(orientation), 0, BAND_EXTRA);
-    setSettling((state) => afterMeasuring(state, section, measured));
-    shown.style.height = `${paper.offsetHeight * scale}px`;
+    const height = `${paper.offsetHeight * scale}px`;
+    return () => {
+      setSettling((state) => afterMeasuring(state, section, measured));
+      if (shown.style.height !== height) shown.style.height = height;
+    };
   }, [marks, orientation, section, scale]);
 
+  // The section itself stands for its measuring in the batch: one measuring of it is enough.
+  const owner = useRef({}).current;
   useLayoutEffect(() => {
-    measure();
+    askMeasuring(owner, measuring);
   });
+  useLayoutEffect(() => () => forgetMeasuring(owner), [owner]);
 
   useLayoutEffect(() => {
     const inner = content.current;
-    if (inner === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, [measure]);
+    if (inner === null) return;
+    return measureOnResize(inner, owner, measuring);
+  }, [measuring, owner]);
 
   const { breaks } = settling;
   const pages = breaks.length + 1;
