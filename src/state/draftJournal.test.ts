@@ -48,6 +48,27 @@ async function reopened(earlier: TestWindow, journal: MemoryJournal): Promise<Te
   return window;
 }
 
+/**
+ * A window whose title is edited to "Гараж", saved, and edited again to "Гараж і навіс" while that save
+ * is held; the save is then let through.
+ */
+async function editedDuringSave(journal: MemoryJournal) {
+  let hold: Promise<void> | undefined;
+  const opened = await editingWindow(journal, (operation, key) => {
+    if (operation === 'set' && key === draftKey('d1')) return hold;
+  });
+  let release = () => {};
+  hold = new Promise((resolve) => {
+    release = resolve;
+  });
+  setHeaderText('title', 'Гараж', opened.window.projects);
+  const saving = opened.window.operations.flushDraft();
+  setHeaderText('title', 'Гараж і навіс', opened.window.projects);
+  release();
+  await saving;
+  return opened;
+}
+
 const title = (window: TestWindow, id: string) => {
   const stored = window.stored(draftKey(id));
   return typeof stored === 'object' && stored !== null && 'header' in stored ? stored.header : undefined;
@@ -72,19 +93,7 @@ describe('the journal of the open draft', () => {
 
   test('keeps a change made while the save of an older version is under way', async () => {
     const journal = createMemoryJournal();
-    let hold: Promise<void> | undefined;
-    const { window } = await editingWindow(journal, (operation, key) => {
-      if (operation === 'set' && key === draftKey('d1')) return hold;
-    });
-    let release = () => {};
-    hold = new Promise((resolve) => {
-      release = resolve;
-    });
-    setHeaderText('title', 'Гараж', window.projects);
-    const saving = window.operations.flushDraft();
-    setHeaderText('title', 'Гараж і навіс', window.projects);
-    release();
-    await saving;
+    const { window } = await editedDuringSave(journal);
     expect(journaled(journal)?.project).toEqual(window.projects.getState().project);
   });
 
@@ -207,20 +216,8 @@ describe('recoverJournal', () => {
   });
 
   test('a change made while an older version was being saved is brought back over that version', async () => {
-    let hold: Promise<void> | undefined;
     const journal = createMemoryJournal();
-    const { window, id } = await editingWindow(journal, (operation, key) => {
-      if (operation === 'set' && key === draftKey('d1')) return hold;
-    });
-    let release = () => {};
-    hold = new Promise((resolve) => {
-      release = resolve;
-    });
-    setHeaderText('title', 'Гараж', window.projects);
-    const saving = window.operations.flushDraft();
-    setHeaderText('title', 'Гараж і навіс', window.projects);
-    release();
-    await saving;
+    const { window, id } = await editedDuringSave(journal);
     expect(title(window, id)).toMatchObject({ title: 'Гараж' });
 
     const next = await reopened(window, journal);

@@ -69,7 +69,10 @@ export function SidesTable({
             // The flashing has a line of its own under its side, so that its whole name shows.
             return (
               <Fragment key={edge.key}>
-                <tr className={`flashings-side-row ${rowClass ?? ''}`.trim()} onClick={select}>
+                <tr
+                  className={selected ? 'flashings-side-row flashings-row-selected' : 'flashings-side-row'}
+                  onClick={select}
+                >
                   <th scope="row">
                     <button
                       type="button"
